@@ -1,0 +1,2 @@
+/** The app-wide translation service: current and default language, texts loaded once per language. */
+export class TranslateService {}

@@ -1,0 +1,67 @@
+// Every host, key and id the app is configured with. Each value comes from the Vite environment
+// (VITE_*) and falls back to the development value that points at the local stand-in back ends.
+// No other file holds such a value.
+
+export type PlatformKind = "android" | "ios" | "browser"
+
+const env: Record<string, string | undefined> = (import.meta as { env?: Record<string, string> }).env ?? {}
+
+function read(name: string, fallback: string): string {
+  const value = env[name]
+  return value === undefined || value === "" ? fallback : value
+}
+
+function platformKind(value: string): PlatformKind {
+  return value === "ios" || value === "browser" ? value : "android"
+}
+
+export interface Settings {
+  /** Main host: the main back end, the newer back end and the media list scripts live under it. */
+  mainHost: string
+  residentHost: string
+  shnHost: string
+  gameHost: string
+  shopHost: string
+  shopOrderHost: string
+  topupHost: string
+  testHost: string
+  facebookPage: string
+  youtubePage: string
+  appLink: string
+  /** Pass phrase of the request envelope, shared with the back ends (44 characters, Base64 form). */
+  passPhrase: string
+  /** Shop product token sent as header `token` to the shop server. */
+  shopProductToken: string
+  analyticsId: string
+  mapsKey: string
+  storeId: string
+  /** The phone kind a laptop run emulates. */
+  platform: PlatformKind
+  /** Outside apps reported as installed in a browser run (comma-separated package ids or URL schemes). */
+  installedApps: string
+}
+
+export function loadSettings(): Settings {
+  return {
+    mainHost: read("VITE_MAIN_HOST", "/sv/main/"),
+    residentHost: read("VITE_RESIDENT_HOST", "/sv/resident/"),
+    shnHost: read("VITE_SHN_HOST", "/sv/shn/"),
+    gameHost: read("VITE_GAME_HOST", "/sv/game/"),
+    shopHost: read("VITE_SHOP_HOST", "/sv/shop/"),
+    shopOrderHost: read("VITE_SHOP_ORDER_HOST", "/sv/shop-order/"),
+    topupHost: read("VITE_TOPUP_HOST", "/sv/topup/"),
+    testHost: read("VITE_TEST_HOST", "/sv/test/"),
+    facebookPage: read("VITE_FACEBOOK_PAGE", "https://social.example/vaza.app"),
+    youtubePage: read("VITE_YOUTUBE_PAGE", "https://video.example/vaza.app"),
+    appLink: read("VITE_APP_LINK", "https://apps.example/vaza.app"),
+    passPhrase: read("VITE_PASS_PHRASE", "Uw/cWOe+GlsKSjDunenFFCSuzF9+uhv4iVVIZB7Z4Yg="),
+    shopProductToken: read("VITE_SHOP_PRODUCT_TOKEN", "1469f0191e309205fef53d73928e9e7a"),
+    analyticsId: read("VITE_ANALYTICS_ID", "UA-000000-1"),
+    mapsKey: read("VITE_MAPS_KEY", ""),
+    storeId: read("VITE_STORE_ID", "sg.vaza.app"),
+    platform: platformKind(read("VITE_PLATFORM", "android")),
+    installedApps: read("VITE_INSTALLED_APPS", ""),
+  }
+}
+
+export const settings: Settings = loadSettings()
