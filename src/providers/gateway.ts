@@ -1,4 +1,176 @@
+import type { HttpRequest } from "../platform/device/http"
+import { encryptEnvelope } from "./envelope"
 import { Messages } from "./messages"
 
-/** The request operations and the request envelope. */
-export class Gateway extends Messages {}
+/** What `postData_error` and `postData_Authorization` settle with when a request fails. */
+export interface RequestFailure {
+  /** HTTP status of the reply; 0 when no reply came (no network, refused, time-out). */
+  status: number
+  /** The reply body read as JSON, else its text; the empty text when no reply came. */
+  error: any
+}
+
+type Outcome = { ok: true; reply: any } | { ok: false; failure: RequestFailure }
+
+const FAILED = -1
+const SESSION_EXPIRED_TEXT = "Session has expired login again"
+
+/**
+ * The request operations. They never reject and always settle: with the reply (a 2xx JSON body, or the
+ * empty text for a 2xx empty body) or with their failure value. Callers add tokens to the body, raise and
+ * clear the spinner, and test the reply's own status fields.
+ */
+export class Gateway extends Messages {
+  /** Time-outs of the whole exchange, in ms. */
+  protected readonly timeouts = { post: 150_000, get: 30_000 }
+
+  async post(url: string, data?: unknown): Promise<any> {
+    const outcome = await this.send("POST", url, this.timeouts.post, data)
+    return outcome.ok ? outcome.reply : FAILED
+  }
+
+  /** Like `post`, and turns the main back end's session errors into a large warning. */
+  async postData(url: string, data?: unknown): Promise<any> {
+    const outcome = await this.send("POST", url, this.timeouts.post, data)
+    if (outcome.ok) return outcome.reply
+    const body = outcome.failure.error
+    switch (messageOf(body)) {
+      case "TOKEN_EXPIRED":
+        this.deps.events.publish("user:logout")
+        this.toast(2, SESSION_EXPIRED_TEXT)
+        break
+      case "BLOCKED":
+        this.toast(2, textOf(body.data))
+        this.deps.events.publish("user:logout")
+        break
+      case "DIZOZ_EXPIRED":
+        this.deps.events.publish("logout:flexm")
+        this.toast(2, SESSION_EXPIRED_TEXT)
+        break
+    }
+    return FAILED
+  }
+
+  /** Settles with the reply or a `RequestFailure`; shows nothing, the caller decides. */
+  async postData_error(url: string, data?: unknown): Promise<any> {
+    const outcome = await this.send("POST", url, this.timeouts.post, data)
+    if (outcome.ok) return outcome.reply
+    const message = messageOf(outcome.failure.error)
+    if (message === "TOKEN_EXPIRED" || message === "BLOCKED") this.deps.events.publish("user:logout")
+    return outcome.failure
+  }
+
+  /** The eKYC screens' name for `postData_error`. */
+  postData_Authorization(url: string, data?: unknown): Promise<any> {
+    return this.postData_error(url, data)
+  }
+
+  async getData(url: string): Promise<any> {
+    const outcome = await this.send("GET", url, this.timeouts.get)
+    return outcome.ok ? outcome.reply : FAILED
+  }
+
+  async getDataUseCustomToken(url: string, token: string): Promise<any> {
+    const outcome = await this.send("GET", url, this.timeouts.get, undefined, { token })
+    return outcome.ok ? outcome.reply : FAILED
+  }
+
+  /** `array.headers` go as headers, the fields of `array.params` as the query string. */
+  async getDataUseCustomTokenReqData(
+    url: string,
+    array: { headers?: Record<string, unknown>; params?: Record<string, unknown> },
+  ): Promise<any> {
+    const query = new URLSearchParams()
+    for (const [name, value] of Object.entries(array.params ?? {})) {
+      if (value === undefined || value === null) continue
+      for (const item of Array.isArray(value) ? value : [value]) query.append(name, String(item))
+    }
+    const search = query.toString()
+    const address = search === "" ? url : `${url}${url.includes("?") ? "&" : "?"}${search}`
+    const outcome = await this.send("GET", address, this.timeouts.get, undefined, headerTexts(array.headers))
+    return outcome.ok ? outcome.reply : FAILED
+  }
+
+  /** The shop server's POST: the caller's headers (the product token) and the fixed JSON headers. */
+  async getDataCustomTokenPost(
+    url: string,
+    params: unknown,
+    headertkn?: Record<string, unknown>,
+  ): Promise<any> {
+    const headers = {
+      ...headerTexts(headertkn),
+      "Content-Type": "application/json",
+      Accept: "application/json",
+      responseType: "text",
+    }
+    const outcome = await this.send("POST", url, this.timeouts.get, params, headers)
+    return outcome.ok ? outcome.reply : FAILED
+  }
+
+  /** Ends the stored session: the next start opens the language page. Memory fields stay as they are. */
+  async logout(): Promise<void> {
+    this.toast(0, "Please login again")
+    this.ISLOGGEDIN = false
+    const storage = this.deps.device.storage
+    await Promise.all([
+      storage.setItem("user", { token: "", set: "0" }),
+      storage.setItem("refresh_token", ""),
+    ]).catch(() => console.warn("logout: the stored session could not be cleared"))
+  }
+
+  /** Puts the request envelope of `record` into `encryptedData`; `_url` only says where it will go. */
+  Encrypt_API(_url: string, record: unknown): void {
+    this.encryptedData = encryptEnvelope(this.deps.settings.passPhrase, JSON.stringify(record))
+  }
+
+  private async send(
+    method: HttpRequest["method"],
+    url: string,
+    timeoutMs: number,
+    data?: unknown,
+    headers: Record<string, string> = {},
+  ): Promise<Outcome> {
+    const noReply: Outcome = { ok: false, failure: { status: 0, error: "" } }
+    let body: string | undefined
+    try {
+      body = data === undefined || data === null ? undefined : JSON.stringify(data)
+    } catch {
+      return noReply
+    }
+    const request: HttpRequest = { method, url, timeoutMs, headers }
+    if (body !== undefined) {
+      request.body = body
+      request.headers = { "Content-Type": "application/json", ...headers }
+    }
+    const result = await this.deps.device.http.request(request).catch(() => null)
+    if (!result || result.kind === "failed") return noReply
+    const parsed = readJson(result.text)
+    if (result.status >= 200 && result.status < 300 && parsed.json) return { ok: true, reply: parsed.value }
+    return { ok: false, failure: { status: result.status, error: parsed.json ? parsed.value : result.text } }
+  }
+}
+
+function readJson(text: string): { json: true; value: any } | { json: false } {
+  if (text.trim() === "") return { json: true, value: "" }
+  try {
+    return { json: true, value: JSON.parse(text) }
+  } catch {
+    return { json: false }
+  }
+}
+
+function messageOf(body: unknown): unknown {
+  return typeof body === "object" && body !== null ? (body as { message?: unknown }).message : undefined
+}
+
+function textOf(value: unknown): string {
+  return typeof value === "string" || typeof value === "number" ? String(value) : ""
+}
+
+function headerTexts(headers: Record<string, unknown> | undefined): Record<string, string> {
+  const texts: Record<string, string> = {}
+  for (const [name, value] of Object.entries(headers ?? {})) {
+    if (value !== undefined && value !== null) texts[name] = String(value)
+  }
+  return texts
+}

@@ -10,8 +10,7 @@ export interface HttpRequest {
 
 /** What came back: a reply (any status) with its body text, or no reply at all. */
 export type HttpResult =
-  | { kind: "reply"; status: number; text: string }
-  | { kind: "failed"; reason: "network" | "timeout" }
+  { kind: "reply"; status: number; text: string } | { kind: "failed"; reason: "network" | "timeout" }
 
 export interface HttpClient {
   /** Never rejects. */

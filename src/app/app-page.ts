@@ -1,0 +1,42 @@
+import type { DeviceFacilities } from "../platform/device/facilities"
+import type { Events } from "../platform/screen/events"
+import type { Overlays } from "../platform/screen/overlays"
+import { Page, type PageContext } from "../platform/screen/page"
+import type { Platform } from "../platform/screen/platform"
+import type { ApiProvider } from "../providers/api"
+import type { TranslateService } from "../providers/translate"
+
+/** The one context every screen is built with: navigation plus the app-wide services. */
+export interface AppContext extends PageContext {
+  api: ApiProvider
+  device: DeviceFacilities
+  platform: Platform
+  events: Events
+  overlays: Overlays
+  translate: TranslateService
+}
+
+/** Base of the app's screens: the context's services as fields. */
+export abstract class AppPage extends Page<AppContext> {
+  readonly api: ApiProvider
+  readonly device: DeviceFacilities
+  readonly platform: Platform
+  readonly events: Events
+  readonly overlays: Overlays
+  readonly translate: TranslateService
+
+  constructor(ctx: AppContext) {
+    super(ctx)
+    this.api = ctx.api
+    this.device = ctx.device
+    this.platform = ctx.platform
+    this.events = ctx.events
+    this.overlays = ctx.overlays
+    this.translate = ctx.translate
+  }
+}
+
+/** What a page module file exports: the page class it declares. */
+export interface PageModule {
+  page: new (ctx: AppContext) => AppPage
+}

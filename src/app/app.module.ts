@@ -1,0 +1,58 @@
+import { markRaw } from "@vue/reactivity"
+import type { DeviceFacilities } from "../platform/device/facilities"
+import { Events } from "../platform/screen/events"
+import { NavController, type PageTableEntry } from "../platform/screen/nav"
+import { Overlays } from "../platform/screen/overlays"
+import type { PageClass } from "../platform/screen/page"
+import { Platform } from "../platform/screen/platform"
+import { RenderLoop } from "../platform/screen/render-loop"
+import { StackHost } from "../platform/screen/stack-host"
+import { ApiProvider } from "../providers/api"
+import { languageFileLoader, TranslateService } from "../providers/translate"
+import type { Settings } from "../settings"
+import type { AppContext } from "./app-page"
+import { loadPage, PAGE_TABLE } from "./page-table"
+
+/** The app-wide services, each created once for the app's life. */
+export interface AppServices {
+  settings: Settings
+  device: DeviceFacilities
+  platform: Platform
+  events: Events
+  overlays: Overlays
+  translate: TranslateService
+  api: ApiProvider
+  nav: NavController
+  loop: RenderLoop
+  stack: StackHost
+}
+
+export interface AppOptions {
+  settings: Settings
+  device: DeviceFacilities
+  documentUrl: string
+  table?: readonly PageTableEntry[]
+  load?: (entry: PageTableEntry) => Promise<PageClass>
+  translationLoader?: (code: string) => Promise<Record<string, string>>
+  requestFrame?: (callback: () => void) => void
+  document?: Document
+}
+
+/** The app module: creates the services and the navigation stack that builds every page. */
+export function createAppServices(options: AppOptions): AppServices {
+  const { settings } = options
+  const device = markRaw(options.device)
+  const platform = markRaw(new Platform(settings.platform, options.documentUrl))
+  const events = markRaw(new Events())
+  const overlays = new Overlays()
+  const translate = new TranslateService(options.translationLoader ?? languageFileLoader)
+  const api = new ApiProvider({ settings, device, events, platform, translate })
+  const loop = new RenderLoop(options.requestFrame)
+  const nav = new NavController({
+    table: options.table ?? PAGE_TABLE,
+    load: options.load ?? loadPage,
+    context: (base): AppContext => ({ ...base, api, device, platform, events, overlays, translate }),
+  })
+  const stack = new StackHost(nav, loop, options.document)
+  return { settings, device, platform, events, overlays, translate, api, nav, loop, stack }
+}

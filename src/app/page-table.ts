@@ -1,0 +1,34 @@
+import type { PageTableEntry } from "../platform/screen/nav"
+import type { PageClass } from "../platform/screen/page"
+import type { PageModule } from "./app-page"
+
+/** Builds a row: the module reference is "<folder>/<segment>.module#<Name>Module" (overrides noted). */
+export function row(
+  name: string,
+  folder: string,
+  segment: string,
+  moduleName = `${name}Module`,
+): PageTableEntry {
+  return {
+    name,
+    segment,
+    component: `../pages/${folder}/${segment}.module#${moduleName}`,
+    priority: "low",
+    defaultHistory: [],
+  }
+}
+
+/** Every registered page. A row is added when its page is built. */
+export const PAGE_TABLE: readonly PageTableEntry[] = []
+
+// Each page module is its own chunk, loaded the first time its page opens.
+const modules = import.meta.glob<Record<string, PageModule>>("../pages/**/*.module.ts")
+
+export async function loadPage(entry: PageTableEntry): Promise<PageClass> {
+  const [file, exportName] = entry.component.split("#") as [string, string]
+  const load = modules[`${file}.ts`]
+  if (!load) throw new Error(`no module file for ${entry.name}`)
+  const module = (await load())[exportName]
+  if (!module) throw new Error(`${file} has no ${exportName}`)
+  return module.page as PageClass
+}

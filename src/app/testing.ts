@@ -1,0 +1,100 @@
+// Test harness for screens: the app's services over a fake device, drawn into a happy-dom element.
+import { createFakeDevice, type FakeDevice, type HttpHandler } from "../platform/device/fakes"
+import type { PageTableEntry } from "../platform/screen/nav"
+import type { PageClass } from "../platform/screen/page"
+import { Renderer } from "../platform/screen/render-loop"
+import { loadSettings, type Settings } from "../settings"
+import type { AppPage } from "./app-page"
+import { type AppServices, createAppServices } from "./app.module"
+import { appView } from "./app.view"
+import en from "../assets/i18n/en.json"
+
+export interface HarnessOptions {
+  settings?: Partial<Settings>
+  /** Answers every request the screens send (default: no network). */
+  http?: HttpHandler
+  /** Stored keys present before the screen starts. */
+  storage?: Record<string, unknown>
+  /** Rows to register beside the app's own (test pages). */
+  table?: readonly PageTableEntry[]
+  load?: (entry: PageTableEntry) => Promise<PageClass>
+}
+
+export interface Harness extends AppServices {
+  device: FakeDevice
+  root: HTMLElement
+  /** Sets `name` as root and waits until it is drawn. */
+  open<T extends AppPage = AppPage>(name: string, params?: Record<string, any>): Promise<T>
+  /** The page on top of the stack. */
+  active<T extends AppPage = AppPage>(): T
+  /** Lets pending replies, navigation and redraws complete. */
+  settle(): Promise<void>
+  /** The text of the page on top, blanks collapsed. */
+  text(): string
+  find<E extends Element = HTMLElement>(selector: string): E | null
+  click(selector: string): Promise<void>
+  type(selector: string, value: string): Promise<void>
+}
+
+export function createHarness(options: HarnessOptions = {}): Harness {
+  const device = createFakeDevice()
+  if (options.http) device.http.handler = options.http
+  for (const [key, value] of Object.entries(options.storage ?? {})) device.storage.data.set(key, value)
+  const services = createAppServices({
+    settings: { ...loadSettings(), ...options.settings },
+    device,
+    documentUrl: "http://localhost/",
+    translationLoader: async (code) => (code === "en" ? en : {}),
+    requestFrame: () => {},
+    ...(options.table ? { table: options.table } : {}),
+    ...(options.load ? { load: options.load } : {}),
+  })
+  const root = document.createElement("div")
+  document.body.appendChild(root)
+  new Renderer(services.loop, () => appView(services), root)
+
+  const settle = async () => {
+    for (let round = 0; round < 20; round++) {
+      await services.nav.settled()
+      await Promise.resolve()
+    }
+    services.loop.flush()
+  }
+  const active = <T extends AppPage>() => services.nav.getActive()?.page as T
+  const topElement = () => {
+    const view = services.nav.getActive()
+    return (view && services.stack.elementOf(view)) || root
+  }
+  const find = <E extends Element>(selector: string) => root.querySelector<E>(selector)
+  const must = (selector: string) => {
+    const element = find<HTMLElement>(selector)
+    if (!element) throw new Error(`nothing matches ${selector}`)
+    return element
+  }
+
+  return {
+    ...services,
+    device,
+    root,
+    async open<T extends AppPage>(name: string, params?: Record<string, any>) {
+      const opened = await services.nav.setRoot(name, params)
+      if (!opened) throw new Error(`${name} did not open`)
+      await settle()
+      return active<T>()
+    },
+    active,
+    settle,
+    text: () => (topElement().textContent ?? "").replace(/\s+/g, " ").trim(),
+    find,
+    async click(selector) {
+      must(selector).click()
+      await settle()
+    },
+    async type(selector, value) {
+      const input = must(selector) as HTMLInputElement
+      input.value = value
+      input.dispatchEvent(new Event("input"))
+      await settle()
+    },
+  }
+}

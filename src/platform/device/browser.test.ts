@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest"
+import {
+  BrowserDeviceInfo,
+  BrowserNetworkStatus,
+  LocalStorageCredentialStore,
+  LocalStorageKeyValueStore,
+  WindowBrowser,
+} from "./browser"
+import type { KeyValueStore } from "./facilities"
+import { createFakeDevice, FakeKeyValueStore } from "./fakes"
+
+beforeEach(() => {
+  localStorage.clear()
+})
+
+describe.each<[string, () => KeyValueStore]>([
+  ["the browser key-value store", () => new LocalStorageKeyValueStore()],
+  ["the fake key-value store", () => new FakeKeyValueStore()],
+])("%s", (_name, makeStore) => {
+  it("gives back what was stored, as a copy", async () => {
+    const store = makeStore()
+    const profile = { name: "Ravi", dorm: 4, tags: ["a"] }
+    await store.setItem("profile", profile)
+    profile.tags.push("changed later")
+
+    await expect(store.getItem("profile")).resolves.toEqual({ name: "Ravi", dorm: 4, tags: ["a"] })
+  })
+
+  it("rejects a missing or removed key with code 2", async () => {
+    const store = makeStore()
+    await store.setItem("Mobile", "81234567")
+    await store.remove("Mobile")
+
+    await expect(store.getItem("Mobile")).rejects.toMatchObject({ code: 2 })
+    await expect(store.getItem("never")).rejects.toMatchObject({ code: 2 })
+  })
+})
+
+describe("LocalStorageKeyValueStore", () => {
+  it("keeps values as JSON text under the key", async () => {
+    await new LocalStorageKeyValueStore().setItem("name", "Ravi")
+
+    expect(localStorage.getItem("name")).toBe('"Ravi"')
+  })
+
+  it("rejects stored text that does not parse with code 2", async () => {
+    localStorage.setItem("name", "{not json")
+
+    await expect(new LocalStorageKeyValueStore().getItem("name")).rejects.toMatchObject({ code: 2 })
+  })
+})
+
+describe("LocalStorageCredentialStore", () => {
+  it("keeps credentials apart from the plain store", async () => {
+    await new LocalStorageCredentialStore().set("pin", "1234")
+
+    await expect(new LocalStorageKeyValueStore().getItem("pin")).rejects.toMatchObject({ code: 2 })
+    await expect(new LocalStorageCredentialStore().get("pin")).resolves.toBe("1234")
+  })
+})
+
+describe("BrowserDeviceInfo", () => {
+  it("makes one id and keeps it across app starts", () => {
+    const id = new BrowserDeviceInfo().uuid()
+
+    expect(id).toMatch(/^[0-9a-f]{32}$/)
+    expect(new BrowserDeviceInfo().uuid()).toBe(id)
+  })
+})
+
+describe("BrowserNetworkStatus", () => {
+  it("reports window online and offline events until unsubscribed", () => {
+    const events: string[] = []
+    const stop = new BrowserNetworkStatus().onChange((event) => events.push(event))
+    window.dispatchEvent(new Event("offline"))
+    window.dispatchEvent(new Event("online"))
+    stop()
+    window.dispatchEvent(new Event("offline"))
+
+    expect(events).toEqual(["offline", "online"])
+  })
+
+  it.each([
+    [false, undefined, "none"],
+    [true, undefined, "unknown"],
+    [true, { type: "wifi" }, "wifi"],
+  ])("with onLine %s and connection %o gives type %s", (onLine, connection, type) => {
+    vi.spyOn(navigator, "onLine", "get").mockReturnValue(onLine)
+    Object.defineProperty(navigator, "connection", { value: connection, configurable: true })
+
+    expect(new BrowserNetworkStatus().type()).toBe(type)
+  })
+})
+
+describe("WindowBrowser in-app", () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it("fires exit once, after the opened window is closed", () => {
+    vi.useFakeTimers()
+    const win = { closed: false, opener: {}, close: () => {} }
+    const open = vi.spyOn(window, "open").mockReturnValue(win as unknown as Window)
+    const exit = vi.fn()
+    new WindowBrowser().openInApp("https://example.test/help").onExit(exit)
+
+    vi.advanceTimersByTime(2000)
+    expect(exit).not.toHaveBeenCalled()
+    win.closed = true
+    vi.advanceTimersByTime(2000)
+
+    expect(exit).toHaveBeenCalledOnce()
+    expect(open).toHaveBeenCalledWith("https://example.test/help", "_blank")
+    expect(win.opener).toBeNull()
+  })
+
+  it("fires exit when the window could not be opened", () => {
+    vi.useFakeTimers()
+    vi.spyOn(window, "open").mockReturnValue(null)
+    const exit = vi.fn()
+    new WindowBrowser().openInApp("https://example.test/help").onExit(exit)
+    vi.advanceTimersByTime(1000)
+
+    expect(exit).toHaveBeenCalledOnce()
+  })
+})
+
+describe("fake device", () => {
+  it("fires network events and push messages to current subscribers only", () => {
+    const device = createFakeDevice()
+    const seen: unknown[] = []
+    const stop = device.network.onChange((event) => seen.push(event))
+    device.push.onMessage((message) => seen.push(message))
+    device.network.emit("offline")
+    expect(device.network.type()).toBe("none")
+    stop()
+    device.network.emit("online")
+    device.push.emitMessage({ title: "Hi", wasTapped: true })
+
+    expect(seen).toEqual(["offline", { title: "Hi", wasTapped: true }])
+    expect(device.network.type()).toBe("wifi")
+  })
+
+  it("fires exit of an in-app browser once, also when the app closes it", () => {
+    const device = createFakeDevice()
+    const exit = vi.fn()
+    device.browser.openInApp("https://example.test", "location=no").onExit(exit)
+    device.browser.refs[0].close()
+    device.browser.fireExit()
+
+    expect(exit).toHaveBeenCalledOnce()
+    expect(device.browser.openedUrls).toEqual(["https://example.test"])
+  })
+})

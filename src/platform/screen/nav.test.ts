@@ -1,0 +1,167 @@
+import { html } from "lit-html"
+import { beforeEach, describe, expect, it, vi } from "vitest"
+import { NavController, type PageTableEntry } from "./nav"
+import { Page, type PageContext } from "./page"
+import { RenderLoop } from "./render-loop"
+import { StackHost } from "./stack-host"
+
+const log: string[] = []
+
+class Recorder extends Page {
+  label = ""
+  ticks = 0
+  constructor(ctx: PageContext) {
+    super(ctx)
+    this.label = String(ctx.navParams.get("label") ?? "")
+    log.push(`${this.label}:create`)
+  }
+  view() {
+    return html`<p>${this.label}</p>`
+  }
+  override ionViewDidLoad() {
+    log.push(`${this.label}:load`)
+  }
+  override ionViewWillEnter() {
+    log.push(`${this.label}:enter`)
+  }
+  override ionViewWillLeave() {
+    log.push(`${this.label}:leave`)
+  }
+  override ionViewWillUnload() {
+    log.push(`${this.label}:unload`)
+  }
+}
+
+const row = (name: string): PageTableEntry => ({
+  name,
+  segment: name.toLowerCase(),
+  component: `${name}#${name}Module`,
+  priority: "low",
+  defaultHistory: [],
+})
+
+function setup() {
+  const load = vi.fn(async () => Recorder)
+  const nav = new NavController({ table: [row("APage"), row("BPage")], load, context: (base) => base })
+  return { nav, load }
+}
+
+const labels = (nav: NavController) => nav.views.map((view) => (view.page as Recorder).label)
+
+beforeEach(() => {
+  log.length = 0
+})
+
+describe("navigation stack", () => {
+  it("pushes, pops and sets roots, calling the hooks in order", async () => {
+    const { nav } = setup()
+    await nav.setRoot("APage", { label: "a" })
+    await nav.push("BPage", { label: "b" })
+    expect(labels(nav)).toEqual(["a", "b"])
+    await nav.pop()
+    expect(labels(nav)).toEqual(["a"])
+    await nav.setRoot("BPage", { label: "c" })
+    expect(labels(nav)).toEqual(["c"])
+    expect(log).toEqual([
+      "a:create",
+      "a:load",
+      "a:enter",
+      "b:create",
+      "a:leave",
+      "b:load",
+      "b:enter",
+      "b:leave",
+      "b:unload",
+      "a:enter",
+      "c:create",
+      "a:leave",
+      "a:unload",
+      "c:load",
+      "c:enter",
+    ])
+  })
+
+  it("builds a new instance for every opening and loads the module once", async () => {
+    const { nav, load } = setup()
+    await nav.push("APage", { label: "one" })
+    await nav.push("APage", { label: "two" })
+    expect(labels(nav)).toEqual(["one", "two"])
+    expect(nav.views[0]?.page).not.toBe(nav.views[1]?.page)
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  it("opens nothing for a name the table does not hold, logging one line", async () => {
+    const { nav } = setup()
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {})
+    await nav.setRoot("APage", { label: "a" })
+    expect(await nav.push("SigninPage")).toBe(false)
+    expect(await nav.setRoot("HomeboardPage")).toBe(false)
+    expect(await nav.createModal("LocationSearchPage").present()).toBe(false)
+    expect(labels(nav)).toEqual(["a"])
+    expect(warn).toHaveBeenCalledTimes(3)
+    expect(await nav.push("BPage", { label: "b" })).toBe(true)
+  })
+
+  it("hands a modal's dismissed value to its opener; the back button's close gives undefined", async () => {
+    const { nav } = setup()
+    await nav.setRoot("APage", { label: "a" })
+    const received: unknown[] = []
+    const modal = nav.createModal("BPage", { label: "m" })
+    modal.onDidDismiss((value) => received.push(value))
+    await modal.present()
+    expect(log).not.toContain("a:leave")
+    nav.views[1]?.page.viewCtrl.dismiss({ ok: 1 })
+    await nav.settled()
+    const second = nav.createModal("BPage", { label: "n" })
+    second.onDidDismiss((value) => received.push(value))
+    await second.present()
+    expect(nav.dismissTopModal()).toBe(true)
+    await nav.settled()
+    expect(received).toEqual([{ ok: 1 }, undefined])
+    expect(labels(nav)).toEqual(["a"])
+    expect(nav.dismissTopModal()).toBe(false)
+  })
+
+  it("stacks a page pushed while a modal is up above the modal", async () => {
+    const { nav } = setup()
+    await nav.setRoot("APage", { label: "a" })
+    await nav.createModal("BPage", { label: "m" }).present()
+    await nav.push("APage", { label: "p" })
+    expect(labels(nav)).toEqual(["a", "m", "p"])
+    await nav.pop()
+    expect(labels(nav)).toEqual(["a", "m"])
+  })
+
+  it("clears a page's timers when it leaves the stack, not when it is covered", async () => {
+    vi.useFakeTimers()
+    try {
+      const { nav } = setup()
+      await nav.setRoot("APage", { label: "a" })
+      await nav.push("BPage", { label: "b" })
+      const [a, b] = nav.views.map((view) => view.page as Recorder) as [Recorder, Recorder]
+      a.interval(() => a.ticks++, 1000)
+      b.interval(() => b.ticks++, 1000)
+      vi.advanceTimersByTime(2000)
+      await nav.pop()
+      vi.advanceTimersByTime(3000)
+      expect(a.ticks).toBe(5)
+      expect(b.ticks).toBe(2)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it("shows only the top page and the modals above it", async () => {
+    const { nav } = setup()
+    const loop = new RenderLoop(() => {})
+    const host = new StackHost(nav, loop)
+    await nav.setRoot("APage", { label: "a" })
+    await nav.push("BPage", { label: "b" })
+    await nav.createModal("APage", { label: "m" }).present()
+    const shown = [...host.element.children]
+      .filter((el) => !(el as HTMLElement).hidden)
+      .map((el) => el.textContent?.trim())
+    expect(shown).toEqual(["b", "m"])
+    expect(host.element.querySelector("[data-page=BPage]")).not.toBeNull()
+  })
+})

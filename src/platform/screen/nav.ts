@@ -1,0 +1,309 @@
+import { markRaw, shallowReactive } from "@vue/reactivity"
+import { NavParams, type Page, type PageClass, type PageContext, type ViewHandle } from "./page"
+
+/** One row of the page table. */
+export interface PageTableEntry {
+  /** The page name callers open; equals the page's class name. */
+  name: string
+  /** The page's name in the address. */
+  segment: string
+  /** Where the page's module lies: "<file path relative to src/app>#<module name>". */
+  component: string
+  priority: "low"
+  defaultHistory: string[]
+}
+
+export interface NavOptions {
+  animate?: boolean
+}
+
+/** One page on the stack. */
+export interface ViewEntry {
+  readonly id: number
+  readonly name: string
+  readonly page: Page
+  readonly modal: boolean
+  readonly animate: boolean
+}
+
+interface EntryState extends ViewEntry {
+  entered: boolean
+  loaded: boolean
+  onDismiss: ((value: unknown) => void) | null
+}
+
+export interface NavConfig {
+  table: readonly PageTableEntry[]
+  /** Loads the class of a page from its module; called once per page name. */
+  load: (entry: PageTableEntry) => Promise<PageClass>
+  /** Completes the context every page is built with (the app adds its services). */
+  context: (base: PageContext) => PageContext
+}
+
+/** A modal that has been created and can be presented. */
+export interface ModalHandle {
+  present(): Promise<boolean>
+  /** `callback` receives the dismissed value (`undefined` when closed without one). */
+  onDidDismiss(callback: (value: unknown) => void): void
+}
+
+let nextId = 1
+
+/**
+ * The navigation stack. Pages are opened by page name only; a name the table does not hold opens
+ * nothing, logs one line and leaves the current page as it was. Operations run one after another.
+ */
+export class NavController {
+  /** Every page on the stack, bottom first; modals are entries too and stack above what was there. */
+  readonly views: ViewEntry[] = shallowReactive([])
+  private readonly table = new Map<string, PageTableEntry>()
+  private readonly modules = new Map<string, Promise<PageClass | null>>()
+  private queue: Promise<unknown> = Promise.resolve()
+  private readonly listeners = new Set<() => void>()
+
+  constructor(private readonly config: NavConfig) {
+    for (const entry of config.table) this.table.set(entry.name, entry)
+    markRaw(this)
+  }
+
+  has(name: string): boolean {
+    return this.table.has(name)
+  }
+
+  push(name: string, params?: Record<string, any>, options?: NavOptions): Promise<boolean> {
+    return this.run(async () => {
+      const entry = await this.build(name, params, false, options)
+      if (!entry) return false
+      this.leave(this.top())
+      this.views.push(entry)
+      this.enter(entry)
+      return true
+    })
+  }
+
+  setRoot(name: string, params?: Record<string, any>, options?: NavOptions): Promise<boolean> {
+    return this.run(async () => {
+      const entry = await this.build(name, params, false, options)
+      if (!entry) return false
+      const old = [...this.views] as EntryState[]
+      this.leave(this.top())
+      this.views.splice(0, this.views.length, entry)
+      for (const view of old.reverse()) this.unload(view, undefined)
+      this.enter(entry)
+      return true
+    })
+  }
+
+  /** Removes the top page. Popping a modal closes it as if dismissed without a value. */
+  pop(): Promise<boolean> {
+    return this.run(async () => {
+      const top = this.top()
+      if (!top || this.views.length < 2) return false
+      this.remove(top, undefined)
+      return true
+    })
+  }
+
+  popToRoot(): Promise<boolean> {
+    return this.run(async () => {
+      if (this.views.length < 2) return false
+      const removed = this.views.slice(1) as EntryState[]
+      this.leave(this.top())
+      this.views.splice(1)
+      for (const view of removed.reverse()) this.unload(view, undefined)
+      this.enter(this.views[0] as EntryState)
+      return true
+    })
+  }
+
+  /** Creates a modal of a page; nothing shows until `present`. */
+  createModal(name: string, params?: Record<string, any>): ModalHandle {
+    let onDismiss: ((value: unknown) => void) | null = null
+    return {
+      present: () =>
+        this.run(async () => {
+          const entry = await this.build(name, params, true, { animate: true })
+          if (!entry) return false
+          entry.onDismiss = onDismiss
+          this.views.push(entry)
+          this.enter(entry)
+          return true
+        }),
+      onDidDismiss: (callback) => {
+        onDismiss = callback
+      },
+    }
+  }
+
+  /** Closes the topmost modal (with no value, as the back button does). False when none is open. */
+  dismissTopModal(): boolean {
+    const modal = [...this.views].reverse().find((view) => view.modal) as EntryState | undefined
+    if (!modal) return false
+    void this.run(async () => {
+      this.remove(modal, undefined)
+      return true
+    })
+    return true
+  }
+
+  hasModal(): boolean {
+    return this.views.some((view) => view.modal)
+  }
+
+  getActive(): ViewEntry | undefined {
+    return this.top()
+  }
+
+  canGoBack(): boolean {
+    return this.views.length > 1
+  }
+
+  length(): number {
+    return this.views.length
+  }
+
+  /** Called after every change of the stack. */
+  onChange(listener: () => void): () => void {
+    this.listeners.add(listener)
+    return () => this.listeners.delete(listener)
+  }
+
+  /** Resolves when every operation asked for so far has run. */
+  settled(): Promise<void> {
+    return this.queue.then(() => undefined)
+  }
+
+  private run(operation: () => Promise<boolean>): Promise<boolean> {
+    const result = this.queue.then(operation).catch((error) => {
+      console.error("navigation failed", error)
+      return false
+    })
+    this.queue = result
+    return result.then((changed) => {
+      if (changed) for (const listener of this.listeners) listener()
+      return changed
+    })
+  }
+
+  private top(): EntryState | undefined {
+    return this.views[this.views.length - 1] as EntryState | undefined
+  }
+
+  private async build(
+    name: string,
+    params: Record<string, any> | undefined,
+    modal: boolean,
+    options: NavOptions | undefined,
+  ): Promise<EntryState | null> {
+    const row = this.table.get(name)
+    if (!row) {
+      console.warn(`No page named "${name}" is registered; nothing opened`)
+      return null
+    }
+    const PageType = await this.loadModule(row)
+    if (!PageType) return null
+    const id = nextId++
+    const handle: ViewHandle = {
+      isModal: modal,
+      dismiss: (value?: unknown) => {
+        if (!modal) return
+        void this.run(async () => {
+          const entry = this.views.find((view) => view.id === id) as EntryState | undefined
+          if (!entry) return false
+          this.remove(entry, value)
+          return true
+        })
+      },
+    }
+    const context = this.config.context({
+      nav: this,
+      navParams: new NavParams(params ?? {}),
+      viewCtrl: handle,
+    })
+    const page = new PageType(context)
+    return {
+      id,
+      name,
+      page,
+      modal,
+      animate: options?.animate !== false,
+      entered: false,
+      loaded: false,
+      onDismiss: null,
+    }
+  }
+
+  private loadModule(row: PageTableEntry): Promise<PageClass | null> {
+    let loading = this.modules.get(row.name)
+    if (!loading) {
+      loading = this.config.load(row).catch((error) => {
+        console.error(`The module of "${row.name}" did not load`, error)
+        this.modules.delete(row.name)
+        return null
+      })
+      this.modules.set(row.name, loading)
+    }
+    return loading
+  }
+
+  private remove(entry: EntryState, value: unknown): void {
+    const index = this.views.indexOf(entry)
+    if (index < 0) return
+    const wasTop = index === this.views.length - 1
+    if (wasTop) this.leave(entry)
+    this.views.splice(index, 1)
+    this.unload(entry, value)
+    if (wasTop) {
+      const top = this.top()
+      if (top) this.enter(top)
+    }
+  }
+
+  private enter(entry: EntryState): void {
+    if (entry.entered) return
+    entry.entered = true
+    if (!entry.loaded) {
+      entry.loaded = true
+      hook(entry, "ionViewDidLoad")
+    }
+    hook(entry, "ionViewWillEnter")
+    hook(entry, "ionViewDidEnter")
+  }
+
+  /** A page covered by another page leaves; one covered by a modal stays entered beneath it. */
+  private leave(entry: EntryState | undefined): void {
+    if (!entry?.entered) return
+    entry.entered = false
+    hook(entry, "ionViewWillLeave")
+    hook(entry, "ionViewDidLeave")
+  }
+
+  private unload(entry: EntryState, value: unknown): void {
+    if (entry.entered) this.leave(entry)
+    hook(entry, "ionViewWillUnload")
+    entry.page.destroyPage()
+    if (entry.onDismiss) {
+      try {
+        entry.onDismiss(value)
+      } catch (error) {
+        console.error("a modal's dismiss handler failed", error)
+      }
+    }
+  }
+}
+
+type Hook =
+  | "ionViewDidLoad"
+  | "ionViewWillEnter"
+  | "ionViewDidEnter"
+  | "ionViewWillLeave"
+  | "ionViewDidLeave"
+  | "ionViewWillUnload"
+
+function hook(entry: ViewEntry, name: Hook): void {
+  try {
+    entry.page[name]?.()
+  } catch (error) {
+    console.error(`${entry.name}.${name} failed`, error)
+  }
+}

@@ -1,0 +1,64 @@
+import type { NavController, ViewEntry } from "./nav"
+import { Renderer, type RenderLoop } from "./render-loop"
+
+interface Mounted {
+  element: HTMLElement
+  renderer: Renderer
+}
+
+/**
+ * Draws the navigation stack into one element: one child per page, each with its own renderer.
+ * Only the top page and the modals above the last full page are shown; the others keep their DOM
+ * (and their state) hidden, and redraw only when shown again.
+ */
+export class StackHost {
+  readonly element: HTMLElement
+  private readonly mounted = new Map<number, Mounted>()
+
+  constructor(
+    private readonly nav: NavController,
+    private readonly loop: RenderLoop,
+    doc: Document = document,
+  ) {
+    this.element = doc.createElement("div")
+    this.element.className = "nav-host"
+    nav.onChange(() => this.sync())
+    this.sync()
+  }
+
+  /** The element a page is drawn into. */
+  elementOf(view: ViewEntry): HTMLElement | undefined {
+    return this.mounted.get(view.id)?.element
+  }
+
+  sync(): void {
+    const views = this.nav.views
+    const live = new Set(views.map((view) => view.id))
+    for (const [id, mounted] of this.mounted) {
+      if (live.has(id)) continue
+      mounted.renderer.stop()
+      mounted.element.remove()
+      this.mounted.delete(id)
+    }
+    let firstShown = 0
+    views.forEach((view, index) => {
+      if (!view.modal) firstShown = index
+    })
+    views.forEach((view, index) => {
+      let mounted = this.mounted.get(view.id)
+      if (!mounted) {
+        const element = this.element.ownerDocument.createElement("div")
+        element.className = view.modal ? "ion-page modal-page" : "ion-page"
+        element.dataset.page = view.name
+        this.element.appendChild(element)
+        mounted = { element, renderer: new Renderer(this.loop, () => view.page.view(), element) }
+        this.mounted.set(view.id, mounted)
+      } else if (mounted.element !== this.element.children[index]) {
+        this.element.insertBefore(mounted.element, this.element.children[index] ?? null)
+      }
+      const shown = index >= firstShown
+      mounted.element.hidden = !shown
+      mounted.renderer.setVisible(shown)
+    })
+  }
+}
