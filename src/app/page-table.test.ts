@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest"
-import { PAGE_TABLE, loadPage } from "./page-table"
+import { loadPage, PAGE_TABLE } from "./page-table"
 
 // Every page of the app: name, folder under src/pages, URL segment.
 const ALL_PAGES = `

@@ -19,7 +19,24 @@ export function row(
 }
 
 /** Every registered page. A row is added when its page is built. */
-export const PAGE_TABLE: readonly PageTableEntry[] = []
+export const PAGE_TABLE: readonly PageTableEntry[] = [
+  // App core and shell
+  row("WebviewPage", "webview", "webview"),
+  row("AdmodelPage", "misc/admodel", "admodel"),
+  row("AudioRecorderPage", "misc/audio-recorder", "audio-recorder"),
+  row("LogoutConfirmPage", "misc/logout-confirm", "logout-confirm"),
+  // Sign-in and onboarding
+  row("SplashPage", "misc/splash", "splash"),
+  row("LanguagePage", "user/language", "language"),
+  row("AppIntroSliderPage", "new_pages/app-intro-slider", "app-intro-slider"),
+  row("LoginPage", "user/login", "login"),
+  row("PasscodeScreenPage", "user/passcode-screen", "passcode-screen"),
+  row("RegisterOnePage", "user/register-one", "register-one"),
+  row("RegisterPage", "user/register", "register"),
+  row("VerifyNumberPage", "user/verify-number", "verify-number"),
+  row("ForgotPasswordPage", "user/forgot-password", "forgot-password"),
+  row("WalletLoginPage", "user/wallet-login", "wallet-login"),
+]
 
 // Each page module is its own chunk, loaded the first time its page opens.
 const modules = import.meta.glob<Record<string, PageModule>>("../pages/**/*.module.ts")

@@ -1,13 +1,16 @@
 // Test harness for screens: the app's services over a fake device, drawn into a happy-dom element.
+
+import { html } from "lit-html"
+import en from "../assets/i18n/en.json"
 import { createFakeDevice, type FakeDevice, type HttpHandler } from "../platform/device/fakes"
 import type { PageTableEntry } from "../platform/screen/nav"
 import type { PageClass } from "../platform/screen/page"
 import { Renderer } from "../platform/screen/render-loop"
 import { loadSettings, type Settings } from "../settings"
-import type { AppPage } from "./app-page"
 import { type AppServices, createAppServices } from "./app.module"
 import { appView } from "./app.view"
-import en from "../assets/i18n/en.json"
+import { AppPage } from "./app-page"
+import { loadPage, PAGE_TABLE, row } from "./page-table"
 
 export interface HarnessOptions {
   settings?: Partial<Settings>
@@ -18,6 +21,17 @@ export interface HarnessOptions {
   /** Rows to register beside the app's own (test pages). */
   table?: readonly PageTableEntry[]
   load?: (entry: PageTableEntry) => Promise<PageClass>
+  /**
+   * Page names to register as empty pages, for screens that open pages not built yet; the test
+   * then sees them on the stack (`h.nav.getActive()?.name`) with their parameters.
+   */
+  stubPages?: string[]
+}
+
+class StubPage extends AppPage {
+  view() {
+    return html`<p class="stub-page">stub</p>`
+  }
 }
 
 export interface Harness extends AppServices {
@@ -40,14 +54,17 @@ export function createHarness(options: HarnessOptions = {}): Harness {
   const device = createFakeDevice()
   if (options.http) device.http.handler = options.http
   for (const [key, value] of Object.entries(options.storage ?? {})) device.storage.data.set(key, value)
+  const stubs = new Set(options.stubPages ?? [])
+  const table = [...(options.table ?? PAGE_TABLE), ...[...stubs].map((name) => row(name, "stub", name))]
+  const load = options.load ?? loadPage
   const services = createAppServices({
     settings: { ...loadSettings(), ...options.settings },
     device,
     documentUrl: "http://localhost/",
     translationLoader: async (code) => (code === "en" ? en : {}),
     requestFrame: () => {},
-    ...(options.table ? { table: options.table } : {}),
-    ...(options.load ? { load: options.load } : {}),
+    table,
+    load: async (entry) => (stubs.has(entry.name) ? (StubPage as unknown as PageClass) : load(entry)),
   })
   const root = document.createElement("div")
   document.body.appendChild(root)

@@ -19,7 +19,10 @@ function nodeKeyIv(pass: string, salt: Buffer): { key: Buffer; iv: Buffer } {
   return { key: Buffer.concat(blocks.slice(0, 2)), iv: blocks[2] }
 }
 
-function nodeDecryptEnvelope(pass: string, envelope: string): { text: string; iv: string; derivedIv: string } {
+function nodeDecryptEnvelope(
+  pass: string,
+  envelope: string,
+): { text: string; iv: string; derivedIv: string } {
   const { ct, iv, s } = JSON.parse(envelope)
   const keyIv = nodeKeyIv(pass, Buffer.from(s, "hex"))
   const decipher = createDecipheriv("aes-256-cbc", keyIv.key, keyIv.iv)
@@ -48,11 +51,15 @@ function opensslAvailable(): boolean {
 const hasOpenssl = opensslAvailable()
 
 function openssl(args: string[], input: string, pass: string): string {
-  return execFileSync("openssl", ["enc", "-aes-256-cbc", "-md", "md5", "-a", "-A", "-pass", "env:ENC_PASS", ...args], {
-    input,
-    env: { ...process.env, ENC_PASS: pass },
-    stdio: ["pipe", "pipe", "ignore"],
-  }).toString("utf8")
+  return execFileSync(
+    "openssl",
+    ["enc", "-aes-256-cbc", "-md", "md5", "-a", "-A", "-pass", "env:ENC_PASS", ...args],
+    {
+      input,
+      env: { ...process.env, ENC_PASS: pass },
+      stdio: ["pipe", "pipe", "ignore"],
+    },
+  ).toString("utf8")
 }
 
 const records: [string, unknown][] = [
@@ -139,7 +146,11 @@ describe("the salted form", () => {
   it.each([
     ["the wrong pass phrase", nodeSalted("91234567", Buffer.from(pinRecord), salt), "81234567"],
     ["bad padding", nodeSalted("91234567", Buffer.alloc(16, 0), salt, false), "91234567"],
-    ["a cipher text cut short", nodeSalted("91234567", Buffer.from(pinRecord), salt).slice(0, 40), "91234567"],
+    [
+      "a cipher text cut short",
+      nodeSalted("91234567", Buffer.from(pinRecord), salt).slice(0, 40),
+      "91234567",
+    ],
     ["no Salted__ prefix", Buffer.alloc(48, 7).toString("base64"), "91234567"],
     ["only the prefix", Buffer.from("Salted__").toString("base64"), "91234567"],
     ["text that is not Base64", "not base64 at all!", "91234567"],

@@ -1,0 +1,82 @@
+import { matchesPath, type PathPattern } from "./log"
+
+/**
+ * How to answer instead of the default handler. `drop` wins over a reply; of the replies, `json`,
+ * then `html`, then `empty` (a `status` alone also answers with an empty body). With none of them,
+ * only `delay` applies and the default handler answers after it.
+ */
+export interface Plan {
+  /** Milliseconds to wait before answering. */
+  delay?: number
+  /** Status of the reply; 200 when absent. */
+  status?: number
+  json?: unknown
+  html?: string
+  empty?: boolean
+  /** No reply at all: the connection is closed (in process, the fetch adapter throws). */
+  drop?: boolean
+}
+
+export interface OverrideSpec extends Plan {
+  path: PathPattern
+  /** Only requests of this method; any method when absent. */
+  method?: string
+  /** How many requests it answers; every one until `reset()` when absent. */
+  times?: number
+}
+
+export interface OverrideHandle {
+  /** How many requests it has answered. */
+  readonly hits: number
+}
+
+interface Active {
+  spec: OverrideSpec
+  hits: number
+}
+
+/** Per-test answers in front of the defaults; the first added that matches answers. */
+export class Overrides {
+  private active: Active[] = []
+
+  add(spec: OverrideSpec): OverrideHandle {
+    const entry: Active = { spec, hits: 0 }
+    this.active.push(entry)
+    return {
+      get hits() {
+        return entry.hits
+      },
+    }
+  }
+
+  /** The plan for a request, using up one of the override's `times`. */
+  take(method: string, path: string): Plan | undefined {
+    const found = this.active.find(
+      ({ spec, hits }) =>
+        (spec.times === undefined || hits < spec.times) &&
+        (spec.method === undefined || spec.method.toUpperCase() === method) &&
+        matchesPath(spec.path, path),
+    )
+    if (!found) return undefined
+    found.hits++
+    return found.spec
+  }
+
+  clear(): void {
+    this.active = []
+  }
+}
+
+const FAULT_HTML = "<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>"
+
+/** One of the ways a real server fails, chosen by `random`: error reply, HTML page, empty body, delay, drop. */
+export function faultPlan(random: () => number, errorBody: (message: string) => unknown): Plan {
+  const faults: Plan[] = [
+    { status: 500, json: errorBody("Internal server error") },
+    { status: 502, html: FAULT_HTML },
+    { empty: true },
+    { delay: 3_000 },
+    { drop: true },
+  ]
+  return faults[Math.min(faults.length - 1, Math.floor(random() * faults.length))]
+}

@@ -1,0 +1,198 @@
+import { randomBytes } from "node:crypto"
+import app from "./seed/app.json"
+import contact from "./seed/contact.json"
+import dormitories from "./seed/dormitories.json"
+import dynamicConfig from "./seed/dynamic-config.json"
+import home from "./seed/home.json"
+import nations from "./seed/nations.json"
+import people from "./seed/people.json"
+import screens from "./seed/screens.json"
+
+export type Fields = Record<string, unknown>
+
+export type KycStatus = "Not Submitted" | "Submitted" | "Verified" | "Approved" | "Rejected"
+
+export interface Wallet {
+  refresh_token: string
+  kyc_status: KycStatus | string
+  account_no: string
+  tier_no: string
+  balance: string
+  /** Password of the partner-wallet login. */
+  partner_password: string
+}
+
+export interface Account {
+  id: number
+  status: "active" | "blocked" | string
+  /** "free" marks a free user. */
+  type: string
+  email: string
+  dob: string
+  gender: string
+  country_id: number | null
+  referral_code: string
+  wp_expiry: string
+  address: Record<string, string>
+  wallet: Wallet | null
+  /** Only accounts made by the legacy registration form have one. */
+  password?: string
+  fcm_token?: string
+}
+
+/** Someone the dormitory register knows, with the app account when they have signed up. */
+export interface Person {
+  persona: string
+  mobile: string
+  name: string
+  fin_no: string
+  dormitory_id: string
+  /** "KELSMOOR", "SHN" or empty when the resident-data server does not list the person. */
+  resident_type: string
+  account: Account | null
+}
+
+export type OtpPurpose = "login" | "wallet" | "forgot"
+export type OtpCheck = "ok" | "wrong" | "expired" | "missing"
+
+const OTP_LIFETIME_MS = 5 * 60_000
+const WALLET_SESSION_MS = 30 * 60_000
+const RESET_WINDOW_MS = 10 * 60_000
+
+/** The one-time password every number receives from the stand-in. */
+export const DEVELOPMENT_OTP = app.development_otp
+
+export function newToken(): string {
+  return randomBytes(20).toString("hex")
+}
+
+function digits(count: number): string {
+  let text = ""
+  for (const byte of randomBytes(count)) text += String(byte % 10)
+  return text
+}
+
+/**
+ * Everything the stand-in back ends know, in memory. `reset()` of the stand-in rebuilds it from the
+ * seed files, so tests may change any field freely.
+ */
+export class StandinState {
+  people: Person[] = structuredClone(people) as Person[]
+  config: Fields = structuredClone(dynamicConfig)
+  screens: { id: number; screen_name: string }[] = structuredClone(screens)
+  contact: Fields = structuredClone(contact)
+  nations: { id: number; nationality: string }[] = structuredClone(nations)
+  dormitories: { id: string; name: string }[] = structuredClone(dormitories)
+  home: Fields = structuredClone(home)
+  liveStoreVersion: string = app.live_store_version
+
+  /** Session tokens of the main back end. */
+  readonly sessions = new Map<string, { mobile: string }>()
+  /** Wallet session tokens (`custom_token`), each for one mobile number. */
+  readonly walletSessions = new Map<string, { mobile: string; expiresAt: number }>()
+  readonly otps = new Map<string, { code: string; issuedAt: number }>()
+  /** Account ids whose forgotten-password code was verified, until when they may set a password. */
+  readonly passwordResets = new Map<number, number>()
+  /** Screen-statistics and menu-count posts, in arrival order. */
+  readonly statistics: { mobile: string; menu_id: unknown; kind: "screen" | "menu" }[] = []
+
+  constructor(readonly now: () => number) {}
+
+  person(mobile: string): Person | undefined {
+    return this.people.find((p) => p.mobile === mobile.trim())
+  }
+
+  personByFin(fin: string): Person | undefined {
+    const wanted = fin.trim().toUpperCase()
+    return this.people.find((p) => p.fin_no.toUpperCase() === wanted)
+  }
+
+  personByAccountId(id: number): Person | undefined {
+    return this.people.find((p) => p.account?.id === id)
+  }
+
+  dormitoryName(id: string): string {
+    return this.dormitories.find((d) => d.id === id)?.name ?? ""
+  }
+
+  openSession(mobile: string): string {
+    const token = newToken()
+    this.sessions.set(token, { mobile })
+    return token
+  }
+
+  /** Makes a session token stale, as the main back end does when a session times out. */
+  expireSession(token: string): void {
+    this.sessions.delete(token)
+  }
+
+  mintWalletSession(mobile: string): string {
+    const token = newToken()
+    this.walletSessions.set(token, { mobile, expiresAt: this.now() + WALLET_SESSION_MS })
+    return token
+  }
+
+  /** The mobile number a wallet session token belongs to, while it is valid. */
+  walletSessionMobile(token: string): string | undefined {
+    const session = this.walletSessions.get(token)
+    if (!session || session.expiresAt <= this.now()) return undefined
+    return session.mobile
+  }
+
+  issueOtp(purpose: OtpPurpose, mobile: string): void {
+    this.otps.set(`${purpose}:${mobile.trim()}`, { code: DEVELOPMENT_OTP, issuedAt: this.now() })
+  }
+
+  /**
+   * Checks and, when right, uses up an OTP. Screens of the legacy forms take 4 digits, so
+   * `shortFormToo` also accepts the first four digits of the code.
+   */
+  checkOtp(purpose: OtpPurpose, mobile: string, otp: string, shortFormToo = false): OtpCheck {
+    const key = `${purpose}:${mobile.trim()}`
+    const pending = this.otps.get(key)
+    if (!pending) return "missing"
+    if (pending.issuedAt + OTP_LIFETIME_MS <= this.now()) return "expired"
+    const typed = otp.trim()
+    if (typed !== pending.code && !(shortFormToo && typed.length === 4 && pending.code.startsWith(typed))) {
+      return "wrong"
+    }
+    this.otps.delete(key)
+    return "ok"
+  }
+
+  /** The number of the latest forgotten-password request whose code is `otp` (the check carries nothing else). */
+  forgottenPasswordBy(otp: string): Person | undefined {
+    let latest: { person: Person; issuedAt: number } | undefined
+    for (const [key, pending] of this.otps) {
+      if (!key.startsWith("forgot:")) continue
+      const person = this.person(key.slice("forgot:".length))
+      if (person && (!latest || pending.issuedAt >= latest.issuedAt)) latest = { person, issuedAt: pending.issuedAt }
+    }
+    return latest && this.checkOtp("forgot", latest.person.mobile, otp, true) === "ok" ? latest.person : undefined
+  }
+
+  allowPasswordReset(accountId: number): void {
+    this.passwordResets.set(accountId, this.now() + RESET_WINDOW_MS)
+  }
+
+  takePasswordReset(accountId: number): boolean {
+    const until = this.passwordResets.get(accountId)
+    this.passwordResets.delete(accountId)
+    return until !== undefined && until > this.now()
+  }
+
+  newWallet(): Wallet {
+    return {
+      refresh_token: newToken(),
+      kyc_status: "Not Submitted",
+      account_no: `8800${digits(8)}`,
+      tier_no: "1",
+      balance: "0.00",
+      partner_password: "",
+    }
+  }
+
+  nextAccountId(): number {
+    return Math.max(100, ...this.people.map((p) => p.account?.id ?? 0)) + 1
+  }
+}
