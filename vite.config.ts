@@ -1,15 +1,43 @@
 import { readFileSync } from "node:fs"
-import { defineConfig } from "vitest/config"
+import type { IncomingMessage, ServerResponse } from "node:http"
+import { defineConfig, type Plugin } from "vitest/config"
+
+type Listener = (req: IncomingMessage, res: ServerResponse) => Promise<void>
+
+/**
+ * The stand-in back ends under "/sv/" on the dev server. Loaded through the dev server on the first
+ * request, so that this config imports none of it and nothing of it reaches the app bundle.
+ */
+function standin(): Plugin {
+  return {
+    name: "vaza-standin",
+    apply: (_, env) => env.command === "serve" && !process.env.VITEST,
+    configureServer(server) {
+      let listener: Promise<Listener> | undefined
+      server.middlewares.use((req, res, next) => {
+        if (!req.url?.startsWith("/sv/")) return next()
+        listener ??= server.ssrLoadModule("/standin/dev.ts").then((dev) => dev.devListener())
+        listener.then(
+          (handle) => handle(req, res),
+          (err) => {
+            listener = undefined
+            next(err)
+          },
+        )
+      })
+    },
+  }
+}
 
 const { version } = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8"))
 
 export default defineConfig({
+  plugins: [standin()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: { target: "es2022", sourcemap: false },
   test: {
     environment: "happy-dom",
     include: ["src/**/*.test.ts", "standin/**/*.test.ts"],
-    benchmark: { include: ["bench/**/*.bench.ts"] },
     restoreMocks: true,
   },
 })

@@ -34,6 +34,10 @@ export interface Settings {
   shopProductToken: string
   analyticsId: string
   mapsKey: string
+  /** Address of the maps library's script; without it (or without a key) no map loads. */
+  mapsScriptUrl: string
+  /** Thank-you page of the advertised partner campaign; reaching it ends the ad card with "TOUCH". */
+  campaignThanksUrl: string
   storeId: string
   /** The phone kind a laptop run emulates. */
   platform: PlatformKind
@@ -58,6 +62,8 @@ export function loadSettings(): Settings {
     shopProductToken: read("VITE_SHOP_PRODUCT_TOKEN", "1469f0191e309205fef53d73928e9e7a"),
     analyticsId: read("VITE_ANALYTICS_ID", "UA-000000-1"),
     mapsKey: read("VITE_MAPS_KEY", ""),
+    mapsScriptUrl: read("VITE_MAPS_SCRIPT_URL", ""),
+    campaignThanksUrl: read("VITE_CAMPAIGN_THANKS_URL", ""),
     storeId: read("VITE_STORE_ID", "sg.vaza.app"),
     platform: platformKind(read("VITE_PLATFORM", "android")),
     installedApps: read("VITE_INSTALLED_APPS", ""),

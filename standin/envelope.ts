@@ -30,7 +30,8 @@ export function openEnvelope(passPhrase: string, text: string): Record<string, u
   } catch {
     throw new EnvelopeError("The enc field is not an encrypted envelope")
   }
-  if (typeof outer !== "object" || outer === null) throw new EnvelopeError("The enc field is not an encrypted envelope")
+  if (typeof outer !== "object" || outer === null)
+    throw new EnvelopeError("The enc field is not an encrypted envelope")
   const { ct, iv, s } = outer as Record<string, unknown>
   if (typeof ct !== "string" || !BASE64.test(ct) || typeof s !== "string" || !HEX_SALT.test(s)) {
     throw new EnvelopeError("The enc field is not an encrypted envelope")

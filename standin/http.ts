@@ -44,7 +44,7 @@ export function replyErrors(errorBody: ErrorBody): ErrorHandler<StandinEnv> {
   }
 }
 
-function isRecord(value: unknown): value is Fields {
+export function isRecord(value: unknown): value is Fields {
   return typeof value === "object" && value !== null && !Array.isArray(value)
 }
 

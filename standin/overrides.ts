@@ -67,7 +67,8 @@ export class Overrides {
   }
 }
 
-const FAULT_HTML = "<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>"
+const FAULT_HTML =
+  "<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>"
 
 /** One of the ways a real server fails, chosen by `random`: error reply, HTML page, empty body, delay, drop. */
 export function faultPlan(random: () => number, errorBody: (message: string) => unknown): Plan {
@@ -79,4 +80,32 @@ export function faultPlan(random: () => number, errorBody: (message: string) => 
     { drop: true },
   ]
   return faults[Math.min(faults.length - 1, Math.floor(random() * faults.length))]
+}
+
+const DROPPED = "x-standin-dropped"
+
+/** The reply that stands for no reply: the adapters close the connection or fail the fetch instead. */
+export function droppedReply(): Response {
+  return new Response(null, { status: 503, headers: { [DROPPED]: "1" } })
+}
+
+export function isDropped(response: Response): boolean {
+  return response.headers.has(DROPPED)
+}
+
+/** The reply a plan makes, or `undefined` when the default handler answers. */
+export function plannedReply(plan: Plan): Response | undefined {
+  const status = plan.status ?? 200
+  if (plan.drop) return droppedReply()
+  if (plan.json !== undefined) {
+    return new Response(JSON.stringify(plan.json), {
+      status,
+      headers: { "content-type": "application/json" },
+    })
+  }
+  if (plan.html !== undefined) {
+    return new Response(plan.html, { status, headers: { "content-type": "text/html; charset=utf-8" } })
+  }
+  if (plan.empty || plan.status !== undefined) return new Response(null, { status })
+  return undefined
 }

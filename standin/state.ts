@@ -14,7 +14,7 @@ export type KycStatus = "Not Submitted" | "Submitted" | "Verified" | "Approved" 
 
 export interface Wallet {
   refresh_token: string
-  kyc_status: KycStatus | string
+  kyc_status: KycStatus
   account_no: string
   tier_no: string
   balance: string
@@ -24,7 +24,7 @@ export interface Wallet {
 
 export interface Account {
   id: number
-  status: "active" | "blocked" | string
+  status: "active" | "blocked"
   /** "free" marks a free user. */
   type: string
   email: string
@@ -35,7 +35,7 @@ export interface Account {
   wp_expiry: string
   address: Record<string, string>
   wallet: Wallet | null
-  /** Only accounts made by the legacy registration form have one. */
+  /** Set by the legacy registration and by the forgotten-password steps. */
   password?: string
   fcm_token?: string
 }
@@ -51,6 +51,8 @@ export interface Person {
   resident_type: string
   account: Account | null
 }
+
+export type SignedUp = Person & { account: Account }
 
 export type OtpPurpose = "login" | "wallet" | "forgot"
 export type OtpCheck = "ok" | "wrong" | "expired" | "missing"
@@ -93,10 +95,13 @@ export class StandinState {
   readonly otps = new Map<string, { code: string; issuedAt: number }>()
   /** Account ids whose forgotten-password code was verified, until when they may set a password. */
   readonly passwordResets = new Map<number, number>()
-  /** Screen-statistics and menu-count posts, in arrival order. */
-  readonly statistics: { mobile: string; menu_id: unknown; kind: "screen" | "menu" }[] = []
 
   constructor(readonly now: () => number) {}
+
+  /** Back to the seed data: no sessions, no pending codes, the seeded people and documents. */
+  reset(): void {
+    Object.assign(this, new StandinState(this.now))
+  }
 
   person(mobile: string): Person | undefined {
     return this.people.find((p) => p.mobile === mobile.trim())
@@ -160,15 +165,18 @@ export class StandinState {
     return "ok"
   }
 
-  /** The number of the latest forgotten-password request whose code is `otp` (the check carries nothing else). */
+  /** Whose latest forgotten-password request has the code `otp`; the check carries nothing else. */
   forgottenPasswordBy(otp: string): Person | undefined {
     let latest: { person: Person; issuedAt: number } | undefined
     for (const [key, pending] of this.otps) {
       if (!key.startsWith("forgot:")) continue
       const person = this.person(key.slice("forgot:".length))
-      if (person && (!latest || pending.issuedAt >= latest.issuedAt)) latest = { person, issuedAt: pending.issuedAt }
+      if (person && (!latest || pending.issuedAt >= latest.issuedAt))
+        latest = { person, issuedAt: pending.issuedAt }
     }
-    return latest && this.checkOtp("forgot", latest.person.mobile, otp, true) === "ok" ? latest.person : undefined
+    return latest && this.checkOtp("forgot", latest.person.mobile, otp, true) === "ok"
+      ? latest.person
+      : undefined
   }
 
   allowPasswordReset(accountId: number): void {
@@ -192,7 +200,45 @@ export class StandinState {
     }
   }
 
-  nextAccountId(): number {
-    return Math.max(100, ...this.people.map((p) => p.account?.id ?? 0)) + 1
+  /**
+   * Gives a mobile number an account: the register's entry for the number or the FIN when there is
+   * one without an account, else a new entry. The caller has checked that neither is taken.
+   */
+  signUp(
+    details: { mobile: string; fin_no: string; name: string; dormitory_id?: string },
+    account: Partial<Account>,
+  ): SignedUp {
+    let person = this.person(details.mobile) ?? this.personByFin(details.fin_no)
+    if (!person) {
+      person = {
+        persona: "Signed up in this run",
+        mobile: "",
+        name: "",
+        fin_no: "",
+        dormitory_id: "",
+        resident_type: "",
+        account: null,
+      }
+      this.people.push(person)
+    }
+    person.mobile = details.mobile
+    person.name = details.name
+    person.fin_no = details.fin_no.toUpperCase()
+    if (details.dormitory_id) person.dormitory_id = details.dormitory_id
+    person.account = {
+      id: Math.max(100, ...this.people.map((p) => p.account?.id ?? 0)) + 1,
+      status: "active",
+      type: "free",
+      email: "",
+      dob: "",
+      gender: "",
+      country_id: null,
+      referral_code: "",
+      wp_expiry: "",
+      address: {},
+      wallet: null,
+      ...account,
+    }
+    return person as SignedUp
   }
 }

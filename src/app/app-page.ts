@@ -4,7 +4,10 @@ import type { Overlays } from "../platform/screen/overlays"
 import { Page, type PageContext } from "../platform/screen/page"
 import type { Platform } from "../platform/screen/platform"
 import type { ApiProvider } from "../providers/api"
+import type { ConnectivityServiceProvider } from "../providers/connectivity"
+import type { GoogleMapsProvider } from "../providers/google-maps"
 import type { TranslateService } from "../providers/translate"
+import type { Settings } from "../settings"
 
 /** The one context every screen is built with: navigation plus the app-wide services. */
 export interface AppContext extends PageContext {
@@ -14,6 +17,9 @@ export interface AppContext extends PageContext {
   events: Events
   overlays: Overlays
   translate: TranslateService
+  settings: Settings
+  connectivity: ConnectivityServiceProvider
+  maps: GoogleMapsProvider
 }
 
 /** Base of the app's screens: the context's services as fields. */
@@ -24,6 +30,9 @@ export abstract class AppPage extends Page<AppContext> {
   readonly events: Events
   readonly overlays: Overlays
   readonly translate: TranslateService
+  readonly settings: Settings
+  readonly connectivity: ConnectivityServiceProvider
+  readonly maps: GoogleMapsProvider
 
   constructor(ctx: AppContext) {
     super(ctx)
@@ -33,6 +42,9 @@ export abstract class AppPage extends Page<AppContext> {
     this.events = ctx.events
     this.overlays = ctx.overlays
     this.translate = ctx.translate
+    this.settings = ctx.settings
+    this.connectivity = ctx.connectivity
+    this.maps = ctx.maps
   }
 }
 

@@ -8,6 +8,8 @@ import { Platform } from "../platform/screen/platform"
 import { RenderLoop } from "../platform/screen/render-loop"
 import { StackHost } from "../platform/screen/stack-host"
 import { ApiProvider } from "../providers/api"
+import { ConnectivityServiceProvider } from "../providers/connectivity"
+import { GoogleMapsProvider } from "../providers/google-maps"
 import { languageFileLoader, TranslateService } from "../providers/translate"
 import type { Settings } from "../settings"
 import type { AppContext } from "./app-page"
@@ -22,6 +24,8 @@ export interface AppServices {
   overlays: Overlays
   translate: TranslateService
   api: ApiProvider
+  connectivity: ConnectivityServiceProvider
+  maps: GoogleMapsProvider
   nav: NavController
   loop: RenderLoop
   stack: StackHost
@@ -47,12 +51,46 @@ export function createAppServices(options: AppOptions): AppServices {
   const overlays = new Overlays()
   const translate = new TranslateService(options.translationLoader ?? languageFileLoader)
   const api = new ApiProvider({ settings, device, events, platform, translate })
+  const connectivity = markRaw(new ConnectivityServiceProvider(platform, device.network))
+  const maps = markRaw(
+    new GoogleMapsProvider({
+      connectivity,
+      geolocation: device.geolocation,
+      window: (options.document ?? document).defaultView as Window,
+      apiKey: settings.mapsKey,
+      scriptUrl: settings.mapsScriptUrl,
+    }),
+  )
   const loop = new RenderLoop(options.requestFrame)
   const nav = new NavController({
     table: options.table ?? PAGE_TABLE,
     load: options.load ?? loadPage,
-    context: (base): AppContext => ({ ...base, api, device, platform, events, overlays, translate }),
+    context: (base): AppContext => ({
+      ...base,
+      api,
+      device,
+      platform,
+      events,
+      overlays,
+      translate,
+      settings,
+      connectivity,
+      maps,
+    }),
   })
   const stack = new StackHost(nav, loop, options.document)
-  return { settings, device, platform, events, overlays, translate, api, nav, loop, stack }
+  return {
+    settings,
+    device,
+    platform,
+    events,
+    overlays,
+    translate,
+    api,
+    connectivity,
+    maps,
+    nav,
+    loop,
+    stack,
+  }
 }

@@ -36,6 +36,19 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
   row("VerifyNumberPage", "user/verify-number", "verify-number"),
   row("ForgotPasswordPage", "user/forgot-password", "forgot-password"),
   row("WalletLoginPage", "user/wallet-login", "wallet-login"),
+  // Home dashboard
+  row("HomePage", "home", "home"),
+  // Profile and identity verification
+  row("ProfileViewPage", "user/profile-view", "profile-view"),
+  row("ProfileEditPage", "user/profile-edit", "profile-edit"),
+  row("EkycDocumentPage", "ekyc/ekyc-document", "ekyc-document"),
+  row("EkycAddressproofPage", "ekyc/ekyc-addressproof", "ekyc-addressproof"),
+  row("EkycPhotouploadPage", "ekyc/ekyc-photoupload", "ekyc-photoupload"),
+  row("EkycBackphotouploadPage", "ekyc/ekyc-backphotoupload", "ekyc-backphotoupload"),
+  row("EkycLivefacephotoPage", "ekyc/ekyc-livefacephoto", "ekyc-livefacephoto"),
+  row("KycSignaturePage", "user/kyc-signature", "kyc-signature", "VerifyNumberPageModule"),
+  row("KYCViewPage", "user/kyc", "kyc-view"),
+  row("KYCAckPage", "user/kycack", "kyc-ack"),
 ]
 
 // Each page module is its own chunk, loaded the first time its page opens.

@@ -1,19 +1,35 @@
-import { createBrowserDevice } from "../platform/device/browser"
+import { type BrowserDevice, createBrowserDevice } from "../platform/device/browser"
+import type { AppIntent, PushMessage } from "../platform/device/facilities"
 import { Renderer } from "../platform/screen/render-loop"
 import { settings } from "../settings"
 import { MyApp } from "./app.component"
 import { createAppServices } from "./app.module"
 
+/** What a development run offers in the browser console to stand in for the push service and intents. */
+export interface DevHooks {
+  /** Delivers a push message, as the push service would. */
+  push(message: PushMessage): void
+  /** An intent reaches the running app: a shortcut name, extras of its own, or none for no extras. */
+  intent(extras?: string | Record<string, unknown>): void
+}
+
+declare global {
+  interface Window {
+    __vaza?: DevHooks
+  }
+}
+
 /** Starts the app in this document with the browser's device facilities. */
 export function startApp(root: HTMLElement): MyApp {
-  const services = createAppServices({
-    settings,
-    device: createBrowserDevice({ appVersion: __APP_VERSION__ }),
-    documentUrl: document.URL,
+  const device = createBrowserDevice({
+    appVersion: __APP_VERSION__,
+    startIntent: import.meta.env.DEV ? devStartIntent() : undefined,
   })
+  const services = createAppServices({ settings, device, documentUrl: document.URL })
   const app = new MyApp(services)
   new Renderer(services.loop, () => app.view(), root)
   bindBackButton(services.platform)
+  if (import.meta.env.DEV) installDevHooks(device)
   services.platform.signalReady()
   return app
 }
@@ -23,4 +39,35 @@ function bindBackButton(platform: { pressBack(): boolean }): void {
   document.addEventListener("keydown", (event) => {
     if (event.key === "Escape") platform.pressBack()
   })
+}
+
+function intentOf(extras?: string | Record<string, unknown>): AppIntent {
+  if (extras === undefined) return {}
+  return { extras: typeof extras === "string" ? { MessageText: extras } : extras }
+}
+
+/** Development runs only: `?intent=balance` starts the app from that shortcut. */
+function devStartIntent(): AppIntent | undefined {
+  const name = new URLSearchParams(location.search).get("intent")
+  return name === null ? undefined : intentOf(name)
+}
+
+/**
+ * Development runs only: `window.__vaza.push({...})` and `window.__vaza.intent("airtime")` in the
+ * console, and `?push=<json>` delivers one message at start (it waits for the app to subscribe).
+ */
+function installDevHooks(device: BrowserDevice): void {
+  window.__vaza = {
+    push: (message) => device.push.deliver(message),
+    intent: (extras) => device.intents.deliver(intentOf(extras)),
+  }
+  const text = new URLSearchParams(location.search).get("push")
+  if (text === null) return
+  try {
+    const message: unknown = JSON.parse(text)
+    if (message === null || typeof message !== "object") throw new Error("not an object")
+    device.push.deliver(message as PushMessage)
+  } catch {
+    console.warn("?push= takes a push message as a JSON object")
+  }
 }

@@ -66,6 +66,8 @@ export function createHarness(options: HarnessOptions = {}): Harness {
     table,
     load: async (entry) => (stubs.has(entry.name) ? (StubPage as unknown as PageClass) : load(entry)),
   })
+  // As the root component does at start.
+  services.translate.setDefaultLang("en")
   const root = document.createElement("div")
   document.body.appendChild(root)
   new Renderer(services.loop, () => appView(services), root)

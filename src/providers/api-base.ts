@@ -1,8 +1,8 @@
 import { markRaw } from "@vue/reactivity"
 import type { DeviceFacilities } from "../platform/device/facilities"
 import type { Events } from "../platform/screen/events"
-import { Reactive } from "../platform/screen/reactive"
 import type { Platform } from "../platform/screen/platform"
+import { Reactive } from "../platform/screen/reactive"
 import type { Settings } from "../settings"
 import type { TranslateService } from "./translate"
 

@@ -1,6 +1,6 @@
-import { Translation } from "./translation"
+import { ProductSheet } from "./product-sheet"
 
 export type { ApiDeps } from "./api-base"
 
 /** The one shared service and store of the app (`api.URL_LOGIN`, `api.postData(...)`, `api.loaderGlobal`). */
-export class ApiProvider extends Translation {}
+export class ApiProvider extends ProductSheet {}

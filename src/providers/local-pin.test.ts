@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest"
 import { FakeCredentialStore } from "../platform/device/fakes"
-import { clearLocalPin, loadLocalPin, makeLocalPinRecord, readLocalPinRecord, storeLocalPin } from "./local-pin"
+import {
+  clearLocalPin,
+  loadLocalPin,
+  makeLocalPinRecord,
+  readLocalPinRecord,
+  storeLocalPin,
+} from "./local-pin"
 
 describe("local PIN record", () => {
   it("is OpenSSL's salted Base64 form, fresh each time, readable only with the same number", () => {

@@ -21,6 +21,8 @@ export class StoreFields extends EndpointMembers {
   referesh_token = ""
   /** Wallet session token; memory only. */
   custom_token = ""
+  /** Partner-wallet session token; unset until the partner-wallet login writes it. */
+  declare dizozToken?: string
   FCM = ""
   ISLOGGEDIN = false
   OTP_Login = false
@@ -141,7 +143,8 @@ export class StoreFields extends EndpointMembers {
   // Product sheet and cart
   openDetails_Popup = false
   fullImage = false
-  productId = ""
+  /** The product that "Cart" adds, as the product record carries its id. */
+  productId: ServerId = ""
   product_name = ""
   original_price = ""
   selling_price = ""

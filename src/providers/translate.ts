@@ -38,7 +38,13 @@ export class TranslateService extends Reactive {
     await this.load(code)
     if (this.wantedLang !== code || this.currentLang === code) return
     this.currentLang = code
-    for (const handler of [...this.handlers]) handler(code)
+    for (const handler of [...this.handlers]) {
+      try {
+        handler(code)
+      } catch (error) {
+        console.error("a language change handler failed", error)
+      }
+    }
   }
 
   /** The current language's text, else the default language's, else the key itself. */

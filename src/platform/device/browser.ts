@@ -4,19 +4,31 @@
 import { FetchHttpClient } from "./browser-http"
 import type {
   AnalyticsTracker,
+  AppIntent,
   AppVersion,
+  AudioRecorder,
+  AudioRecording,
   BluetoothLe,
   Browser,
   CredentialStore,
   DeviceFacilities,
   DeviceInfo,
+  DevicePermission,
   GallerySave,
+  GeolocationService,
+  GeoPosition,
   InAppBrowserRef,
   KeyValueStore,
   NetworkEvent,
   NetworkStatus,
   PhotoViewer,
+  PushMessage,
   PushMessaging,
+  RuntimePermissions,
+  ShareContent,
+  ShortcutIntents,
+  SocialSharing,
+  VideoPlayer,
 } from "./facilities"
 
 /** The phone store's error code for an item that is missing or cannot be read. */
@@ -114,6 +126,10 @@ export class BrowserNetworkStatus implements NetworkStatus {
     return connection?.type ?? "unknown"
   }
 
+  online(): boolean {
+    return navigator.onLine
+  }
+
   onChange(handler: (event: NetworkEvent) => void): () => void {
     const online = () => handler("online")
     const offline = () => handler("offline")
@@ -126,8 +142,12 @@ export class BrowserNetworkStatus implements NetworkStatus {
   }
 }
 
-/** A plain browser gets no push token and no messages. */
+/** A plain browser gets no push token; `deliver` stands in for the push service in development runs. */
 export class BrowserPushMessaging implements PushMessaging {
+  private readonly handlers = new Set<(message: PushMessage) => void>()
+  /** Messages delivered before anyone subscribed go to the first subscriber, as a tapped tray message does. */
+  private held: PushMessage[] = []
+
   getToken(): Promise<string> {
     return notAvailable()
   }
@@ -136,8 +156,72 @@ export class BrowserPushMessaging implements PushMessaging {
     return () => {}
   }
 
-  onMessage(): () => void {
-    return () => {}
+  onMessage(handler: (message: PushMessage) => void): () => void {
+    this.handlers.add(handler)
+    const held = this.held
+    this.held = []
+    for (const message of held) handler(message)
+    return () => {
+      this.handlers.delete(handler)
+    }
+  }
+
+  deliver(message: PushMessage): void {
+    if (this.handlers.size === 0) this.held.push(message)
+    for (const handler of [...this.handlers]) handler(message)
+  }
+}
+
+/**
+ * Intents in a browser: the starting intent is the one given (a plain launch without extras by
+ * default); `deliver` stands in for a shortcut tapped while the app runs.
+ */
+export class BrowserShortcutIntents implements ShortcutIntents {
+  private readonly handlers = new Set<(intent: AppIntent) => void>()
+
+  constructor(private readonly startIntent: AppIntent = {}) {}
+
+  async getIntent(): Promise<AppIntent> {
+    return this.startIntent
+  }
+
+  onNewIntent(handler: (intent: AppIntent) => void): () => void {
+    this.handlers.add(handler)
+    return () => {
+      this.handlers.delete(handler)
+    }
+  }
+
+  deliver(intent: AppIntent): void {
+    for (const handler of [...this.handlers]) handler(intent)
+  }
+}
+
+/** The browser's own camera prompt stands in for the phone's; it asks only while the answer is open. */
+export class BrowserRuntimePermissions implements RuntimePermissions {
+  /** Camera is the only permission the app asks for. */
+  async request(_permission: DevicePermission): Promise<boolean> {
+    const state = await navigator.permissions?.query({ name: "camera" as PermissionName }).then(
+      (status) => status.state,
+      () => "prompt",
+    )
+    if (state === "granted" || state === "denied") return state === "granted"
+    if (!navigator.mediaDevices?.getUserMedia) return false
+    try {
+      const stream = await navigator.mediaDevices.getUserMedia({ video: true })
+      for (const track of stream.getTracks()) track.stop()
+      return true
+    } catch {
+      return false
+    }
+  }
+}
+
+/** The video opens in a new window, the browser's nearest to the phone's full-screen player. */
+export class WindowVideoPlayer implements VideoPlayer {
+  async play(url: string): Promise<void> {
+    if (!url) throw new Error("no video address")
+    window.open(url, "_blank", "noopener")
   }
 }
 
@@ -170,6 +254,10 @@ class WindowRef implements InAppBrowserRef {
   onExit(handler: () => void): void {
     this.handlers.push(handler)
   }
+
+  // A window of another origin tells the app nothing of its loads.
+  onLoadStop(): void {}
+  onLoadError(): void {}
 }
 
 export class WindowBrowser implements Browser {
@@ -209,7 +297,43 @@ export class UnavailableBluetoothLe implements BluetoothLe {
   }
 }
 
-export function createBrowserDevice(options: { appVersion: string }): DeviceFacilities {
+/** No file recorder in a browser: recordings cannot be created. */
+export class UnavailableAudioRecorder implements AudioRecorder {
+  readonly documentsFolder = ""
+  readonly externalDataFolder = ""
+
+  create(): AudioRecording {
+    throw new Error("not available")
+  }
+}
+
+export class BrowserGeolocation implements GeolocationService {
+  getCurrentPosition(): Promise<GeoPosition> {
+    if (!("geolocation" in navigator)) return notAvailable()
+    return new Promise((resolve, reject) =>
+      navigator.geolocation.getCurrentPosition(
+        ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+        (error) => reject(new Error(error.message)),
+      ),
+    )
+  }
+}
+
+/** The browser's share sheet where it has one; files cannot be shared by address. */
+export class BrowserSharing implements SocialSharing {
+  async share({ message, subject, url }: ShareContent): Promise<void> {
+    if (typeof navigator.share !== "function") throw new Error("not available")
+    await navigator.share({ text: message, title: subject, url })
+  }
+}
+
+/** The browser device, with the stand-ins that a development run drives by hand. */
+export interface BrowserDevice extends DeviceFacilities {
+  push: BrowserPushMessaging
+  intents: BrowserShortcutIntents
+}
+
+export function createBrowserDevice(options: { appVersion: string; startIntent?: AppIntent }): BrowserDevice {
   return {
     http: new FetchHttpClient(),
     storage: new LocalStorageKeyValueStore(),
@@ -223,5 +347,11 @@ export function createBrowserDevice(options: { appVersion: string }): DeviceFaci
     photoViewer: new WindowPhotoViewer(),
     gallery: new UnavailableGallerySave(),
     bluetooth: new UnavailableBluetoothLe(),
+    intents: new BrowserShortcutIntents(options.startIntent),
+    permissions: new BrowserRuntimePermissions(),
+    videoPlayer: new WindowVideoPlayer(),
+    audioRecorder: new UnavailableAudioRecorder(),
+    geolocation: new BrowserGeolocation(),
+    sharing: new BrowserSharing(),
   }
 }

@@ -36,6 +36,8 @@ export type NetworkEvent = "online" | "offline"
 export interface NetworkStatus {
   /** Connection type: "wifi", "cellular", "none", "unknown". */
   type(): string
+  /** The platform's general online flag. */
+  online(): boolean
   /** Calls `handler` on each change; returns the unsubscribe function. */
   onChange(handler: (event: NetworkEvent) => void): () => void
 }
@@ -65,6 +67,10 @@ export interface InAppBrowserRef {
   close(): void
   /** Calls `handler` when the user closes the browser. */
   onExit(handler: () => void): void
+  /** Calls `handler` with the address of each page the browser has finished loading. */
+  onLoadStop(handler: (url: string) => void): void
+  /** Calls `handler` with the message of each page that failed to load. */
+  onLoadError(handler: (message: string) => void): void
 }
 
 export interface Browser {
@@ -88,6 +94,129 @@ export interface BluetoothLe {
   initialize(): Promise<{ status: string }>
 }
 
+/** An Android intent; `extras` is absent when the intent carries none. */
+export interface AppIntent {
+  extras?: Record<string, unknown>
+}
+
+/** The Android intents that start the app or reach it while it runs (launcher shortcuts). */
+export interface ShortcutIntents {
+  /** The intent that started the app; rejects where the platform has none. */
+  getIntent(): Promise<AppIntent>
+  /** Calls `handler` for each intent that reaches the running app; returns the unsubscribe function. */
+  onNewIntent(handler: (intent: AppIntent) => void): () => void
+}
+
+export type DevicePermission = "camera"
+
+/** Android runtime permissions. */
+export interface RuntimePermissions {
+  /** Resolves whether the permission is granted, without asking; rejects where that cannot be told. */
+  check(permission: DevicePermission): Promise<boolean>
+  /** Asks the user unless already granted; resolves whether the permission is granted. */
+  request(permission: DevicePermission): Promise<boolean>
+}
+
+/** The platform's full-screen streaming video player. */
+export interface VideoPlayer {
+  /** Settles when playback ends; rejects on a player error. */
+  play(url: string, options?: { orientation?: "landscape" | "portrait" }): Promise<void>
+}
+
+/** One audio recording into a file on the phone. */
+export interface AudioRecording {
+  startRecord(): void
+  stopRecord(): void
+}
+
+export interface AudioRecorder {
+  /** The app's documents folder (iOS) as a "file://" address. */
+  readonly documentsFolder: string
+  /** The app's external data folder (Android) as a "file://" address. */
+  readonly externalDataFolder: string
+  /** A recording into the file at `path`; throws where the platform cannot record. */
+  create(path: string): AudioRecording
+}
+
+export interface GeoPosition {
+  latitude: number
+  longitude: number
+}
+
+export interface GeolocationService {
+  /** Rejects when the position cannot be had (no permission, no fix, no geolocation). */
+  getCurrentPosition(): Promise<GeoPosition>
+}
+
+/** Content for the phone's share sheet; every part is optional. */
+export interface ShareContent {
+  message?: string
+  subject?: string
+  file?: string
+  url?: string
+}
+
+export interface SocialSharing {
+  /** Opens the share sheet; rejects when sharing is not available or is refused. */
+  share(content: ShareContent): Promise<void>
+}
+
+export interface PictureOptions {
+  source: "camera" | "library"
+  /** JPEG quality, 0 to 100. */
+  quality: number
+  /** "base64": the JPEG as base64 text without a data-address prefix; "file": a reference to the photo file. */
+  result: "base64" | "file"
+  /** Which camera opens; the back one by default. */
+  direction?: "back" | "front"
+  /** The picture is scaled down to fit this box, its proportions kept. */
+  targetWidth?: number
+  targetHeight?: number
+}
+
+/** Camera and photo library. Pictures come as JPEG with their orientation corrected, not edited. */
+export interface Camera {
+  /** Rejects when the user cancels or the capture fails. */
+  getPicture(options: PictureOptions): Promise<string>
+}
+
+export interface FileUploadOptions {
+  /** Name of the form part that carries the file. */
+  fileKey: string
+  /** File name sent with the part; path separators, quotes and control characters are dropped. */
+  fileName: string
+  /** Declared content type of the file part. */
+  mimeType: string
+  /** Text parts sent beside the file. */
+  params?: Record<string, string>
+}
+
+export interface FileUploadResult {
+  /** HTTP status of the reply. */
+  responseCode: number
+  /** The reply's body text. */
+  response: string
+}
+
+/** Multipart upload of a file taken by the camera (a "file" result of `getPicture`), in one piece. */
+export interface FileUpload {
+  /** Rejects on no reply or an HTTP error status. */
+  upload(file: string, url: string, options: FileUploadOptions): Promise<FileUploadResult>
+}
+
+export interface DatePickerOptions {
+  mode: "date" | "time" | "datetime"
+  /** The value the picker opens on. */
+  date: Date
+  minDate?: Date
+  maxDate?: Date
+}
+
+export interface DatePicker {
+  /** Resolves with the chosen date; rejects when the user cancels. */
+  show(options: DatePickerOptions): Promise<Date>
+}
+
 /** Everything the app is handed of the device. Later screens add facilities here. */
 export interface DeviceFacilities {
   http: HttpClient
@@ -102,4 +231,13 @@ export interface DeviceFacilities {
   photoViewer: PhotoViewer
   gallery: GallerySave
   bluetooth: BluetoothLe
+  intents: ShortcutIntents
+  permissions: RuntimePermissions
+  videoPlayer: VideoPlayer
+  audioRecorder: AudioRecorder
+  geolocation: GeolocationService
+  sharing: SocialSharing
+  camera: Camera
+  fileUpload: FileUpload
+  datePicker: DatePicker
 }

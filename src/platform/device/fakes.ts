@@ -1,15 +1,27 @@
 // Fakes of the device facilities for tests: each records its calls and lets a test script its answers.
 
-import { itemNotFound } from "./browser"
+import { itemNotFound, safeFileName } from "./browser"
 import type {
   AnalyticsTracker,
+  AppIntent,
   AppVersion,
+  AudioRecorder,
+  AudioRecording,
   BluetoothLe,
   Browser,
+  Camera,
   CredentialStore,
   DeviceFacilities,
+  DatePicker,
+  DatePickerOptions,
   DeviceInfo,
+  DevicePermission,
+  FileUpload,
+  FileUploadOptions,
+  FileUploadResult,
   GallerySave,
+  GeolocationService,
+  GeoPosition,
   HttpClient,
   HttpRequest,
   HttpResult,
@@ -18,8 +30,14 @@ import type {
   NetworkEvent,
   NetworkStatus,
   PhotoViewer,
+  PictureOptions,
   PushMessage,
   PushMessaging,
+  RuntimePermissions,
+  ShareContent,
+  ShortcutIntents,
+  SocialSharing,
+  VideoPlayer,
 } from "./facilities"
 
 export interface Call {
@@ -167,10 +185,15 @@ export class FakeDeviceInfo implements DeviceInfo {
 
 export class FakeNetworkStatus extends Recorder implements NetworkStatus {
   connectionType = "wifi"
+  onLine = true
   readonly listeners = new Listeners<NetworkEvent>()
 
   type(): string {
     return this.connectionType
+  }
+
+  online(): boolean {
+    return this.onLine
   }
 
   onChange(handler: (event: NetworkEvent) => void): () => void {
@@ -181,6 +204,7 @@ export class FakeNetworkStatus extends Recorder implements NetworkStatus {
   /** Changes the connection ("none" when offline, `type` when online) and tells the listeners. */
   emit(event: NetworkEvent, type = "wifi"): void {
     this.connectionType = event === "offline" ? "none" : type
+    this.onLine = event === "online"
     this.listeners.fire(event)
   }
 }
@@ -238,6 +262,8 @@ export class FakeAnalytics extends Recorder implements AnalyticsTracker {
 export class FakeInAppBrowserRef implements InAppBrowserRef {
   closed = false
   private readonly exitHandlers: (() => void)[] = []
+  private readonly loadStopHandlers: ((url: string) => void)[] = []
+  private readonly loadErrorHandlers: ((message: string) => void)[] = []
 
   constructor(
     readonly url: string,
@@ -251,6 +277,23 @@ export class FakeInAppBrowserRef implements InAppBrowserRef {
 
   onExit(handler: () => void): void {
     this.exitHandlers.push(handler)
+  }
+
+  onLoadStop(handler: (url: string) => void): void {
+    this.loadStopHandlers.push(handler)
+  }
+
+  onLoadError(handler: (message: string) => void): void {
+    this.loadErrorHandlers.push(handler)
+  }
+
+  /** The browser has finished loading the page at `url`. */
+  loadStop(url: string): void {
+    for (const handler of [...this.loadStopHandlers]) handler(url)
+  }
+
+  loadError(message: string): void {
+    for (const handler of [...this.loadErrorHandlers]) handler(message)
   }
 
   /** The user closes the browser: exit fires once. */
@@ -317,6 +360,160 @@ export class FakeBluetoothLe extends Recorder implements BluetoothLe {
   }
 }
 
+export class FakeShortcutIntents extends Recorder implements ShortcutIntents {
+  /** The intent that started the app (a plain launch by default); null makes `getIntent` reject. */
+  startIntent: AppIntent | null = {}
+  readonly listeners = new Listeners<AppIntent>()
+
+  async getIntent(): Promise<AppIntent> {
+    this.record("getIntent")
+    if (this.startIntent === null) throw new Error("not available")
+    return this.startIntent
+  }
+
+  onNewIntent(handler: (intent: AppIntent) => void): () => void {
+    this.record("onNewIntent")
+    return this.listeners.add(handler)
+  }
+
+  /** An intent reaches the running app. */
+  emit(intent: AppIntent): void {
+    this.listeners.fire(intent)
+  }
+}
+
+export class FakeRuntimePermissions extends Recorder implements RuntimePermissions {
+  granted = false
+  /** When set, `check` rejects with it. */
+  checkError: Error | null = null
+
+  async check(permission: DevicePermission): Promise<boolean> {
+    this.record("check", permission)
+    if (this.checkError) throw this.checkError
+    return this.granted
+  }
+
+  async request(permission: DevicePermission): Promise<boolean> {
+    this.record("request", permission)
+    return this.granted
+  }
+}
+
+export class FakeVideoPlayer extends Recorder implements VideoPlayer {
+  /** When set, `play` rejects with it. */
+  error: Error | null = null
+
+  async play(url: string, options?: { orientation?: "landscape" | "portrait" }): Promise<void> {
+    this.record("play", url, options)
+    if (this.error) throw this.error
+  }
+}
+
+export class FakeAudioRecording extends Recorder implements AudioRecording {
+  constructor(readonly path: string) {
+    super()
+  }
+
+  startRecord(): void {
+    this.record("startRecord")
+  }
+
+  stopRecord(): void {
+    this.record("stopRecord")
+  }
+}
+
+export class FakeAudioRecorder extends Recorder implements AudioRecorder {
+  readonly documentsFolder = "file:///var/mobile/Containers/Data/Application/app/Documents/"
+  readonly externalDataFolder = "file:///storage/emulated/0/Android/data/app/files/"
+  /** Every recording created, in order. */
+  readonly recordings: FakeAudioRecording[] = []
+  /** When set, `create` throws it, as where the platform cannot record. */
+  error: Error | null = null
+
+  create(path: string): FakeAudioRecording {
+    this.record("create", path)
+    if (this.error) throw this.error
+    const recording = new FakeAudioRecording(path)
+    this.recordings.push(recording)
+    return recording
+  }
+}
+
+export class FakeGeolocation extends Recorder implements GeolocationService {
+  /** null makes `getCurrentPosition` reject, as without permission or fix. */
+  position: GeoPosition | null = { latitude: 1.3521, longitude: 103.8198 }
+
+  async getCurrentPosition(): Promise<GeoPosition> {
+    this.record("getCurrentPosition")
+    if (this.position === null) throw new Error("position unavailable")
+    return { ...this.position }
+  }
+}
+
+export class FakeCamera extends Recorder implements Camera {
+  /** What a "base64" capture gives. */
+  base64 = "/9j/4AAQSkZJRgABAQ=="
+  /** What a "file" capture gives. */
+  fileUri = "file:///storage/emulated/0/Pictures/photo.jpg"
+  /** When set, `getPicture` rejects with it, as a cancelled or failed capture. */
+  error: Error | null = null
+
+  async getPicture(options: PictureOptions): Promise<string> {
+    this.record("getPicture", options)
+    if (this.error) throw this.error
+    return options.result === "base64" ? this.base64 : this.fileUri
+  }
+}
+
+export interface FakeUploadCall {
+  file: string
+  url: string
+  options: FileUploadOptions
+}
+
+export class FakeFileUpload extends Recorder implements FileUpload {
+  /** Every upload, with the file name as it would be sent. */
+  readonly uploads: FakeUploadCall[] = []
+
+  /** Answers each upload; a thrown error or rejection stands for no reply or an HTTP error status. */
+  constructor(
+    public handler: (call: FakeUploadCall) => FileUploadResult | Promise<FileUploadResult> = () => {
+      throw new Error("network")
+    },
+  ) {
+    super()
+  }
+
+  async upload(file: string, url: string, options: FileUploadOptions): Promise<FileUploadResult> {
+    this.record("upload", file, url, options)
+    const call = { file, url, options: { ...options, fileName: safeFileName(options.fileName) } }
+    this.uploads.push(call)
+    return this.handler(call)
+  }
+}
+
+export class FakeDatePicker extends Recorder implements DatePicker {
+  /** What the user picks; null makes `show` reject, as a cancelled picker. */
+  chosen: Date | null = null
+
+  async show(options: DatePickerOptions): Promise<Date> {
+    this.record("show", options)
+    if (this.chosen === null) throw new Error("cancelled")
+    return this.chosen
+  }
+}
+
+export class FakeSharing extends Recorder implements SocialSharing {
+  /** When set, `share` rejects with it. */
+  error: Error | null = null
+
+  async share(content: ShareContent): Promise<void> {
+    this.record("share", content)
+    if (this.error) throw this.error
+  }
+}
+
 export interface FakeDevice extends DeviceFacilities {
   http: FakeHttpClient
   storage: FakeKeyValueStore
@@ -330,6 +527,15 @@ export interface FakeDevice extends DeviceFacilities {
   photoViewer: FakePhotoViewer
   gallery: FakeGallerySave
   bluetooth: FakeBluetoothLe
+  intents: FakeShortcutIntents
+  permissions: FakeRuntimePermissions
+  videoPlayer: FakeVideoPlayer
+  audioRecorder: FakeAudioRecorder
+  geolocation: FakeGeolocation
+  sharing: FakeSharing
+  camera: FakeCamera
+  fileUpload: FakeFileUpload
+  datePicker: FakeDatePicker
 }
 
 export function createFakeDevice(): FakeDevice {
@@ -346,5 +552,14 @@ export function createFakeDevice(): FakeDevice {
     photoViewer: new FakePhotoViewer(),
     gallery: new FakeGallerySave(),
     bluetooth: new FakeBluetoothLe(),
+    intents: new FakeShortcutIntents(),
+    permissions: new FakeRuntimePermissions(),
+    videoPlayer: new FakeVideoPlayer(),
+    audioRecorder: new FakeAudioRecorder(),
+    geolocation: new FakeGeolocation(),
+    sharing: new FakeSharing(),
+    camera: new FakeCamera(),
+    fileUpload: new FakeFileUpload(),
+    datePicker: new FakeDatePicker(),
   }
 }

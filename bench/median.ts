@@ -1,0 +1,16 @@
+/** Runs `work` `runs` times after a warm-up and returns the median time of one run in ms. */
+export function median(work: () => void, runs = 300): number {
+  for (let i = 0; i < 20; i++) work()
+  const times: number[] = []
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now()
+    work()
+    times.push(performance.now() - start)
+  }
+  times.sort((a, b) => a - b)
+  return times[Math.floor(times.length / 2)] ?? 0
+}
+
+export function report(name: string, ms: number, target: number): void {
+  console.log(`${name}: median ${ms.toFixed(3)} ms (target under ${target} ms)`)
+}

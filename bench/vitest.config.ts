@@ -1,0 +1,3 @@
+import base from "../vite.config"
+
+export default { ...base, test: { ...base.test, include: ["bench/**/*.bench.ts"] } }

@@ -1,0 +1,65 @@
+import { existsSync, readdirSync, statSync } from "node:fs"
+import { join } from "node:path"
+import { fileURLToPath, pathToFileURL } from "node:url"
+import { chromium } from "playwright-core"
+import { createStandin } from "../standin"
+import { runRegistered } from "./harness"
+import { startServer } from "./server"
+
+const root = fileURLToPath(new URL("..", import.meta.url))
+const dist = join(root, "dist")
+
+function newestChange(path: string): number {
+  const stats = statSync(path)
+  if (!stats.isDirectory()) return stats.mtimeMs
+  return Math.max(stats.mtimeMs, ...readdirSync(path).map((name) => newestChange(join(path, name))))
+}
+
+/** Builds the app when dist/ is missing or older than its sources. */
+async function ensureBuild(): Promise<void> {
+  const index = join(dist, "index.html")
+  const sources = Math.max(...["src", "index.html", "vite.config.ts"].map((p) => newestChange(join(root, p))))
+  if (existsSync(index) && statSync(index).mtimeMs >= sources) return
+  console.log("Building the app into dist/ …")
+  const { build } = await import("vite")
+  await build({ root, logLevel: "warn" })
+}
+
+async function importTests(filters: string[]): Promise<void> {
+  const files = readdirSync(join(root, "e2e"))
+    .filter((name) => name.endsWith(".e2e.ts"))
+    .filter((name) => filters.length === 0 || filters.some((f) => name.includes(f)))
+    .sort()
+  for (const file of files) await import(pathToFileURL(join(root, "e2e", file)).href)
+}
+
+/** Runs the browser tests against the production build and the stand-in; resolves with the exit code. */
+export async function run({
+  chromiumPath,
+  filters,
+}: {
+  chromiumPath: string
+  filters: string[]
+}): Promise<number> {
+  await ensureBuild()
+  await importTests(filters)
+  const standin = createStandin()
+  const server = await startServer(dist, standin)
+  const asRoot = process.getuid?.() === 0
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: asRoot ? ["--no-sandbox"] : [],
+  })
+  try {
+    const results = await runRegistered(browser, server.url, standin)
+    for (const { name, error } of results) {
+      console.log(error ? `  ✗ ${name}\n${error.replace(/^/gm, "      ")}` : `  ✓ ${name}`)
+    }
+    const failed = results.filter((r) => r.error).length
+    console.log(`${results.length - failed} passed, ${failed} failed`)
+    return failed > 0 ? 1 : 0
+  } finally {
+    await browser.close()
+    await server.close()
+  }
+}

@@ -1,0 +1,39 @@
+import type { Page } from "playwright-core"
+import { test } from "./harness"
+
+const top = (name: string) => `[data-page=${name}]:not([hidden])`
+
+async function signIn(page: Page, mobile: string) {
+  await page.click(`${top("LanguagePage")} .language-continue`)
+  await page.fill(`${top("LoginPage")} .login-username`, mobile)
+  await page.click(`${top("LoginPage")} .login-button`)
+}
+
+test("a seeded resident signs in with the OTP and lands where the sign-in sets the root", async ({
+  page,
+  baseUrl,
+  standin,
+}) => {
+  await page.goto(baseUrl)
+  await page.waitForSelector(top("LanguagePage"))
+  await signIn(page, "81234567")
+  await page.fill(`${top("LoginPage")} .first-login-otp .otp-input`, "123456")
+  await page.click(`${top("LoginPage")} .first-login-otp .otp-verify`)
+  await page.waitForFunction(() => {
+    const user = localStorage.getItem("user")
+    return user !== null && JSON.parse(user).set === "1"
+  })
+  const login = standin.log.last("/sv/main/qev/public/api/v1/login/loginnew")
+  if (login?.enc?.username !== "81234567") throw new Error("the login did not carry the number inside enc")
+  await page.waitForSelector(`${top("HomePage")}, ${top("LoginPage")}`)
+})
+
+test("a refused login shows the server's message and the screen stays usable", async ({ page, baseUrl }) => {
+  await page.goto(baseUrl)
+  await page.waitForSelector(top("LanguagePage"))
+  await signIn(page, "92345678")
+  await page.waitForSelector(".toast")
+  await page.fill(`${top("LoginPage")} .login-username`, "81234567")
+  await page.click(`${top("LoginPage")} .login-button`)
+  await page.waitForSelector(`${top("LoginPage")} .first-login-otp .otp-input`)
+})

@@ -1,0 +1,4 @@
+import { HomeResident } from "./home-resident"
+
+/** The home page's profile load, profile copy and remote configuration. */
+export abstract class HomeProfile extends HomeResident {}

@@ -1,0 +1,25 @@
+import { html } from "lit-html"
+import type { AudioRecorderPage } from "./audio-recorder"
+
+export function audioRecorderView(page: AudioRecorderPage) {
+  return html`
+    <div class="recorder">
+      <p class="recorder-time">${page.time}</p>
+      ${
+        page.show
+          ? html`<div class="recorder-control">
+              <button type="button" class="recorder-stop" aria-label="Stop" @click=${() => page.stop()}>
+                <i class="fa fa-stop-circle"></i>
+              </button>
+              <p class="recorder-caption">Stop</p>
+            </div>`
+          : html`<div class="recorder-control">
+              <button type="button" class="recorder-record" aria-label="Record" @click=${() => page.record()}>
+                <i class="fa fa-microphone"></i>
+              </button>
+              <p class="recorder-caption">Record</p>
+            </div>`
+      }
+    </div>
+  `
+}

@@ -1,0 +1,173 @@
+import { html, nothing } from "lit-html"
+import { ref } from "lit-html/directives/ref.js"
+import { customTranslate } from "../../../pipes/custom-translate"
+import { model } from "../../../platform/screen/model"
+import type { LoginPage } from "./login"
+
+/** Focuses an OTP field once, when its pop-up is drawn. */
+const focusOnShow = (element?: Element) => (element as HTMLElement | undefined)?.focus()
+
+export function loginView(page: LoginPage) {
+  const api = page.api
+  return html`
+    <div class="login ${page.styleClass}">
+      <header class="login-title">
+        <button type="button" class="login-back" aria-label="Back" @click=${() => page.Nav_Back()}>
+          <i class="icon-arrow-back"></i>
+        </button>
+        <h1>${customTranslate(api, "357")}</h1>
+        <button type="button" class="login-contact" aria-label="Contact" @click=${() => page.contactus()}>
+          <i class="icon-call"></i>
+        </button>
+      </header>
+      ${page.loginByPinButton ? html`<p class="login-greeting">Hi ${api.NAME}</p>` : nothing}
+
+      <img class="login-illustration" src="assets/imgs/login.png" alt="Login" />
+      <label class="login-number">
+        <i class="icon-phone"></i>
+        <span class="login-required">(required)</span>
+        <input
+          class="login-username"
+          type="tel"
+          inputmode="numeric"
+          maxlength="8"
+          ${model(page, "username")}
+        />
+      </label>
+
+      <div class="login-steps"><span class="dot"></span><span class="dot active"></span></div>
+      <button type="button" class="login-button" @click=${() => page.login()}>
+        ${customTranslate(api, "357")}
+      </button>
+
+      ${
+        page.loginByPinButton
+          ? html`<button type="button" class="login-by-pin" @click=${() => page.loginByPin()}>
+              Login by 4 digit PIN
+            </button>`
+          : nothing
+      }
+      <p class="login-signup">
+        Don't Have an Account?
+        <a class="login-register" @click=${() => page.register()}>${customTranslate(api, "359")}</a>
+      </p>
+      <p class="login-version">Version ${api.app_version || "1.1.6"}</p>
+    </div>
+
+    ${page.backdrop ? html`<div class="login-backdrop"></div>` : nothing}
+    ${page.contactus_POPUP ? contactSheet(page) : nothing}
+    ${page.popupOTP_FTL ? firstLoginOtp(page) : nothing}
+    ${page.PIN_POPUP ? pinPopup(page) : nothing}
+    ${page.popupPhoneNO ? numberPopup(page) : nothing}
+    ${page.popupOTP ? forgotPinOtp(page) : nothing}
+  `
+}
+
+function contactSheet(page: LoginPage) {
+  const contact = page.contact
+  return html`
+    <div class="login-backdrop contact-backdrop"></div>
+    <div class="login-sheet contact-sheet">
+      <button type="button" class="sheet-close" aria-label="Close" @click=${() => page.contactus()}>
+        <i class="icon-close"></i>
+      </button>
+      <h2>Please contact our Vaza App Helpdesk for Technical Support</h2>
+      <p class="contact-hours">(SG Working hours: 10am - 10pm)</p>
+      <button type="button" class="contact-row contact-call" @click=${() => page.call()}>
+        <i class="icon-call"></i><span>${contact?.phone ?? ""}</span><strong>TAP TO CALL</strong>
+      </button>
+      <button type="button" class="contact-row contact-mail" @click=${() => page.sendEmail()}>
+        <i class="icon-mail"></i><span>${contact?.email ?? ""}</span><strong>TAP TO MAIL</strong>
+      </button>
+      <button type="button" class="contact-row contact-whatsapp" @click=${() => page.whatsapp()}>
+        <i class="icon-whatsapp"></i><span>${contact?.whatsapp ?? ""}</span><strong>JOIN Group</strong>
+      </button>
+    </div>
+  `
+}
+
+function otpField(page: LoginPage, field: "input_otp_FTL" | "input_otp") {
+  return html`
+    <label class="otp-label">OTP <span class="login-required">(required)</span></label>
+    <input
+      class="otp-input"
+      type="tel"
+      inputmode="numeric"
+      maxlength="6"
+      placeholder="Enter OTP"
+      ${model(page, field)}
+      ${ref(focusOnShow)}
+    />
+  `
+}
+
+function firstLoginOtp(page: LoginPage) {
+  return html`
+    <div class="login-sheet otp-sheet first-login-otp">
+      <h2>Enter OTP</h2>
+      ${otpField(page, "input_otp_FTL")}
+      <button type="button" class="otp-verify" @click=${() => page.verifyOTP_FTL()}>Verify OTP</button>
+      ${
+        page.OTP_Time
+          ? html`<a class="otp-resend" @click=${() => page.reqOTP_FTL()}>Don't Recieve OTP? Resend OTP?</a>`
+          : html`<p class="otp-countdown">You can regenerate OTP? in ${page.time} seconds.</p>`
+      }
+    </div>
+  `
+}
+
+function pinPopup(page: LoginPage) {
+  return html`
+    <div class="pin-popup">
+      <button type="button" class="sheet-close" aria-label="Close" @click=${() => page.closepopup()}>
+        <i class="icon-close"></i>
+      </button>
+      <h2>Enter PIN</h2>
+      <input
+        class="pin-input"
+        type="password"
+        inputmode="numeric"
+        maxlength="4"
+        autocomplete="off"
+        ${model(page, "pin_entred")}
+        @keyup=${() => page.onEnter()}
+      />
+      <button type="button" class="pin-login" @click=${() => page.verifyPin()}>Login</button>
+      <a class="pin-forgot" @click=${() => page.forgotPIN()}>Forgot Password ?</a>
+    </div>
+  `
+}
+
+function numberPopup(page: LoginPage) {
+  return html`
+    <div class="login-sheet number-sheet">
+      <h2>Enter Mobile no</h2>
+      <label class="otp-label">mobile no <span class="login-required">(required)</span></label>
+      <input
+        class="number-input"
+        type="tel"
+        inputmode="numeric"
+        maxlength="8"
+        placeholder=${customTranslate(page.api, "Mobile Number")}
+        ${model(page, "username")}
+      />
+      <button type="button" class="number-send" @click=${() => page.reqOTP()}>Send OTP</button>
+      <a class="otp-resend" @click=${() => page.reqOTP()}>Don't Recieve OTP? Resend OTP?</a>
+    </div>
+  `
+}
+
+function forgotPinOtp(page: LoginPage) {
+  return html`
+    <div class="login-sheet otp-sheet forgot-pin-otp">
+      <h2>Enter OTP</h2>
+      ${otpField(page, "input_otp")}
+      <button type="button" class="otp-verify" @click=${() => page.verifyOTP()}>Verify OTP</button>
+      ${
+        page.OTP_Time
+          ? html`<a class="otp-resend" @click=${() => page.reqOTP()}>Don't Recieve OTP? Resend OTP?</a>`
+          : html`<p class="otp-countdown">You can regenerate OTP? in 00:${page.counter} seconds.</p>`
+      }
+    </div>
+  `
+}

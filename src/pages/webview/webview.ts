@@ -1,0 +1,48 @@
+import { type AppContext, AppPage } from "../../app/app-page"
+import { webviewView } from "./webview.view"
+
+/** Scrolled this far, the page shows its compact header. */
+const COMPACT_HEADER_AT = 50
+
+/**
+ * The frame's address as the back end sent it, when it is a web address (relative ones included);
+ * anything else, such as a script address, would run inside the app and is not loaded.
+ */
+function frameAddress(value: unknown, base: string): string {
+  if (typeof value !== "string" || value.trim() === "") return ""
+  try {
+    const { protocol } = new URL(value, base)
+    return protocol === "https:" || protocol === "http:" ? value : ""
+  } catch {
+    return ""
+  }
+}
+
+/** One web page in a frame under the app's title bar; pushed with {data, title, back}. */
+export class WebviewPage extends AppPage {
+  title: string
+  showBack = false
+  /** The frame's address, handed to the frame unchanged; empty when there is nothing to load. */
+  url: string
+  compactHeader = false
+
+  constructor(ctx: AppContext) {
+    super(ctx)
+    const title = this.navParams.get("title")
+    this.title = title === undefined || title === null ? "" : String(title)
+    this.showBack = Boolean(this.navParams.get("back"))
+    this.url = frameAddress(this.navParams.get("data"), this.platform.documentAddress())
+  }
+
+  Nav_Back(): void {
+    void this.nav.pop()
+  }
+
+  onScroll(scrollTop: number): void {
+    this.compactHeader = scrollTop >= COMPACT_HEADER_AT
+  }
+
+  view() {
+    return webviewView(this)
+  }
+}

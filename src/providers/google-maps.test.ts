@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest"
+import { FakeGeolocation, FakeNetworkStatus } from "../platform/device/fakes"
+import { Platform } from "../platform/screen/platform"
+import { ConnectivityServiceProvider } from "./connectivity"
+import { GoogleMapsProvider, type MapsLibrary, type MapsWindow } from "./google-maps"
+
+const built: { element: HTMLElement; options: Record<string, unknown> }[] = []
+const fakeMaps: MapsLibrary = {
+  Map: class {
+    constructor(element: HTMLElement, options: Record<string, unknown>) {
+      built.push({ element, options })
+    }
+  },
+  LatLng: class {
+    constructor(
+      readonly lat: number,
+      readonly lng: number,
+    ) {}
+  },
+  MapTypeId: { ROADMAP: "roadmap" },
+}
+
+function makeMaps(options: { online?: boolean; library?: boolean; apiKey?: string } = {}) {
+  const network = new FakeNetworkStatus()
+  if (options.online === false) network.emit("offline")
+  const geolocation = new FakeGeolocation()
+  // A page of its own; the scripts added to it are kept here and never run.
+  const win: MapsWindow = { document: document.implementation.createHTMLDocument("app") }
+  const scripts: HTMLScriptElement[] = []
+  vi.spyOn(win.document.body, "appendChild").mockImplementation((node) => {
+    scripts.push(node as HTMLScriptElement)
+    return node
+  })
+  if (options.library) win.google = { maps: fakeMaps }
+  const maps = new GoogleMapsProvider({
+    connectivity: new ConnectivityServiceProvider(new Platform("android", "http://localhost/"), network),
+    geolocation,
+    window: win,
+    apiKey: options.apiKey ?? "AIzaTestKey",
+    scriptUrl: "https://maps.example/api/js",
+  })
+  const mapElement = win.document.createElement("div")
+  const pleaseConnect = win.document.createElement("div")
+  const script = () => scripts.at(-1) ?? null
+  const shown = () => pleaseConnect.style.display
+  return { maps, network, geolocation, win, mapElement, pleaseConnect, scripts, script, shown }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  built.length = 0
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe("maps loader", () => {
+  it("loads the library with the key when a screen asks, then builds the map at the position", async () => {
+    const { maps, win, mapElement, pleaseConnect, script, shown } = makeMaps()
+    expect(script()).toBeNull()
+    const result = maps.init(mapElement, pleaseConnect)
+    expect(shown()).toBe("block")
+    expect(script()?.id).toBe("googleMaps")
+    expect(script()?.src).toBe(
+      "https://maps.example/api/js?key=AIzaTestKey&libraries=places&callback=mapInit",
+    )
+    win.google = { maps: fakeMaps }
+    win.mapInit?.()
+    await expect(result).resolves.toBe(true)
+    expect(shown()).toBe("none")
+    expect(built).toHaveLength(1)
+    expect(built[0]?.element).toBe(mapElement)
+    expect(built[0]?.options).toEqual({
+      center: { lat: 1.3521, lng: 103.8198 },
+      zoom: 15,
+      mapTypeId: "roadmap",
+    })
+  })
+
+  it.each([
+    ["without a key", { apiKey: "" }],
+    ["offline", { online: false }],
+  ])("%s reports failure, loads nothing and shows the please-connect element", async (_case, options) => {
+    const { maps, mapElement, pleaseConnect, scripts, shown } = makeMaps(options)
+    await expect(maps.init(mapElement, pleaseConnect)).resolves.toBe(false)
+    expect(scripts).toEqual([])
+    expect(shown()).toBe("block")
+  })
+
+  it("reports failure when the script does not load, and loads again after a reconnection", async () => {
+    const { maps, network, mapElement, scripts } = makeMaps()
+    const result = maps.init(mapElement)
+    scripts[0]?.dispatchEvent(new Event("error"))
+    await expect(result).resolves.toBe(false)
+    network.emit("online")
+    vi.advanceTimersByTime(2_000)
+    expect(scripts).toHaveLength(2)
+  })
+
+  it("adds one script while it loads, whatever number of attempts", async () => {
+    const { maps, mapElement, scripts } = makeMaps()
+    void maps.init(mapElement)
+    void maps.loadGoogleMaps()
+    expect(scripts).toHaveLength(1)
+  })
+
+  it("offline with the library present: no map until a reconnection, 2,000 ms later", async () => {
+    const { maps, network, mapElement, pleaseConnect, shown } = makeMaps({ online: false, library: true })
+    await expect(maps.init(mapElement, pleaseConnect)).resolves.toBe(true)
+    expect(maps.mapInitialised).toBe(false)
+    expect(shown()).toBe("block")
+    network.emit("online")
+    await vi.advanceTimersByTimeAsync(1_999)
+    expect(built).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(built).toHaveLength(1)
+    expect(shown()).toBe("none")
+  })
+
+  it("going offline after the map is built shows the element; reconnecting hides it without a new map", async () => {
+    const { maps, network, mapElement, pleaseConnect, shown } = makeMaps({ library: true })
+    await maps.init(mapElement, pleaseConnect)
+    await vi.advanceTimersByTimeAsync(0)
+    network.emit("offline")
+    expect(shown()).toBe("block")
+    network.emit("online")
+    await vi.advanceTimersByTimeAsync(2_000)
+    expect(shown()).toBe("none")
+    expect(built).toHaveLength(1)
+  })
+
+  it("builds no map when the position cannot be had", async () => {
+    const { maps, geolocation, win, mapElement } = makeMaps()
+    geolocation.position = null
+    vi.spyOn(console, "warn").mockImplementation(() => {})
+    const result = maps.init(mapElement)
+    win.google = { maps: fakeMaps }
+    win.mapInit?.()
+    await expect(result).resolves.toBe(false)
+    expect(built).toHaveLength(0)
+  })
+
+  it("without a please-connect element showing and hiding do nothing", async () => {
+    const { maps, network, mapElement } = makeMaps({ library: true })
+    await expect(maps.init(mapElement)).resolves.toBe(true)
+    expect(() => network.emit("offline")).not.toThrow()
+  })
+})

@@ -1,0 +1,22 @@
+import { Hono } from "hono"
+import { bodyOf, type ServerDeps, type StandinEnv } from "../../http"
+import { sessionUser } from "./session"
+
+/** Documents and lists: contact data, the remote configuration, nationalities, dormitories, home. */
+export function contentRoutes({ state }: ServerDeps): Hono<StandinEnv> {
+  const app = new Hono<StandinEnv>()
+
+  app.get("/get/contactus", (c) => c.json({ status: "success", message: "", data: state.contact }))
+  app.get("/get/getdynamicjson", (c) => c.json({ status: "success", message: "", data: state.config }))
+  app.get("/get/nations", (c) => c.json({ status: "success", message: "", data: state.nations }))
+  app.get("/dormitory/dormitory_list", (c) =>
+    c.json({ status: "success", message: "", data: state.dormitories }),
+  )
+
+  app.post("/home", (c) => {
+    sessionUser(state, bodyOf(c))
+    return c.json({ status: "success", message: "", data: state.home })
+  })
+
+  return app
+}

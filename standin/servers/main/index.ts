@@ -1,0 +1,24 @@
+import { Hono } from "hono"
+import { type ErrorBody, replyErrors, type ServerDeps, type StandinEnv } from "../../http"
+import { accountRoutes } from "./account"
+import { contentRoutes } from "./content"
+import { forgotRoutes } from "./forgot"
+import { partnerRoutes } from "./partner"
+import { profileRoutes } from "./profile"
+import { walletRoutes } from "./wallet"
+
+/** Failures of the main back end: `{status: "error", message}` (with `data` for a blocked account). */
+export const mainError: ErrorBody = (message, extra) => ({ status: "error", message, ...extra })
+
+/** The main back end's versioned API; each area keeps its routes in its own file. */
+export function mainServer(deps: ServerDeps): Hono<StandinEnv> {
+  const app = new Hono<StandinEnv>()
+  app.onError(replyErrors(mainError))
+  app.route("/", accountRoutes(deps))
+  app.route("/", contentRoutes(deps))
+  app.route("/", profileRoutes(deps))
+  app.route("/forgot", forgotRoutes(deps))
+  app.route("/wallet", walletRoutes(deps))
+  app.route("/dizoz", partnerRoutes(deps))
+  return app
+}

@@ -1,0 +1,68 @@
+import { Hono } from "hono"
+import { bodyOf, type ServerDeps, type StandinEnv } from "../../http"
+import type { SignedUp, StandinState } from "../../state"
+import { sessionUser } from "./session"
+
+const ADDRESS_FIELDS = ["street_address", "block", "sub_block", "unit_no", "floor_no", "room_no", "zip_code"]
+
+function profileOf(state: StandinState, { account, ...person }: SignedUp) {
+  const dormitoryName = state.dormitoryName(person.dormitory_id)
+  return {
+    id: account.id,
+    name: person.name,
+    phone: person.mobile,
+    email: account.email,
+    dob: account.dob,
+    gender: account.gender,
+    fin_no: person.fin_no,
+    type: account.type,
+    profile_pic: "",
+    referral_code: account.referral_code,
+    qr_code: null,
+    dormitory_id: person.dormitory_id,
+    dormitory_name: dormitoryName,
+    dormitory_fullname: dormitoryName,
+    country_id: account.country_id,
+    ...Object.fromEntries(ADDRESS_FIELDS.map((k) => [k, account.address[k] ?? ""])),
+    wp_front: "",
+    wp_back: "",
+    wp_expiry: account.wp_expiry,
+    receive_notification: "1",
+    is_liveenabled: 0,
+    is_moviesubscribed: 0,
+    treasure_game_status: "",
+    dizoz_account: account.wallet ? "1" : "0",
+    have_voucher: "0",
+    voucher_type: "",
+    voucher_status: "",
+    version: 1,
+  }
+}
+
+/** The profile record and the screen statistics. */
+export function profileRoutes({ state }: ServerDeps): Hono<StandinEnv> {
+  const app = new Hono<StandinEnv>()
+
+  app.post("/profile", (c) => {
+    const user = sessionUser(state, bodyOf(c))
+    return c.json({ status: "success", message: "", data: profileOf(state, user) })
+  })
+
+  app.post("/profile/getscreenlist", (c) => {
+    sessionUser(state, bodyOf(c))
+    return c.json({ status: "success", message: "", data: state.screens })
+  })
+
+  // The app reads neither reply; the request log keeps what was counted.
+  app.post("/profile/addscreenstatistics", (c) => {
+    sessionUser(state, bodyOf(c))
+    return c.json({ status: "success", message: "Screen statistics added" })
+  })
+
+  app.post("/menu/count", (c) => {
+    sessionUser(state, bodyOf(c))
+    return c.json({ status: "success", message: "Menu count added" })
+  })
+
+  return app
+}

@@ -1,0 +1,129 @@
+import { Hono } from "hono"
+import {
+  bodyOf,
+  type ErrorBody,
+  encOf,
+  FIN,
+  MOBILE,
+  Refusal,
+  replyErrors,
+  type ServerDeps,
+  type StandinContext,
+  type StandinEnv,
+  text,
+} from "../../http"
+import type { SignedUp } from "../../state"
+import { OTP_REFUSALS } from "./account"
+
+/** Failures of the wallet relay: `{success: false, status: "error", message}`. */
+export const walletError: ErrorBody = (message, extra) => ({
+  success: false,
+  status: "error",
+  message,
+  ...extra,
+})
+
+/** A refusal the app reads from a 2xx reply (its screens show the `message`). */
+function refuse(c: StandinContext, message: string, statusCode = 400, status = "error") {
+  return c.json({ success: false, status, status_code: statusCode, message })
+}
+
+/** The mobile number of a wallet session token; a stale one is refused. */
+function walletSession(deps: ServerDeps, token: string): string {
+  const mobile = deps.state.walletSessionMobile(token)
+  if (!mobile) throw new Refusal(401, "TOKEN_EXPIRED")
+  return mobile
+}
+
+/** The wallet partner as the main back end relays it: the wallet OTP, account creation, tokens. */
+export function walletRoutes(deps: ServerDeps): Hono<StandinEnv> {
+  const { state } = deps
+  const app = new Hono<StandinEnv>()
+  app.onError(replyErrors(walletError))
+
+  app.post("/generateotpnew", (c) => {
+    const mobile = text(encOf(c), "mobile_no").trim()
+    if (!MOBILE.test(mobile)) return refuse(c, "Please enter a valid Singapore mobile number.")
+    if (state.person(mobile)?.account?.status === "blocked")
+      return refuse(c, "This account has been blocked.", 403)
+    state.issueOtp("wallet", mobile)
+    return c.json({
+      success: true,
+      status: "success",
+      status_code: 200,
+      message: "OTP sent successfully",
+      data: {},
+    })
+  })
+
+  app.post("/verifyotpnew", (c) => {
+    const fields = encOf(c)
+    const mobile = text(fields, "mobile_no").trim()
+    const check = state.checkOtp("wallet", mobile, text(fields, "otp"))
+    if (check !== "ok") return refuse(c, OTP_REFUSALS[check])
+    return c.json({
+      success: true,
+      status: "success",
+      status_code: 200,
+      message: "OTP verified successfully",
+      data: { custom_token: state.mintWalletSession(mobile) },
+    })
+  })
+
+  app.post("/createnew", (c) => {
+    const fields = encOf(c)
+    const mobile = text(fields, "mobile_no").trim()
+    const verified = walletSession(deps, text(fields, "custom_token"))
+    const firstName = text(fields, "first_name").trim()
+    const lastName = text(fields, "last_name").trim()
+    const fin = text(fields, "fin_no").trim().toUpperCase()
+    const existing = state.person(mobile)
+    const finHolder = state.personByFin(fin)
+    if (verified !== mobile) return refuse(c, "The mobile number does not match the verified number.")
+    if (!firstName || !lastName) return refuse(c, "First name and last name are required.")
+    if (!FIN.test(fin)) return refuse(c, "Please enter a valid FIN number.")
+    if (existing?.account?.wallet) return refuse(c, "A wallet account already exists for this mobile number.")
+    if (finHolder?.account && finHolder !== existing) {
+      return refuse(c, "This FIN is already registered with another account.")
+    }
+    const name = `${firstName} ${lastName}`
+    // An account without a wallet keeps its record and gains the wallet.
+    const user = existing?.account
+      ? (existing as SignedUp)
+      : state.signUp(
+          { mobile, fin_no: fin, name, dormitory_id: text(fields, "dorm_id") },
+          { email: text(fields, "email_id") },
+        )
+    user.name = name
+    user.account.wallet = state.newWallet()
+    user.account.fcm_token = text(fields, "message_id")
+    return c.json({
+      success: true,
+      status: "success",
+      message: "Your Vaza account has been created successfully.",
+      custom_token: state.mintWalletSession(mobile),
+      vaza_token: state.openSession(mobile),
+    })
+  })
+
+  // The question mark the app sends after "token" starts an empty query.
+  app.post("/user/refresh/token", (c) => {
+    const account = state.person(walletSession(deps, text(bodyOf(c), "token")))?.account
+    if (!account || account.status === "blocked") {
+      return refuse(c, "No active account was found for this number.", 404, "failure")
+    }
+    // A verified OTP is all an account without a wallet needs to have one.
+    account.wallet ??= state.newWallet()
+    return c.json({ success: true, status: "success", refresh_token: account.wallet.refresh_token })
+  })
+
+  app.post("/user/refresh/customtoken", (c) => {
+    const refreshToken = text(bodyOf(c), "refreshToken")
+    const person = state.people.find((p) => refreshToken && p.account?.wallet?.refresh_token === refreshToken)
+    if (!person || person.account?.status === "blocked")
+      return refuse(c, "Invalid refresh token.", 401, "failure")
+    return c.json({ success: true, status: "success", custom_token: state.mintWalletSession(person.mobile) })
+  })
+
+  return app
+}
