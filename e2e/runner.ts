@@ -7,7 +7,9 @@ import { runRegistered } from "./harness"
 import { startServer } from "./server"
 
 const root = fileURLToPath(new URL("..", import.meta.url))
-const dist = join(root, "dist")
+// The production build with the development hooks on, so that tests can deliver push messages
+// and shortcut intents as a phone would.
+const dist = join(root, "dist-e2e")
 
 function newestChange(path: string): number {
   const stats = statSync(path)
@@ -15,14 +17,15 @@ function newestChange(path: string): number {
   return Math.max(stats.mtimeMs, ...readdirSync(path).map((name) => newestChange(join(path, name))))
 }
 
-/** Builds the app when dist/ is missing or older than its sources. */
+/** Builds the app when dist-e2e/ is missing or older than its sources. */
 async function ensureBuild(): Promise<void> {
   const index = join(dist, "index.html")
   const sources = Math.max(...["src", "index.html", "vite.config.ts"].map((p) => newestChange(join(root, p))))
   if (existsSync(index) && statSync(index).mtimeMs >= sources) return
-  console.log("Building the app into dist/ …")
+  console.log("Building the app into dist-e2e/ …")
+  process.env.VITE_DEV_HOOKS = "true"
   const { build } = await import("vite")
-  await build({ root, logLevel: "warn" })
+  await build({ root, logLevel: "warn", build: { outDir: dist } })
 }
 
 async function importTests(filters: string[]): Promise<void> {

@@ -43,6 +43,10 @@ export interface Settings {
   platform: PlatformKind
   /** Outside apps reported as installed in a browser run (comma-separated package ids or URL schemes). */
   installedApps: string
+  /** Development hooks (deliver push messages and shortcut intents) in a production build: browser tests. */
+  devHooks: boolean
+  /** The training institute's site, opened from the home page's tiles. */
+  trainingSite: string
 }
 
 export function loadSettings(): Settings {
@@ -67,6 +71,8 @@ export function loadSettings(): Settings {
     storeId: read("VITE_STORE_ID", "sg.vaza.app"),
     platform: platformKind(read("VITE_PLATFORM", "android")),
     installedApps: read("VITE_INSTALLED_APPS", ""),
+    devHooks: read("VITE_DEV_HOOKS", "") === "true",
+    trainingSite: read("VITE_TRAINING_SITE", "https://training.example/"),
   }
 }
 

@@ -125,7 +125,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
       app: residentServer(deps),
       errorBody: residentError,
     },
-    { name: "shn", base: pathOf(settings.shnHost), app: shnServer(), errorBody: shnError },
+    { name: "shn", base: pathOf(settings.shnHost), app: shnServer(deps), errorBody: shnError },
     { name: "game", base: pathOf(settings.gameHost), app: gameServer(), errorBody: gameError },
     { name: "shop", base: pathOf(settings.shopHost), app: shopServer(deps), errorBody: shopError },
     {

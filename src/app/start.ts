@@ -21,15 +21,17 @@ declare global {
 
 /** Starts the app in this document with the browser's device facilities. */
 export function startApp(root: HTMLElement): MyApp {
+  const devHooks = import.meta.env.DEV || settings.devHooks
   const device = createBrowserDevice({
     appVersion: __APP_VERSION__,
-    startIntent: import.meta.env.DEV ? devStartIntent() : undefined,
+    installedApps: settings.installedApps,
+    startIntent: devHooks ? devStartIntent() : undefined,
   })
   const services = createAppServices({ settings, device, documentUrl: document.URL })
   const app = new MyApp(services)
   new Renderer(services.loop, () => app.view(), root)
   bindBackButton(services.platform)
-  if (import.meta.env.DEV) installDevHooks(device)
+  if (devHooks) installDevHooks(device)
   services.platform.signalReady()
   return app
 }

@@ -1,10 +1,12 @@
 import { EndpointMembers } from "./endpoints"
+import type { NationalityEntry, ProfileReply, TreasureWinner, UserProfile } from "./home-types"
+import type { DeliveryMethodSummary, WalletAccount, WalletProfile } from "./wallet-types"
+
+export type { UserProfile } from "./home-types"
+export type { WalletAccount, WalletProfile } from "./wallet-types"
 
 /** A reply, or part of one, held as the back end sent it. */
 export type ReplyRecord = Record<string, any>
-export type UserProfile = ReplyRecord
-export type WalletAccount = ReplyRecord
-export type WalletProfile = ReplyRecord
 export type PushPayload = ReplyRecord
 export type CartLine = ReplyRecord
 /** An id as the back end sends it, a number or its text; compared by value. */
@@ -28,15 +30,30 @@ export class StoreFields extends EndpointMembers {
   OTP_Login = false
   IS_FREE = true
   walletCreate_Vaza_user = false
+  is_walletCreated = false
   storedPIN = ""
   App_status_IsFirst_time = false
   PDNAME = ""
+  // Partner-wallet flags, set by the partner-wallet login and cleared by the home page's logout
+  isTouchRequested = false
+  isTouchRedeemed = false
+  isSpuulRequested = false
+  isMasterCardRequested = false
+  isStarHubRequested = false
+  isKycApproved = false
+  isTouchActive = false
+  isLocalFIN = false
 
   // Profile copy
-  declare PROFILE_DATA?: UserProfile
+  /** The whole reply of the last profile load. */
+  declare PROFILE_DATA?: ProfileReply
+  /** The profile record the self-KYC letter shows. */
+  declare profile_data_kyc?: UserProfile
   NAME = ""
   PHONE = ""
   EMAIL = ""
+  /** Date of birth as the profile gives it. */
+  DOB = ""
   FIN = ""
   /** "Mr.", "Ms." or the empty text. */
   GENDER = ""
@@ -47,10 +64,12 @@ export class StoreFields extends EndpointMembers {
   PROFILE_PIC = ""
   referral_code = ""
   declare Mynationility?: string
-  declare nationilitylist?: ReplyRecord[]
+  declare nationilitylist?: NationalityEntry[]
   TG_status = ""
-  LiveTv_Subscribe = ""
-  Movie_Subscribed = ""
+  /** 1 when the user may watch the paid live-TV channels, as the profile gives it. */
+  LiveTv_Subscribe: ServerId = ""
+  /** 1 when the user has a movie subscription, as the profile gives it. */
+  Movie_Subscribed: ServerId = ""
   SHN_USER = false
   superADMIN = false
   VOUCHER_TYPE = ""
@@ -68,7 +87,7 @@ export class StoreFields extends EndpointMembers {
   kyc_comment = ""
   declare kyc_update_status?: boolean
   VAZA_NFC_ID_NO = ""
-  NationalyForexArray: ReplyRecord[] = []
+  NationalyForexArray: DeliveryMethodSummary[] = []
   airtime_accesstoken = ""
 
   // Remote configuration and versions
@@ -79,12 +98,13 @@ export class StoreFields extends EndpointMembers {
   homepage_auth = false
   introductionPOPUP = false
   winner_Enable = false
-  winner_details: ReplyRecord[] = []
+  winner_details: TreasureWinner[] = []
   declare festival_context?: ReplyRecord
   festival_Enable = false
   declare festival_banner_home?: ReplyRecord
   festival_banner_enable = false
   festival_banner_heading = ""
+  festival_banner_hint = ""
   festival_banner_image = ""
   festival_banner_text = ""
   festival_banner_category = ""
@@ -92,6 +112,7 @@ export class StoreFields extends EndpointMembers {
   Product_title = ""
   Product_Enable = false
   Product_countryID = ""
+  Product_Country_Name = ""
   Product_Category_Id = ""
   Live_AppversionNumber = ""
   app_version = ""
@@ -106,6 +127,8 @@ export class StoreFields extends EndpointMembers {
   pickup = ""
   dropup = ""
   DORM_IMAGE = ""
+  /** Date of the last swab test. */
+  swabdate = ""
   IS_BLE_API = false
 
   // Hand-over between screens: a detail screen sets them, the list below applies and clears them

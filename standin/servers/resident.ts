@@ -1,17 +1,80 @@
 import { Hono } from "hono"
-import type { ErrorBody, ServerDeps, StandinEnv } from "../http"
+import { html } from "hono/html"
+import { bodyOf, type ErrorBody, encOf, replyErrors, type ServerDeps, type StandinEnv, text } from "../http"
+import residents from "../seed/residents.json"
+import type { Fields, Person, StandinState } from "../state"
+import { accessPointRoutes } from "./qr-checks"
 
 /** Failures of the resident-data scripts: `{response: {error_code, error_message}}`. */
 export const residentError: ErrorBody = (message) => ({
   response: { error_code: "0001", error_message: message },
 })
 
+/** The resident-record details of a registered resident, by FIN. */
+const RECORDS: Record<string, Fields> = residents
+
+/** A registered resident of the record's FIN, else of its mobile number. */
+function resident(state: StandinState, fin: string, mobile: string): Person | undefined {
+  const person = (fin && state.personByFin(fin)) || state.person(mobile)
+  return person?.resident_type ? person : undefined
+}
+
 /** The resident-data server's scripts, keyed by FIN, mobile number or dormitory id; no session token. */
 export function residentServer({ state }: ServerDeps): Hono<StandinEnv> {
   const app = new Hono<StandinEnv>()
+  app.onError(replyErrors(residentError))
+  app.route("/", accessPointRoutes(state))
 
   // Posted without a body.
   app.post("/api-vaza-app-version.php", (c) => c.json({ status: "success", data: state.liveStoreVersion }))
+
+  // The entry check: whether the worker is a registered resident, and of which kind.
+  app.post("/api_verifyentrynew.php", (c) => {
+    const fields = encOf(c)
+    const person = resident(state, text(fields, "fin_no"), text(fields, "mobile_no"))
+    if (!person) return c.json(residentError("Resident not found"))
+    return c.json({
+      response: {
+        error_code: "0000",
+        error_message: "Resident found",
+        type: person.resident_type,
+        ...RECORDS[person.fin_no],
+      },
+    })
+  })
+
+  // The app-status report; the request log keeps what the app reported.
+  app.post("/api_updateappstatusnew.php", (c) => {
+    const fields = encOf(c)
+    const person = resident(state, text(fields, "fin_no"), text(fields, "mobile_no"))
+    if (!person) return c.json(residentError("Resident not found"))
+    return c.json({ response: { error_code: "0000", error_message: "App status updated" } })
+  })
+
+  // A share to the social network: a selfie frame (with `user_id` and `file`) or the promotion (`enc` only).
+  app.post("/api_addfacebooksharenew.php", (c) => {
+    const fields = encOf(c)
+    if (!state.person(text(fields, "mobile_no"))) return c.json(residentError("User not found"))
+    const body = bodyOf(c)
+    if (body.file !== undefined && !text(body, "file").startsWith("data:image/jpeg;base64,")) {
+      return c.json(residentError("The frame must be a JPEG image"))
+    }
+    return c.json({ response: { error_code: "0000", error_message: "Share recorded" } })
+  })
+
+  // The spin-wheel web page, opened in the in-app browser; the spin itself is played on the page.
+  app.get("/win_wheel.php", (c) => {
+    const dorm = state.dormitoryName(c.req.query("dorm_id") ?? "")
+    return c.html(html`<!doctype html>
+      <html lang="en">
+        <head><meta name="viewport" content="width=device-width" /><title>Redu2Dud</title></head>
+        <body style="font-family: sans-serif; text-align: center">
+          <h1>Redu2Dud</h1>
+          <p>Spin the wheel once a day${dorm ? html` at ${dorm}` : ""}.</p>
+          <button type="button" onclick="this.textContent = 'You won 10 points!'">Spin</button>
+        </body>
+      </html>`)
+  })
 
   return app
 }

@@ -1,5 +1,6 @@
 import { Hono } from "hono"
 import { type ErrorBody, Refusal, replyErrors, type ServerDeps, type StandinEnv } from "../http"
+import { shopStripRoutes } from "./main/strips"
 
 /** Failures of the shop server and its order host: `{status: "FAILURE", message}`. */
 export const shopError: ErrorBody = (message, extra) => ({ status: "FAILURE", message, ...extra })
@@ -18,7 +19,7 @@ function shopApp({ shopProductToken }: ServerDeps): Hono<StandinEnv> {
 
 /** The shop server; callers append an action name to "api/user/". */
 export function shopServer(deps: ServerDeps): Hono<StandinEnv> {
-  return shopApp(deps)
+  return shopApp(deps).route("/", shopStripRoutes())
 }
 
 /** The second shop host, which serves the order details. */

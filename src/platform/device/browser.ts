@@ -1,27 +1,40 @@
 // Browser implementations of the device facilities. Where a browser has no equivalent of a phone
 // service, the facility gives the platform's "not available" answer so the screens' failure paths run.
 
+import { format, parse } from "date-fns"
 import { FetchHttpClient } from "./browser-http"
+import { BrowserBarcodeScanner } from "./browser-scanner"
 import type {
   AnalyticsTracker,
   AppIntent,
+  AppStore,
   AppVersion,
+  AudioPlayer,
   AudioRecorder,
   AudioRecording,
+  Biometrics,
   BluetoothLe,
   Browser,
+  Camera,
   CredentialStore,
+  DatePicker,
+  DatePickerOptions,
   DeviceFacilities,
   DeviceInfo,
   DevicePermission,
+  FileUpload,
+  FileUploadOptions,
+  FileUploadResult,
   GallerySave,
   GeolocationService,
   GeoPosition,
   InAppBrowserRef,
+  InstalledApps,
   KeyValueStore,
   NetworkEvent,
   NetworkStatus,
   PhotoViewer,
+  PictureOptions,
   PushMessage,
   PushMessaging,
   RuntimePermissions,
@@ -199,6 +212,12 @@ export class BrowserShortcutIntents implements ShortcutIntents {
 
 /** The browser's own camera prompt stands in for the phone's; it asks only while the answer is open. */
 export class BrowserRuntimePermissions implements RuntimePermissions {
+  async check(_permission: DevicePermission): Promise<boolean> {
+    if (!navigator.permissions) throw new Error("not available")
+    const status = await navigator.permissions.query({ name: "camera" as PermissionName })
+    return status.state === "granted"
+  }
+
   /** Camera is the only permission the app asks for. */
   async request(_permission: DevicePermission): Promise<boolean> {
     const state = await navigator.permissions?.query({ name: "camera" as PermissionName }).then(
@@ -222,6 +241,46 @@ export class WindowVideoPlayer implements VideoPlayer {
   async play(url: string): Promise<void> {
     if (!url) throw new Error("no video address")
     window.open(url, "_blank", "noopener")
+  }
+}
+
+/** Streams through one audio element of its own, outside any page, so a redraw never cuts it. */
+export class ElementAudioPlayer implements AudioPlayer {
+  private audio: HTMLAudioElement | undefined
+  private onEnd: (() => void) | undefined
+
+  canPlay(type: string): boolean {
+    return typeof Audio === "function" && new Audio().canPlayType(type) !== ""
+  }
+
+  async play(url: string, _type: string, onEnd?: () => void): Promise<void> {
+    this.stop()
+    const audio = new Audio(url)
+    this.audio = audio
+    this.onEnd = onEnd
+    const ended = () => {
+      if (this.audio === audio) this.stop()
+    }
+    audio.addEventListener("ended", ended)
+    audio.addEventListener("error", ended)
+    try {
+      await audio.play()
+    } catch (error) {
+      ended()
+      throw error
+    }
+  }
+
+  stop(): void {
+    const { audio, onEnd } = this
+    this.audio = undefined
+    this.onEnd = undefined
+    if (!audio) return
+    audio.pause()
+    // Dropping the source ends the download of a live stream, which pausing alone keeps going.
+    audio.removeAttribute("src")
+    audio.load()
+    onEnd?.()
   }
 }
 
@@ -291,6 +350,32 @@ export class UnavailableGallerySave implements GallerySave {
   }
 }
 
+/** A browser cannot see the phone's apps: the ones listed (package ids or URL schemes) count as installed. */
+export class ListedInstalledApps implements InstalledApps {
+  private readonly apps: Set<string>
+
+  /** `list`: comma-separated, as the setting `installedApps` holds them. */
+  constructor(list = "") {
+    this.apps = new Set(
+      list
+        .split(",")
+        .map((app) => app.trim())
+        .filter((app) => app !== ""),
+    )
+  }
+
+  async isInstalled(app: string): Promise<boolean> {
+    return this.apps.has(app)
+  }
+}
+
+/** A browser has no app store. */
+export class UnavailableAppStore implements AppStore {
+  open(): Promise<void> {
+    return notAvailable()
+  }
+}
+
 export class UnavailableBluetoothLe implements BluetoothLe {
   initialize(): Promise<{ status: string }> {
     return notAvailable()
@@ -319,11 +404,155 @@ export class BrowserGeolocation implements GeolocationService {
   }
 }
 
+/** A browser has no biometric prompt; the screens fall back to their PIN. */
+export class UnavailableBiometrics implements Biometrics {
+  async isAvailable(): Promise<boolean> {
+    return false
+  }
+
+  async verify(): Promise<"biometric" | "backup"> {
+    throw new Error("not available")
+  }
+}
+
 /** The browser's share sheet where it has one; files cannot be shared by address. */
 export class BrowserSharing implements SocialSharing {
   async share({ message, subject, url }: ShareContent): Promise<void> {
     if (typeof navigator.share !== "function") throw new Error("not available")
     await navigator.share({ text: message, title: subject, url })
+  }
+}
+
+/** `name` without path separators, quotes and control characters, fit to be a file name. */
+export function safeFileName(name: string): string {
+  return Array.from(name)
+    .filter((ch) => {
+      const code = ch.codePointAt(0) ?? 0
+      return code >= 0x20 && !(code >= 0x7f && code <= 0x9f) && !"/\\\"'`".includes(ch)
+    })
+    .join("")
+}
+
+/** A hidden control of the page, removed once it has answered. */
+function hiddenInput(type: string): HTMLInputElement {
+  const input = document.createElement("input")
+  input.type = type
+  input.style.cssText = "position:fixed;left:0;top:0;width:1px;height:1px;opacity:0"
+  document.body.append(input)
+  return input
+}
+
+/**
+ * The camera through a file input: `capture` asks a phone browser for its camera, the plain input
+ * opens the photo library. The picture is drawn on a canvas, which corrects its orientation and
+ * scales it, and encoded again as JPEG.
+ */
+export class FileInputCamera implements Camera {
+  async getPicture(options: PictureOptions): Promise<string> {
+    const file = await this.pick(options)
+    const jpeg = await reencode(file, options)
+    if (options.result === "base64") return base64Of(jpeg)
+    // The address lives as long as the app run; a page holds at most a photo or two.
+    return URL.createObjectURL(jpeg)
+  }
+
+  private pick({ source, direction }: PictureOptions): Promise<File> {
+    return new Promise((resolve, reject) => {
+      const input = hiddenInput("file")
+      input.accept = "image/*"
+      if (source === "camera") input.setAttribute("capture", direction === "front" ? "user" : "environment")
+      input.addEventListener("change", () => {
+        const file = input.files?.[0]
+        input.remove()
+        if (file) resolve(file)
+        else reject(new Error("cancelled"))
+      })
+      input.addEventListener("cancel", () => {
+        input.remove()
+        reject(new Error("cancelled"))
+      })
+      input.click()
+    })
+  }
+}
+
+async function reencode(file: Blob, options: PictureOptions): Promise<Blob> {
+  const bitmap = await createImageBitmap(file, { imageOrientation: "from-image" })
+  const scale = Math.min(
+    1,
+    (options.targetWidth ?? bitmap.width) / bitmap.width,
+    (options.targetHeight ?? bitmap.height) / bitmap.height,
+  )
+  const canvas = document.createElement("canvas")
+  canvas.width = Math.max(1, Math.round(bitmap.width * scale))
+  canvas.height = Math.max(1, Math.round(bitmap.height * scale))
+  canvas.getContext("2d")?.drawImage(bitmap, 0, 0, canvas.width, canvas.height)
+  bitmap.close()
+  return new Promise((resolve, reject) =>
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error("cannot encode the picture"))),
+      "image/jpeg",
+      options.quality / 100,
+    ),
+  )
+}
+
+async function base64Of(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer())
+  let text = ""
+  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
+  return btoa(text)
+}
+
+/** A multipart form through fetch: the text parts, then the file. */
+export class FetchFileUpload implements FileUpload {
+  async upload(file: string, url: string, options: FileUploadOptions): Promise<FileUploadResult> {
+    const content = await fetch(file).then((reply) => reply.blob())
+    const form = new FormData()
+    for (const [key, value] of Object.entries(options.params ?? {})) form.append(key, value)
+    form.append(
+      options.fileKey,
+      new Blob([content], { type: options.mimeType }),
+      safeFileName(options.fileName),
+    )
+    const reply = await fetch(url, { method: "POST", body: form })
+    const text = await reply.text()
+    if (!reply.ok) throw Object.assign(new Error(`upload refused: ${reply.status}`), { status: reply.status })
+    return { responseCode: reply.status, response: text }
+  }
+}
+
+const pickerFormats = { date: "yyyy-MM-dd", time: "HH:mm", datetime: "yyyy-MM-dd'T'HH:mm" } as const
+const pickerInputs = { date: "date", time: "time", datetime: "datetime-local" } as const
+
+/** The browser's own date and time controls. */
+export class InputDatePicker implements DatePicker {
+  show({ mode, date, minDate, maxDate }: DatePickerOptions): Promise<Date> {
+    const pattern = pickerFormats[mode]
+    return new Promise((resolve, reject) => {
+      const input = hiddenInput(pickerInputs[mode])
+      input.value = format(date, pattern)
+      if (minDate) input.min = format(minDate, pattern)
+      if (maxDate) input.max = format(maxDate, pattern)
+      input.addEventListener("change", () => {
+        const chosen = parse(input.value, pattern, date)
+        input.remove()
+        if (Number.isNaN(chosen.getTime())) reject(new Error("cancelled"))
+        else resolve(chosen)
+      })
+      input.addEventListener("cancel", () => {
+        input.remove()
+        reject(new Error("cancelled"))
+      })
+      try {
+        if (typeof input.showPicker === "function") input.showPicker()
+        else input.click()
+      } catch (error) {
+        // Refused without a user's tap.
+        input.remove()
+        reject(error)
+      }
+    })
   }
 }
 
@@ -333,7 +562,12 @@ export interface BrowserDevice extends DeviceFacilities {
   intents: BrowserShortcutIntents
 }
 
-export function createBrowserDevice(options: { appVersion: string; startIntent?: AppIntent }): BrowserDevice {
+export function createBrowserDevice(options: {
+  appVersion: string
+  startIntent?: AppIntent
+  /** The setting `installedApps`. */
+  installedApps?: string
+}): BrowserDevice {
   return {
     http: new FetchHttpClient(),
     storage: new LocalStorageKeyValueStore(),
@@ -350,8 +584,16 @@ export function createBrowserDevice(options: { appVersion: string; startIntent?:
     intents: new BrowserShortcutIntents(options.startIntent),
     permissions: new BrowserRuntimePermissions(),
     videoPlayer: new WindowVideoPlayer(),
+    audioPlayer: new ElementAudioPlayer(),
     audioRecorder: new UnavailableAudioRecorder(),
     geolocation: new BrowserGeolocation(),
     sharing: new BrowserSharing(),
+    camera: new FileInputCamera(),
+    fileUpload: new FetchFileUpload(),
+    datePicker: new InputDatePicker(),
+    scanner: new BrowserBarcodeScanner(),
+    biometrics: new UnavailableBiometrics(),
+    installedApps: new ListedInstalledApps(options.installedApps),
+    appStore: new UnavailableAppStore(),
   }
 }

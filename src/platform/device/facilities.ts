@@ -123,6 +123,19 @@ export interface VideoPlayer {
   play(url: string, options?: { orientation?: "landscape" | "portrait" }): Promise<void>
 }
 
+/** Streaming audio (live radio): one stream at a time for the whole app. */
+export interface AudioPlayer {
+  /** Whether the platform can play streams of this content type at all. */
+  canPlay(type: string): boolean
+  /**
+   * Starts streaming `url`; a stream already playing stops first. Rejects when the stream cannot
+   * start. `onEnd` is called once when this stream stops for any reason after it was asked for.
+   */
+  play(url: string, type: string, onEnd?: () => void): Promise<void>
+  /** Stops the stream playing, if any. */
+  stop(): void
+}
+
 /** One audio recording into a file on the phone. */
 export interface AudioRecording {
   startRecord(): void
@@ -210,11 +223,55 @@ export interface DatePickerOptions {
   date: Date
   minDate?: Date
   maxDate?: Date
+  /** The Android dialog's theme; other platforms keep their own look. */
+  androidTheme?: "dark" | "light"
 }
 
 export interface DatePicker {
   /** Resolves with the chosen date; rejects when the user cancels. */
   show(options: DatePickerOptions): Promise<Date>
+}
+
+export interface BiometricPrompt {
+  /** The text under the prompt's title (iOS). */
+  message: string
+  /** The label of the prompt's fallback button (iOS). */
+  fallbackLabel: string
+}
+
+/** Touch ID or Face ID on iOS, the fingerprint reader on Android. */
+export interface Biometrics {
+  /** Whether the phone can prompt (a reader with an enrolled finger or face); rejects when it cannot tell. */
+  isAvailable(): Promise<boolean>
+  /**
+   * Shows the platform's prompt. Resolves "biometric" for a finger or face, "backup" for the device's
+   * backup credential; rejects on a failure, a cancel or the fallback button.
+   */
+  verify(prompt: BiometricPrompt): Promise<"biometric" | "backup">
+}
+
+/** What one scan gave: the code's text, or `cancelled` when the user closed the scanner. */
+export interface ScanResult {
+  text: string
+  cancelled: boolean
+}
+
+/** The barcode and QR scanner. */
+export interface BarcodeScanner {
+  /** Rejects when the scanner cannot run (no camera, permission refused). */
+  scan(): Promise<ScanResult>
+}
+
+/** Other apps on the phone, looked up by Android package id or iOS URL scheme. */
+export interface InstalledApps {
+  /** Resolves whether the app is installed; rejects when the phone cannot tell. */
+  isInstalled(app: string): Promise<boolean>
+}
+
+/** The phone's app store. */
+export interface AppStore {
+  /** Opens the store's page of the app with this package id; rejects when the store cannot be opened. */
+  open(packageId: string): Promise<void>
 }
 
 /** Everything the app is handed of the device. Later screens add facilities here. */
@@ -234,10 +291,15 @@ export interface DeviceFacilities {
   intents: ShortcutIntents
   permissions: RuntimePermissions
   videoPlayer: VideoPlayer
+  audioPlayer: AudioPlayer
   audioRecorder: AudioRecorder
   geolocation: GeolocationService
   sharing: SocialSharing
   camera: Camera
   fileUpload: FileUpload
   datePicker: DatePicker
+  scanner: BarcodeScanner
+  biometrics: Biometrics
+  installedApps: InstalledApps
+  appStore: AppStore
 }

@@ -4,16 +4,21 @@ import { itemNotFound, safeFileName } from "./browser"
 import type {
   AnalyticsTracker,
   AppIntent,
+  AppStore,
   AppVersion,
+  AudioPlayer,
   AudioRecorder,
   AudioRecording,
+  BarcodeScanner,
+  BiometricPrompt,
+  Biometrics,
   BluetoothLe,
   Browser,
   Camera,
   CredentialStore,
-  DeviceFacilities,
   DatePicker,
   DatePickerOptions,
+  DeviceFacilities,
   DeviceInfo,
   DevicePermission,
   FileUpload,
@@ -26,6 +31,7 @@ import type {
   HttpRequest,
   HttpResult,
   InAppBrowserRef,
+  InstalledApps,
   KeyValueStore,
   NetworkEvent,
   NetworkStatus,
@@ -34,6 +40,7 @@ import type {
   PushMessage,
   PushMessaging,
   RuntimePermissions,
+  ScanResult,
   ShareContent,
   ShortcutIntents,
   SocialSharing,
@@ -409,6 +416,41 @@ export class FakeVideoPlayer extends Recorder implements VideoPlayer {
   }
 }
 
+export class FakeAudioPlayer extends Recorder implements AudioPlayer {
+  /** false: the platform cannot play audio. */
+  supported = true
+  /** When set, `play` rejects with it. */
+  error: Error | null = null
+  /** The address streaming now, or undefined. */
+  playing: string | undefined
+  private onEnd: (() => void) | undefined
+
+  canPlay(type: string): boolean {
+    return this.supported && type !== ""
+  }
+
+  async play(url: string, type: string, onEnd?: () => void): Promise<void> {
+    this.record("play", url, type)
+    this.end()
+    if (this.error) throw this.error
+    this.playing = url
+    this.onEnd = onEnd
+  }
+
+  stop(): void {
+    this.record("stop")
+    this.end()
+  }
+
+  /** The stream stops by itself (it ended, the connection dropped). */
+  end(): void {
+    const onEnd = this.onEnd
+    this.playing = undefined
+    this.onEnd = undefined
+    onEnd?.()
+  }
+}
+
 export class FakeAudioRecording extends Recorder implements AudioRecording {
   constructor(readonly path: string) {
     super()
@@ -493,6 +535,62 @@ export class FakeFileUpload extends Recorder implements FileUpload {
   }
 }
 
+export class FakeBiometrics extends Recorder implements Biometrics {
+  /** Unavailable by default, as in a browser. */
+  available = false
+  /** How the prompt ends: "biometric" and "backup" resolve, the others reject with that message. */
+  outcome: "biometric" | "backup" | "failure" | "cancel" | "fallback" = "biometric"
+
+  async isAvailable(): Promise<boolean> {
+    this.record("isAvailable")
+    return this.available
+  }
+
+  async verify(prompt: BiometricPrompt): Promise<"biometric" | "backup"> {
+    this.record("verify", prompt)
+    if (this.outcome === "biometric" || this.outcome === "backup") return this.outcome
+    throw new Error(this.outcome)
+  }
+}
+
+export class FakeBarcodeScanner extends Recorder implements BarcodeScanner {
+  /** What the next scan reads. */
+  text = ""
+  /** The user closes the scanner without reading a code. */
+  cancelled = false
+  /** When set, `scan` rejects with it, as a scanner that cannot run. */
+  error: Error | null = null
+
+  async scan(): Promise<ScanResult> {
+    this.record("scan")
+    if (this.error) throw this.error
+    return this.cancelled ? { text: "", cancelled: true } : { text: this.text, cancelled: false }
+  }
+}
+
+export class FakeInstalledApps extends Recorder implements InstalledApps {
+  /** Package ids and URL schemes of the apps on the phone. */
+  installed: string[] = []
+  /** When set, `isInstalled` rejects with it, as a phone that cannot tell. */
+  error: Error | null = null
+
+  async isInstalled(app: string): Promise<boolean> {
+    this.record("isInstalled", app)
+    if (this.error) throw this.error
+    return this.installed.includes(app)
+  }
+}
+
+export class FakeAppStore extends Recorder implements AppStore {
+  /** When set, `open` rejects with it, as a store that cannot be opened. */
+  error: Error | null = null
+
+  async open(packageId: string): Promise<void> {
+    this.record("open", packageId)
+    if (this.error) throw this.error
+  }
+}
+
 export class FakeDatePicker extends Recorder implements DatePicker {
   /** What the user picks; null makes `show` reject, as a cancelled picker. */
   chosen: Date | null = null
@@ -530,12 +628,17 @@ export interface FakeDevice extends DeviceFacilities {
   intents: FakeShortcutIntents
   permissions: FakeRuntimePermissions
   videoPlayer: FakeVideoPlayer
+  audioPlayer: FakeAudioPlayer
   audioRecorder: FakeAudioRecorder
   geolocation: FakeGeolocation
   sharing: FakeSharing
   camera: FakeCamera
   fileUpload: FakeFileUpload
   datePicker: FakeDatePicker
+  scanner: FakeBarcodeScanner
+  biometrics: FakeBiometrics
+  installedApps: FakeInstalledApps
+  appStore: FakeAppStore
 }
 
 export function createFakeDevice(): FakeDevice {
@@ -555,11 +658,16 @@ export function createFakeDevice(): FakeDevice {
     intents: new FakeShortcutIntents(),
     permissions: new FakeRuntimePermissions(),
     videoPlayer: new FakeVideoPlayer(),
+    audioPlayer: new FakeAudioPlayer(),
     audioRecorder: new FakeAudioRecorder(),
     geolocation: new FakeGeolocation(),
     sharing: new FakeSharing(),
     camera: new FakeCamera(),
     fileUpload: new FakeFileUpload(),
     datePicker: new FakeDatePicker(),
+    scanner: new FakeBarcodeScanner(),
+    biometrics: new FakeBiometrics(),
+    installedApps: new FakeInstalledApps(),
+    appStore: new FakeAppStore(),
   }
 }

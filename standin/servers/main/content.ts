@@ -13,9 +13,12 @@ export function contentRoutes({ state }: ServerDeps): Hono<StandinEnv> {
     c.json({ status: "success", message: "", data: state.dormitories }),
   )
 
+  // A seeded `expiry_notice` of the account turns the home document's expiry notice on for that user.
   app.post("/home", (c) => {
-    sessionUser(state, bodyOf(c))
-    return c.json({ status: "success", message: "", data: state.home })
+    const { account } = sessionUser(state, bodyOf(c))
+    const notice = (account as { expiry_notice?: string }).expiry_notice
+    const data = notice ? { ...state.home, expiry_popup: { show: true, message: notice } } : state.home
+    return c.json({ status: "success", message: "", data })
   })
 
   return app

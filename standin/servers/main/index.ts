@@ -2,9 +2,14 @@ import { Hono } from "hono"
 import { type ErrorBody, replyErrors, type ServerDeps, type StandinEnv } from "../../http"
 import { accountRoutes } from "./account"
 import { contentRoutes } from "./content"
+import { ekycRoutes } from "./ekyc"
 import { forgotRoutes } from "./forgot"
+import { merchantRoutes } from "./merchant"
 import { partnerRoutes } from "./partner"
 import { profileRoutes } from "./profile"
+import { profileEditRoutes } from "./profile-edit"
+import { selfKycRoutes } from "./self-kyc"
+import { stripRoutes } from "./strips"
 import { walletRoutes } from "./wallet"
 
 /** Failures of the main back end: `{status: "error", message}` (with `data` for a blocked account). */
@@ -16,9 +21,14 @@ export function mainServer(deps: ServerDeps): Hono<StandinEnv> {
   app.onError(replyErrors(mainError))
   app.route("/", accountRoutes(deps))
   app.route("/", contentRoutes(deps))
+  app.route("/", ekycRoutes(deps))
   app.route("/", profileRoutes(deps))
+  app.route("/", profileEditRoutes(deps))
+  app.route("/", selfKycRoutes(deps))
+  app.route("/", stripRoutes(deps))
   app.route("/forgot", forgotRoutes(deps))
   app.route("/wallet", walletRoutes(deps))
+  app.route("/wallet", merchantRoutes(deps))
   app.route("/dizoz", partnerRoutes(deps))
   return app
 }

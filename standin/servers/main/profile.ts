@@ -1,9 +1,12 @@
 import { Hono } from "hono"
 import { bodyOf, type ServerDeps, type StandinEnv } from "../../http"
-import type { SignedUp, StandinState } from "../../state"
+import type { Account, SignedUp, StandinState } from "../../state"
 import { sessionUser } from "./session"
 
 const ADDRESS_FIELDS = ["street_address", "block", "sub_block", "unit_no", "floor_no", "room_no", "zip_code"]
+
+/** Seeded accounts may carry a profile picture and a QR code picture. */
+type WithPictures = Account & { profile_pic?: string; qr_code?: string }
 
 function profileOf(state: StandinState, { account, ...person }: SignedUp) {
   const dormitoryName = state.dormitoryName(person.dormitory_id)
@@ -16,9 +19,9 @@ function profileOf(state: StandinState, { account, ...person }: SignedUp) {
     gender: account.gender,
     fin_no: person.fin_no,
     type: account.type,
-    profile_pic: "",
+    profile_pic: (account as WithPictures).profile_pic ?? "",
     referral_code: account.referral_code,
-    qr_code: null,
+    qr_code: (account as WithPictures).qr_code ?? null,
     dormitory_id: person.dormitory_id,
     dormitory_name: dormitoryName,
     dormitory_fullname: dormitoryName,

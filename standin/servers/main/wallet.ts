@@ -12,7 +12,8 @@ import {
   type StandinEnv,
   text,
 } from "../../http"
-import type { SignedUp } from "../../state"
+import corridors from "../../seed/remittance.json"
+import type { Person, SignedUp, StandinState, Wallet } from "../../state"
 import { OTP_REFUSALS } from "./account"
 
 /** Failures of the wallet relay: `{success: false, status: "error", message}`. */
@@ -33,6 +34,41 @@ function walletSession(deps: ServerDeps, token: string): string {
   const mobile = deps.state.walletSessionMobile(token)
   if (!mobile) throw new Refusal(401, "TOKEN_EXPIRED")
   return mobile
+}
+
+/** The person and wallet of the body's `custom_token`; an empty or a walletless one is refused in a 2xx reply. */
+function walletHolder(deps: ServerDeps, c: StandinContext): { person: Person; wallet: Wallet } | Response {
+  const token = text(bodyOf(c), "custom_token")
+  if (token === "") return refuse(c, "custom_token is required")
+  const person = deps.state.person(walletSession(deps, token))
+  const wallet = person?.account?.wallet
+  if (!person || !wallet) return refuse(c, "No wallet account was found for this number.", 404)
+  return { person, wallet }
+}
+
+/** The user's nationality text, from the profile's `country_id`. */
+function nationalityOf(state: StandinState, person: Person): string {
+  const id = person.account?.country_id
+  return id ? (state.nations[id - 1]?.nationality ?? "") : ""
+}
+
+function walletProfile(state: StandinState, person: Person, wallet: Wallet) {
+  const account = person.account
+  const nationality = nationalityOf(state, person)
+  return {
+    kyc_status: wallet.kyc_status,
+    kyc_comments: wallet.kyc_status === "Rejected" ? "The work permit photo is not readable." : "",
+    is_kyc_approved: wallet.kyc_status === "Approved",
+    kyc_aml: { status: wallet.kyc_status === "Approved" ? "clear" : "pending" },
+    loyalty_points: 0,
+    first_name: person.name,
+    birth_date: account?.dob ?? "",
+    gender: account?.gender ?? "",
+    nationality: corridors.find((corridor) => corridor.name === nationality)?.alpha_3_code ?? "",
+    addresses: [{ line_1: account?.address.street_address ?? "", zipcode: account?.address.zip_code ?? "" }],
+    country: { name: "Singapore", alpha_3_code: "SGP", currency_code: "SGD" },
+    mobile_no: person.mobile,
+  }
 }
 
 /** The wallet partner as the main back end relays it: the wallet OTP, account creation, tokens. */
@@ -123,6 +159,35 @@ export function walletRoutes(deps: ServerDeps): Hono<StandinEnv> {
     if (!person || person.account?.status === "blocked")
       return refuse(c, "Invalid refresh token.", 401, "failure")
     return c.json({ success: true, status: "success", custom_token: state.mintWalletSession(person.mobile) })
+  })
+
+  app.post("/user/details", (c) => {
+    const holder = walletHolder(deps, c)
+    if (holder instanceof Response) return holder
+    const { person, wallet } = holder
+    const account = {
+      balance: Number(wallet.balance),
+      account_no: wallet.account_no,
+      tier_no: wallet.tier_no,
+      currency_code: "SGD",
+      display_name: person.name,
+      mobile_no: person.mobile,
+      max_amount_allowed: wallet.tier_no === "2" ? 5000 : 1000,
+    }
+    return c.json({ success: true, status: "success", message: "", data: [account] })
+  })
+
+  app.post("/user/getprofile", (c) => {
+    const holder = walletHolder(deps, c)
+    if (holder instanceof Response) return holder
+    const user = walletProfile(state, holder.person, holder.wallet)
+    return c.json({ success: true, status: "success", message: "", data: { user } })
+  })
+
+  app.post("/user/remit/countries", (c) => {
+    const holder = walletHolder(deps, c)
+    if (holder instanceof Response) return holder
+    return c.json({ success: true, status: "success", message: "", data: { countries: corridors } })
   })
 
   return app

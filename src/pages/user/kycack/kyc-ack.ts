@@ -1,0 +1,43 @@
+import { markRaw } from "@vue/reactivity"
+import { AppPage } from "../../../app/app-page"
+import { fillLetter, type KycLetter, letterDate, letterRecord } from "../kyc/kyc-letter"
+import { kycAckView } from "./kyc-ack.view"
+import { letterPdf } from "./letter-pdf"
+
+/** The signed letter under the declaration; "Submit" uploads it as a PDF. */
+export class KYCAckPage extends AppPage {
+  letter: KycLetter = fillLetter(this.api, letterRecord(this.api))
+  /** The PDF carries this page's build time. */
+  myDate = letterDate()
+  private letterArea: HTMLElement | null = null
+
+  /** The element that is turned into the PDF: the letter alone. */
+  setLetterArea(element: HTMLElement | undefined): void {
+    this.letterArea = element ? markRaw(element) : null
+  }
+
+  async generatepdf(): Promise<void> {
+    if (!this.letterArea) return
+    let kycFile: string
+    try {
+      kycFile = await letterPdf(this.letterArea)
+    } catch {
+      return
+    }
+    if (!kycFile) return
+    await this.storekyc(kycFile)
+  }
+
+  async storekyc(kycFile: string): Promise<void> {
+    const body = { token: this.api.token, kyc_file: kycFile }
+    this.api.loader_dots()
+    const reply = await this.api.postData_error(this.api.URL_KYC, body)
+    this.api.dismiss()
+    if (reply?.status === "success") return
+    this.api.toaster(this.api._translate("310"))
+  }
+
+  view() {
+    return kycAckView(this)
+  }
+}

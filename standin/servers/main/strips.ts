@@ -1,0 +1,222 @@
+import { Hono } from "hono"
+import { settings } from "../../../src/settings"
+import { bodyOf, Refusal, type ServerDeps, type StandinEnv, text } from "../../http"
+import { pathOf } from "../../log"
+import type { Fields } from "../../state"
+import { sessionUser } from "./session"
+
+// The lists behind the home page's strips: vouchers and the goody bag (main back end), the airtime
+// operators (main back end), the shop's products and mini markets (shop server) and the FM stations
+// (media list scripts). They are fixed, so tests change a reply through the overrides.
+
+const VOUCHERS = [
+  { id: 101, title: "Free Bubble Tea", image: "", price: null, expirydate: "2025-12-31" },
+  { id: 102, title: "Haircut at Kelsmoor Barber", image: "", price: 5, expirydate: "2025-12-31" },
+  { id: 103, title: "Mobile Data 10 GB", image: "", price: "8.50", expirydate: "2025-11-30" },
+]
+
+/** Goody bags by mobile number; everyone else has none. */
+const GOODY_BAGS: Record<string, { redeem_status: string; data: Fields }> = {
+  "81234567": {
+    redeem_status: "not_redeemed",
+    data: {
+      id: 501,
+      image: "",
+      title: "Show this code at the dormitory counter",
+      title2: "Your Deepavali Goody Bag",
+      expirydate: "2025-11-15",
+    },
+  },
+  "91234567": {
+    redeem_status: "redeemed",
+    data: {
+      id: 502,
+      image: "",
+      title: "Collected",
+      title2: "Your Deepavali Goody Bag",
+      expirydate: "2025-11-15",
+    },
+  },
+}
+
+function product(
+  id: number,
+  name: string,
+  prices: [number, number],
+  country: "1" | "3",
+  category: [string, string],
+  vendor = "Vaza Market",
+): Fields {
+  return {
+    product_id: id,
+    vendor_id: 7,
+    product_name: name,
+    original_price: prices[0].toFixed(2),
+    selling_price: prices[1].toFixed(2),
+    orig_image: `images/products/${id}.png`,
+    product_description: `<p>${name}</p>`,
+    vendor_name: vendor,
+    remaining_quantity: "20",
+    country_name: country === "3" ? "Singapore" : "India",
+    country_id: country,
+    category_id: category[0],
+    category_name: category[1],
+  }
+}
+
+const GROCERY: [string, string] = ["9", "Mini Market"]
+const PHONES: [string, string] = ["2", "Mobiles"]
+const HOME: [string, string] = ["5", "Home & Living"]
+const DIWALI: [string, string] = ["14", "Diwali Sale"]
+
+const PRODUCTS = [
+  product(1, "Power Bank 10000 mAh", [39.9, 24.9], "3", PHONES),
+  product(2, "Bluetooth Earbuds", [59, 35], "3", PHONES),
+  product(3, "Rice Cooker 1.8 L", [69, 49], "3", HOME),
+  product(4, "Basmati Rice 5 kg", [18, 14.5], "3", GROCERY),
+  product(5, "Sweets Gift Box", [25, 18], "3", DIWALI),
+  product(6, "Saree for Mother", [45, 30], "1", HOME, "Chennai Silks"),
+  product(7, "Smartphone for Family", [180, 149], "1", PHONES, "Chennai Mobiles"),
+  product(8, "Diwali Hamper", [40, 29], "1", DIWALI, "Chennai Sweets"),
+  product(9, "Ghee 1 kg", [12, 9], "1", GROCERY, "Chennai Sweets"),
+]
+
+const GROCERIES = [
+  "Instant Noodles (5 pack)",
+  "Cooking Oil 2 L",
+  "Toor Dal 1 kg",
+  "Milk Powder 400 g",
+  "Eggs (10)",
+  "Bread Loaf",
+  "Onions 1 kg",
+  "Potatoes 2 kg",
+  "Tea Leaves 250 g",
+  "Sugar 1 kg",
+  "Biscuits",
+  "Toothpaste",
+]
+
+/** Mini-market products by dormitory id; a dormitory without a mini market has none. */
+const MINI_MARKETS: Record<string, Fields[]> = {
+  "4": GROCERIES.map((name, i) => product(200 + i, name, [3 + i, 2 + i], "3", GROCERY, "Kelsmoor Mart")),
+  "1": GROCERIES.slice(0, 3).map((name, i) =>
+    product(300 + i, name, [3 + i, 2.5 + i], "3", GROCERY, "Talbrook Mart"),
+  ),
+}
+
+/** Airtime operators by country code. */
+const OPERATORS: Record<string, string[]> = {
+  BD: ["Grameenphone", "Robi", "Banglalink", "Teletalk"],
+  CN: ["China Mobile", "China Unicom", "China Telecom"],
+  IN: ["Airtel", "Jio", "Vi", "BSNL"],
+  ID: ["Telkomsel", "Indosat", "XL Axiata"],
+  PH: ["Globe", "Smart", "DITO"],
+  SG: ["Singtel", "StarHub", "M1", "SIMBA"],
+}
+
+const STREAMS = `${pathOf(settings.mainHost)}quillmora/streams/`
+
+const FM_STATIONS = [
+  { fm_id: 1, fm_name: "Vaza Tamil FM", fm_logo: "vaza-tamil.png", fm_url: `${STREAMS}1` },
+  { fm_id: 2, fm_name: "Bangla Beat", fm_logo: "bangla-beat.png", fm_url: `${STREAMS}2` },
+  { fm_id: 3, fm_name: "Hindi Hits", fm_logo: "hindi-hits.png", fm_url: `${STREAMS}3` },
+  { fm_id: 4, fm_name: "Mandarin Melody", fm_logo: "mandarin-melody.png", fm_url: `${STREAMS}4` },
+]
+
+/** Vouchers, the goody bag and the airtime operators on the main back end. */
+export function stripRoutes({ state }: ServerDeps): Hono<StandinEnv> {
+  const app = new Hono<StandinEnv>()
+
+  app.post("/voucher/list", (c) => {
+    sessionUser(state, bodyOf(c))
+    return c.json({ status: "success", message: "", data: VOUCHERS })
+  })
+
+  app.post("/voucher/goodybagvoucher", (c) => {
+    const user = sessionUser(state, bodyOf(c))
+    const bag = GOODY_BAGS[user.mobile]
+    if (!bag) return c.json({ status: "failure", message: "No goody bag voucher available" })
+    return c.json({ status: "success", message: "", ...bag })
+  })
+
+  app.post("/dotnet/countryprovider", (c) => {
+    const names = OPERATORS[text(bodyOf(c), "countryIso")]
+    if (!names) return c.json({ status: "failure", message: "No operators found for this country" })
+    const ProviderListDetails = names.map((name) => ({
+      ProviderCode: name.replaceAll(" ", "").toUpperCase(),
+      Name: name,
+      Image: `images/operators/${name.replaceAll(" ", "-").toLowerCase()}.png`,
+    }))
+    return c.json({ status: "success", message: "", data: { ProviderListDetails } })
+  })
+
+  return app
+}
+
+/** The shop server's product lists; the shop app in front checks the product token. */
+export function shopStripRoutes(): Hono<StandinEnv> {
+  const app = new Hono<StandinEnv>()
+
+  app.get("/api/user/products", (c) => {
+    const category = c.req.query("category_id") ?? ""
+    const country = c.req.query("country_id") ?? ""
+    const size = Number(c.req.query("page_size"))
+    const page = Math.max(1, Number(c.req.query("page_number")) || 1)
+    let list = PRODUCTS.filter(
+      (p) => (country === "" || p.country_id === country) && (category === "" || p.category_id === category),
+    )
+    if (size > 0) list = list.slice((page - 1) * size, page * size)
+    return c.json({ status: "SUCCESS", message: "", data: list })
+  })
+
+  app.get("/api/user/mini_market_list", (c) => {
+    const dormitory = c.req.query("dormitary_id") ?? ""
+    if (dormitory === "") throw new Refusal(400, "dormitary_id is required")
+    return c.json({ status: "SUCCESS", message: "", data: MINI_MARKETS[dormitory] ?? [] })
+  })
+
+  return app
+}
+
+/** A few seconds of a tone as 8-bit mono WAV, standing in for a station's live stream. */
+function tone(frequency: number, seconds = 20): Uint8Array<ArrayBuffer> {
+  const rate = 8000
+  const samples = rate * seconds
+  const wav = new Uint8Array(44 + samples)
+  const view = new DataView(wav.buffer)
+  const ascii = (at: number, word: string) => {
+    for (let i = 0; i < word.length; i++) wav[at + i] = word.charCodeAt(i)
+  }
+  ascii(0, "RIFF")
+  view.setUint32(4, 36 + samples, true)
+  ascii(8, "WAVEfmt ")
+  view.setUint32(16, 16, true)
+  view.setUint16(20, 1, true) // PCM
+  view.setUint16(22, 1, true) // mono
+  view.setUint32(24, rate, true)
+  view.setUint32(28, rate, true)
+  view.setUint16(32, 1, true)
+  view.setUint16(34, 8, true)
+  ascii(36, "data")
+  view.setUint32(40, samples, true)
+  for (let i = 0; i < samples; i++)
+    wav[44 + i] = 128 + Math.round(40 * Math.sin((2 * Math.PI * frequency * i) / rate))
+  return wav
+}
+
+/** The FM station list script and the stations' streams. */
+export function fmRoutes(): Hono<StandinEnv> {
+  const app = new Hono<StandinEnv>()
+
+  app.post("/api_getfmlist.php", (c) =>
+    c.json({ error_code: "0000", error_message: "Success", radio_data: FM_STATIONS }),
+  )
+
+  app.get("/streams/:id", (c) => {
+    const id = Number(c.req.param("id"))
+    if (!FM_STATIONS.some((station) => station.fm_id === id)) return c.notFound()
+    return c.body(tone(220 + 110 * id), 200, { "Content-Type": "audio/wav" })
+  })
+
+  return app
+}
