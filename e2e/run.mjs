@@ -1,28 +1,7 @@
 // `npm run e2e`: the browser tests in the system Chromium (`chromium` or `chromium-browser` on PATH, or
 // CHROMIUM_PATH). Without one it prints a notice and passes, except under CI, where that is a failure.
 // Arguments filter the test files by name: `npm run e2e -- smoke`.
-import { accessSync, constants, statSync } from "node:fs"
-import { delimiter, join } from "node:path"
-
-function isExecutable(file) {
-  try {
-    accessSync(file, constants.X_OK)
-    return statSync(file).isFile()
-  } catch {
-    return false
-  }
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH)
-    return isExecutable(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of ["chromium", "chromium-browser"]) {
-      if (dir && isExecutable(join(dir, name))) return join(dir, name)
-    }
-  }
-  return undefined
-}
+import { findChromium } from "./chromium.mjs"
 
 const chromiumPath = findChromium()
 if (!chromiumPath) {

@@ -2,6 +2,7 @@ import { markRaw } from "@vue/reactivity"
 import type { AppIntent } from "../platform/device/facilities"
 import type { NavController } from "../platform/screen/nav"
 import { Reactive } from "../platform/screen/reactive"
+import { textOf } from "../providers/reply"
 import type { PushPayload } from "../providers/store"
 import type { AppServices } from "./app.module"
 import { appView } from "./app.view"
@@ -67,12 +68,6 @@ interface Target {
 const NETWORK_TEXTS = {
   offline: "No Internet connection!, Please check ur Internet connection.",
   online: "App Connected with internet, Welcome back",
-}
-
-/** A payload field as text; anything missing or not a text reads as empty. */
-function textOf(value: unknown): string {
-  if (typeof value === "string") return value
-  return typeof value === "number" ? String(value) : ""
 }
 
 /**

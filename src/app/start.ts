@@ -29,6 +29,7 @@ export function startApp(root: HTMLElement): MyApp {
   })
   const services = createAppServices({ settings, device, documentUrl: document.URL })
   const app = new MyApp(services)
+  root.replaceChildren()
   new Renderer(services.loop, () => app.view(), root)
   bindBackButton(services.platform)
   if (devHooks) installDevHooks(device)

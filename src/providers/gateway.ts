@@ -1,6 +1,7 @@
 import type { HttpRequest } from "../platform/device/http"
 import { encryptEnvelope } from "./envelope"
 import { Messages } from "./messages"
+import { isObject, textOf } from "./reply"
 
 /** What `postData_error` and `postData_Authorization` settle with when a request fails. */
 export interface RequestFailure {
@@ -160,11 +161,7 @@ function readJson(text: string): { json: true; value: any } | { json: false } {
 }
 
 function messageOf(body: unknown): unknown {
-  return typeof body === "object" && body !== null ? (body as { message?: unknown }).message : undefined
-}
-
-function textOf(value: unknown): string {
-  return typeof value === "string" || typeof value === "number" ? String(value) : ""
+  return isObject(body) ? body.message : undefined
 }
 
 function headerTexts(headers: Record<string, unknown> | undefined): Record<string, string> {

@@ -1,3 +1,4 @@
+import { isObject } from "./reply"
 import type { CartLine, ReplyRecord } from "./store"
 import { Translation } from "./translation"
 
@@ -6,7 +7,7 @@ export type ShopProduct = ReplyRecord
 
 /** The reply's field, or undefined when the reply is no object (-1, the empty text, null). */
 function field(reply: unknown, name: string): any {
-  return typeof reply === "object" && reply !== null ? (reply as Record<string, unknown>)[name] : undefined
+  return isObject(reply) ? reply[name] : undefined
 }
 
 function text(value: unknown): string {

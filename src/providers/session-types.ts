@@ -1,4 +1,6 @@
-import type { RequestFailure } from "./gateway"
+import { isObject, isRequestFailure, textOf } from "./reply"
+
+// Screens that read replies beside the session fields import these two from here.
 
 /** The wallet refresh token of a user who has no wallet account yet. */
 export const NO_WALLET = "Account-Not-Created"
@@ -54,19 +56,9 @@ export interface ContactInfo {
   termsurl: string
 }
 
-/** Whether a request settled with a failure rather than a reply. */
-export function isRequestFailure(value: unknown): value is RequestFailure {
-  return (
-    typeof value === "object" &&
-    value !== null &&
-    typeof (value as RequestFailure).status === "number" &&
-    "error" in value
-  )
-}
-
 /** A login reply that signed in and carries a session token; anything else is null. */
 export function signedIn(reply: unknown): LoginReply | null {
-  if (typeof reply !== "object" || reply === null || isRequestFailure(reply)) return null
+  if (!isObject(reply) || isRequestFailure(reply)) return null
   const { status, data } = reply as Partial<LoginReply>
   if (status !== "success" || typeof data !== "object" || data === null) return null
   if (typeof data.token !== "string" || data.token === "") return null
@@ -75,9 +67,4 @@ export function signedIn(reply: unknown): LoginReply | null {
     message: textOf((reply as LoginReply).message),
     data: { token: data.token, wallet_token: textOf(data.wallet_token), type: textOf(data.type) },
   }
-}
-
-/** A reply field read as text; "" for anything that is not a text or a number. */
-export function textOf(value: unknown): string {
-  return typeof value === "string" || typeof value === "number" ? String(value) : ""
 }

@@ -7,7 +7,7 @@ import type {
   TreasureWinner,
   UserProfile,
 } from "../../providers/home-types"
-import { textOf } from "../../providers/session-types"
+import { isRecord, textOf } from "../../providers/reply"
 import type { ServerId } from "../../providers/store"
 import { HomeResident } from "./home-resident"
 
@@ -342,10 +342,6 @@ export abstract class HomeProfile extends HomeResident {
   private store(key: string, value: string): void {
     this.device.storage.setItem(key, value).catch(() => this.api.log(`home: "${key}" could not be stored`))
   }
-}
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === "object" && value !== null && !Array.isArray(value)
 }
 
 function recordOf(value: unknown): Record<string, any> | undefined {

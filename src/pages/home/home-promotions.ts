@@ -2,7 +2,7 @@ import { markRaw } from "@vue/reactivity"
 import { format } from "date-fns"
 import type { AppContext } from "../../app/app-page"
 import type { ShareContent } from "../../platform/device/facilities"
-import { textOf } from "../../providers/session-types"
+import { isRecord, textOf } from "../../providers/reply"
 import { HomeStrips } from "./home-strips"
 
 const SHARE_RECORDED = "0000"
@@ -281,10 +281,6 @@ export abstract class HomePromotions extends HomeStrips {
       () => false,
     )
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value)
 }
 
 /** A configuration entry that opens nothing: missing, the empty text, an empty list or object. */

@@ -1,5 +1,5 @@
+import { isRecord, textOf } from "../../providers/reply"
 import type { AppStatusFields, AppStatusReport, EntryCheckFields } from "../../providers/resident-types"
-import { textOf } from "../../providers/session-types"
 import { HomeWallet } from "./home-wallet"
 
 /** The companion apps, as the platform's app-installed check knows them. */
@@ -162,8 +162,4 @@ export abstract class HomeResident extends HomeWallet {
 /** 1 as a number or as text. */
 function isOne(value: unknown): boolean {
   return value === 1 || value === "1"
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value)
 }

@@ -4,6 +4,7 @@ import { createHarness } from "../../app/testing"
 import { jsonReply } from "../../platform/device/fakes"
 import type { PageClass } from "../../platform/screen/page"
 import type { ProfileReply } from "../../providers/home-types"
+import { loadSettings } from "../../settings"
 import { HomeRouting } from "./home-routing"
 import { homeColorMenuView } from "./home-routing.view"
 
@@ -103,7 +104,7 @@ describe("side-menu dispatcher (NavPages)", () => {
     [14, "EmergencyPage", {}],
     [15, "InformationListPage", {}],
     [16, "TopicListPage", {}],
-    [17, "WebviewPage", { data: "", title: "ASPRI-IPI", back: false }],
+    [17, "WebviewPage", { data: loadSettings().trainingSite, title: "ASPRI-IPI", back: false }],
     [18, "CustomListPage", EMBASSY],
     [19, "CustomListPage", EVENTS],
     [20, "DezCenterPage", { data: "dez", title: "Recreation Centres" }],
@@ -349,13 +350,14 @@ describe("colour menu", () => {
     expect(h.device.storage.data.get("theme")).toBe("blue3")
   })
 
-  it("the call at creation, without a tapped option, only stores the name again", async () => {
+  it("the call at creation, without a tapped option, applies the stored name and stores it again", async () => {
     const { h, page } = await openLayer()
     page.colorchange("mint")
     await h.settle()
     expect(h.device.storage.data.get("theme")).toBe("mint")
-    expect(document.documentElement.hasAttribute("data-highlight")).toBe(false)
-    expect(rules()).toEqual([])
+    expect(document.documentElement.dataset.highlight).toBe("mint")
+    expect(rules()).toHaveLength(1)
+    expect(rules()[0]).toContain(".color-highlight { color: #37BC9B; }")
   })
 
   it('"Close Color Menu" closes it', async () => {

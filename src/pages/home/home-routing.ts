@@ -1,6 +1,6 @@
 import { applyColorScheme, findColorScheme, OFFERED_SCHEMES } from "../../providers/color-schemes"
 import type { BannerItem } from "../../providers/home-types"
-import { textOf } from "../../providers/session-types"
+import { textOf } from "../../providers/reply"
 import type { ServerId } from "../../providers/store"
 import { HomePromotions } from "./home-promotions"
 
@@ -139,6 +139,8 @@ export abstract class HomeRouting extends HomePromotions {
   Reffrer_CodePOPUP = false
   /** The colour menu. */
   isColorMenu = false
+  /** The scheme this page applied last; its root element carries it as `data-highlight`. */
+  highlight = ""
 
   /** Any pop-up of this layer is up; the home page's backdrop dims the screen under it. */
   get routingPopupOpen(): boolean {
@@ -273,11 +275,12 @@ export abstract class HomeRouting extends HomePromotions {
   }
 
   /**
-   * Stores the scheme name. A tap on a colour menu option (`option`) also applies the scheme to the
-   * whole app at once; the call at creation only stores the stored name again.
+   * Applies the scheme to the whole app at once and stores its name: a tap on a colour menu option
+   * (`option`), and each new home page with the stored name.
    */
   colorchange(name: string, option?: Element): void {
-    if (option) applyColorScheme(option.ownerDocument, name)
+    applyColorScheme(option?.ownerDocument ?? document, name)
+    this.highlight = name
     this.Theme_native_Store(name)
   }
 

@@ -1,5 +1,5 @@
 import type { ShopProduct } from "../../providers/product-sheet"
-import { textOf } from "../../providers/session-types"
+import { isRecord, textOf } from "../../providers/reply"
 import type { ServerId } from "../../providers/store"
 import { HomeChecks } from "./home-checks"
 
@@ -313,10 +313,6 @@ export abstract class HomeStrips extends HomeChecks {
     this.stopRadio()
     super.destroyPage()
   }
-}
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === "object" && value !== null && !Array.isArray(value)
 }
 
 /** The list's records; anything that is not a list counts as empty, and so do rows that are not records. */

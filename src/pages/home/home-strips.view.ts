@@ -1,7 +1,7 @@
 import "./home-strips.css"
 import { html, nothing } from "lit-html"
 import type { ShopProduct } from "../../providers/product-sheet"
-import { textOf } from "../../providers/session-types"
+import { textOf } from "../../providers/reply"
 import type { FmStation, HomeStrips, VoucherRecord } from "./home-strips"
 
 const PRODUCT_PLACEHOLDER = "assets/imgs/product_placeholder.png"

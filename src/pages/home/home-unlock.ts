@@ -1,5 +1,6 @@
 import { markRaw } from "@vue/reactivity"
 import { clearLocalPin, LOCAL_PIN_KEY, readLocalPinRecord, storeLocalPin } from "../../providers/local-pin"
+import { textOf } from "../../providers/reply"
 import { HomeProfile } from "./home-profile"
 
 type TimerId = ReturnType<typeof setTimeout>
@@ -61,14 +62,27 @@ export abstract class HomeUnlock extends HomeProfile {
   /** The current PIN was typed correctly in the open PIN-setting pop-up. */
   private currentPinChecked = false
 
-  /** The update prompt's "Update": the store opener of the page. */
-  getPackage?(): void
-
   /** Any pop-up of the gate is up: the backdrop dims the screen under it. */
   get unlockPopupOpen(): boolean {
     return (
       this.IntroPOPUP || this.Appupdate_POPUP || this.PIN_POPUP || this.popupOTP_FTL || this.changePin_popup
     )
+  }
+
+  /** The store's current version of the app; a failed fetch leaves none known. */
+  async getVersion(): Promise<void> {
+    const reply = await this.api.post(this.api.URL_PLAYSTORE_APP_VERSION_GET)
+    // -1, an empty text or a reply without `data` all leave no version.
+    this.Live_AppversionNumber = textOf(reply?.data)
+  }
+
+  /** "Update": the app's page in the phone's store, else the release package in the in-app browser. */
+  async getPackage(): Promise<void> {
+    try {
+      await this.device.appStore.open(this.settings.storeId)
+    } catch {
+      this.api.openInAppBrowser(`${this.settings.mainHost}qev/release_apk/Vaza-Release.apk`)
+    }
   }
 
   // Triggers

@@ -14,13 +14,13 @@ function guideFallback(event: Event) {
 const textOfInput = (event: Event) => (event.target as HTMLInputElement).value
 
 /**
- * The unlock gate's pop-ups: app-guide intro, update prompt, local PIN, OTP and PIN setting. While a
- * lock is pending, a cover keeps the home screen under it out of sight and out of reach.
+ * The unlock gate's pop-ups: app-guide intro, update prompt, local PIN, OTP and PIN setting, over the
+ * home page's backdrop. While a lock is pending, a cover keeps the home screen under it out of sight
+ * and out of reach.
  */
 export function homeUnlockView(page: HomeUnlock) {
   return html`
     ${page.lockPending ? html`<div class="hu-lock-cover" aria-hidden="true"></div>` : nothing}
-    ${page.unlockPopupOpen ? html`<div class="hu-backdrop"></div>` : nothing}
     ${page.IntroPOPUP ? guideIntro(page) : nothing} ${page.Appupdate_POPUP ? updatePrompt(page) : nothing}
     ${page.PIN_POPUP ? pinPopup(page) : nothing} ${page.popupOTP_FTL ? otpSheet(page) : nothing}
     ${page.changePin_popup ? pinSettingSheet(page) : nothing}
@@ -52,7 +52,7 @@ function updatePrompt(page: HomeUnlock) {
             : "A new version of the application is available in required to continue, please click below to update to the latest veriosn."
         }
       </p>
-      <button type="button" class="hu-button hu-update-button" @click=${() => page.getPackage?.()}>Update</button>
+      <button type="button" class="hu-button hu-update-button" @click=${() => page.getPackage()}>Update</button>
     </div>
   `
 }

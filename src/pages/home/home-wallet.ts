@@ -1,5 +1,6 @@
 import { AppPage } from "../../app/app-page"
-import { NO_WALLET, type StoredUser, textOf } from "../../providers/session-types"
+import { isRecord, textOf } from "../../providers/reply"
+import { NO_WALLET, type StoredUser } from "../../providers/session-types"
 import type {
   CustomTokenReply,
   DeliveryMethodSummary,
@@ -231,8 +232,4 @@ function deliveryMethodRows(corridor: RemittanceCorridor): DeliveryMethodSummary
     })
   }
   return rows
-}
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === "object" && value !== null && !Array.isArray(value)
 }

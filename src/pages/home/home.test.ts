@@ -7,10 +7,20 @@ import type { HomePage } from "./home"
 
 const RAVI = "81234567"
 const RAVI_REFRESH = "rt-81234567-3f9c2a"
+/** No resident record, no wallet. */
+const RAHIM = "82345678"
+/** A stay-home-notice resident. */
+const SOMCHAI = "91234567"
+
 const standin = createStandin()
 const toStandin = new FetchHttpClient((url, init) => standin.fetch(url, init))
 beforeEach(() => standin.reset())
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+  document.documentElement.removeAttribute("data-highlight")
+  for (const block of document.querySelectorAll("style.generated-highlight")) block.remove()
+})
 
 interface Setup {
   mobile?: string
@@ -20,6 +30,22 @@ interface Setup {
   /** Wait for the configuration's outcome (off where a test holds the replies back). */
   settled?: boolean
 }
+
+const OPENED = [
+  "LanguagePage",
+  "LoginPage",
+  "AppStatusPage",
+  "OtherPage",
+  "OrderListPage",
+  "RemittanceMoneyPage",
+  "WalletHomePage",
+  "FeaturepagePage",
+  "NotificationPage",
+  "ShoppingHomePage",
+  "LiveTvHomePage",
+  "MoviesPage",
+  "RuvListingsPage",
+]
 
 async function openHome({
   mobile = RAVI,
@@ -32,7 +58,7 @@ async function openHome({
     http: (req) => toStandin.request(req),
     storage,
     settings: { platform },
-    stubPages: ["LanguagePage", "LoginPage", "AppStatusPage", "OtherPage"],
+    stubPages: OPENED,
   })
   h.api.token = standin.state.openSession(mobile)
   before?.(h)
@@ -45,17 +71,38 @@ async function openHome({
 const sentPaths = (h: Harness) =>
   h.device.http.requests.map((req) => new URL(req.url, "http://localhost/").pathname.split("/").at(-1))
 
+const texts = (h: Harness, selector: string) =>
+  [...h.root.querySelectorAll(selector)].map((element) =>
+    (element.textContent ?? "").replace(/\s+/g, " ").trim(),
+  )
+
+async function redraw(h: Harness, page: HomePage, fields: Record<string, unknown>, store = {}) {
+  Object.assign(page, fields)
+  Object.assign(h.api, store)
+  await h.settle()
+}
+
 describe("home page lifecycle", () => {
   it("builds, loads and enters in order, and starts the profile's loads after it", async () => {
     const { h } = await openHome()
-    expect(sentPaths(h).slice(0, 5)).toEqual([
+    expect(sentPaths(h).slice(0, 12)).toEqual([
+      // construction
       "api-vaza-app-version.php",
+      "list",
+      // first load
       "nations",
       "profile",
       "getprofile",
+      // entry
       "home",
+      "countryprovider",
+      "api_getfmlist.php",
+      "products",
+      "products",
+      "dormitory_list",
+      "goodybagvoucher",
     ])
-    const afterProfile = ["getdynamicjson", "api_verifyentrynew.php", "getscreenlist"]
+    const afterProfile = ["getdynamicjson", "api_verifyentrynew.php", "mini_market_list", "getscreenlist"]
     expect(sentPaths(h).filter((path) => afterProfile.includes(path ?? ""))).toEqual(afterProfile)
   })
 
@@ -74,6 +121,7 @@ describe("home page lifecycle", () => {
 
     expect(cleared).toHaveBeenCalledWith(poll)
     expect(page.iosclass).toBe("page")
+    expect(h.find(".home-page")?.classList.contains("page")).toBe(true)
     expect(h.api).toMatchObject({
       giosclass: "page",
       IS_BLE_API: true,
@@ -81,6 +129,18 @@ describe("home page lifecycle", () => {
       profileQR_Code: "qr/earlier.png",
     })
     clearInterval(poll)
+  })
+
+  it("applies the stored theme when built and stores it again", async () => {
+    const { h } = await openHome({ storage: { theme: "mint" } })
+    const rules = [...document.querySelectorAll("style.generated-highlight")].map(
+      (block) => block.textContent,
+    )
+    expect(rules).toHaveLength(1)
+    expect(rules[0]).toContain(".bg-highlight { background-color: #37BC9B; }")
+    expect(document.documentElement.dataset.highlight).toBe("mint")
+    expect(h.find(".home-page")?.dataset.highlight).toBe("mint")
+    expect(h.device.storage.callsOf("setItem")).toContainEqual(["theme", "mint"])
   })
 
   it("runs only the entry again when the user comes back to it", async () => {
@@ -167,77 +227,58 @@ describe("home document", () => {
     expect(h.nav.views.map((view) => view.name)).toEqual(["LanguagePage"])
   })
 
-  it("asks before a logout from the menu: Cancel keeps the session, Logout ends it", async () => {
-    const { h, page } = await openHome()
-    await page.logout(0)
-    await h.settle()
+  it("asks before a logout from the side menu: Cancel keeps the session, Logout ends it", async () => {
+    const { h } = await openHome()
+    await h.click(".home-greeting-user")
+    await h.click(".home-menu-logout")
     expect(h.text()).toContain("Are you sure? Want to Logout from this app. Logout Cancel")
 
     await h.click(".home-logout-no")
     expect(h.find(".home-logout")).toBeNull()
     expect(h.api.ISLOGGEDIN).toBe(true)
 
-    await page.logout(0)
-    await h.settle()
+    await h.click(".home-menu-logout")
     await h.click(".home-logout-yes")
     expect(h.device.storage.data.get("user")).toEqual({ token: "", set: "0" })
     expect(h.nav.getActive()?.name).toBe("LanguagePage")
   })
 })
 
-describe("update prompt", () => {
-  function offerUpdate(live: string | null, installed: string | null, skippable = true) {
+describe("store version and update prompt", () => {
+  function offerUpdate(live: string | null, skippable = true) {
     return (h: Harness) => {
       standin.state.config = { app_update: { enable: true, skippable } }
       if (live === null) standin.overrides.add({ path: h.api.URL_PLAYSTORE_APP_VERSION_GET, drop: true })
       else standin.state.liveStoreVersion = live
       // Fetched by the root at start; the page's own fetch replaces it.
       h.api.Live_AppversionNumber = "9.9.9"
-      h.device.appVersion.version = installed
+      h.device.appVersion.version = "1.2.8"
     }
   }
 
-  it.each([
-    ["android", "1.2.10", "1.2.8", true],
-    ["android", "1.2.9", null, true],
-    ["android", "1.2", "1.2.8", false],
-    ["android", "1.2.8", "1.2.8", false],
-    ["android", null, "1.2.8", false],
-    ["ios", "1.2.10", "1.2.8", false],
-    ["browser", "1.2.10", "1.2.8", false],
-  ] as const)("on %s, live %s against installed %s: shown %s", async (platform, live, installed, shown) => {
-    const { page } = await openHome({ platform, before: offerUpdate(live, installed) })
-    expect(page.Appupdate_POPUP).toBe(shown)
-  })
-
-  it("stays off while the switch is off", async () => {
-    const { page } = await openHome({
-      before: (h) => {
-        offerUpdate("1.2.10", "1.2.8")(h)
-        standin.state.config = { app_update: { enable: false } }
-      },
-    })
-    expect(page.Appupdate_POPUP).toBe(false)
-  })
-
-  it("offers a skippable update with a close control, and opens the store on Update", async () => {
-    const { h, page } = await openHome({ before: offerUpdate("1.2.10", "1.2.8") })
+  it("offers the version the page fetched, with a close control, and opens the store on Update", async () => {
+    const { h, page } = await openHome({ before: offerUpdate("1.2.10") })
     expect(h.text()).toContain("Update Available V1.2.10")
-    await h.click(".home-update-button")
+    await h.click(".hu-update-button")
     expect(h.device.appStore.callsOf("open")).toEqual([[h.settings.storeId]])
 
-    await h.click(".home-update-close")
+    await h.click(".hu-update-close")
     expect(page.Appupdate_POPUP).toBe(false)
   })
 
   it("requires an update that cannot be skipped, and falls back to the release package", async () => {
-    const { h } = await openHome({ before: offerUpdate("1.3.0", "1.2.8", false) })
+    const { h } = await openHome({ before: offerUpdate("1.3.0", false) })
     expect(h.text()).toContain("Update Required V1.3.0")
-    expect(h.find(".home-update-close")).toBeNull()
+    expect(h.find(".hu-update-close")).toBeNull()
 
     h.device.appStore.error = new Error("no store")
-    await h.click(".home-update-button")
+    await h.click(".hu-update-button")
     expect(h.device.browser.openedUrls).toEqual([`${h.settings.mainHost}qev/release_apk/Vaza-Release.apk`])
+  })
+
+  it("knows no version when its own fetch fails, whatever the root fetched", async () => {
+    const { page } = await openHome({ before: offerUpdate(null) })
+    expect([page.Live_AppversionNumber, page.Appupdate_POPUP]).toEqual(["", false])
   })
 
   it.each([
@@ -250,7 +291,7 @@ describe("update prompt", () => {
       settled: profileDelay === 0,
       storage: fingerPrint ? { fingerPrint } : {},
       before: (h) => {
-        offerUpdate("1.2.10", "1.2.8")(h)
+        offerUpdate("1.2.10")(h)
         standin.state.config = { app_guide: { enable: "true" }, app_update: { enable: true } }
         if (profileDelay) standin.overrides.add({ path: h.api.URL_PROFILE_VIEW, delay: profileDelay })
       },
@@ -268,18 +309,342 @@ describe("update prompt", () => {
   })
 })
 
-describe("first template", () => {
-  it("shows the greeting, the wallet block and the dormitory pass of a resident", async () => {
-    const { h } = await openHome({ storage: { refresh_token: RAVI_REFRESH } })
-    const text = h.text()
-    expect(text).toContain("Vaza Hello, Mr. Ravi Kumar")
-    expect(text).toContain("RAVI KUMAR SGD 128.45 KYC Status: Approved Tier: 2")
-    expect(text).toContain("View more Dormitory Pass Mr. Ravi Kumar Kelsmoor Brenton")
-    expect(text).toContain(
-      "Pickup Area 2 Pickup at dorm 07:30 AM Drop off at dorm 07:15 PM Work Site Tuas South Avenue 3",
+describe("screen layout", () => {
+  it.each([
+    [
+      "a dormitory resident (KELSMOOR)",
+      RAVI,
+      "android",
+      [
+        "Send Money",
+        "ART",
+        "MOM",
+        "Airtime",
+        "Sector Booking",
+        "My Orders",
+        "Vaza Pay",
+        "Embassy",
+        "Maintenance",
+        "Events",
+        "More...",
+      ],
+      "View more Dormitory Pass Mr. Ravi Kumar Scan QR code Kelsmoor Brenton Pickup Area 2 Pickup at dorm 07:30 AM Drop off at dorm 07:15 PM Work Site Tuas South Avenue 3",
+      "api-verifyrbwnew.php",
+    ],
+    [
+      "a stay-home-notice resident (SHN)",
+      SOMCHAI,
+      "android",
+      ["Send Money", "ART", "MOM", "Airtime", "My Orders", "Vaza Pay", "Embassy", "More..."],
+      "View more Caredon Lindale Scan QR code Somchai Prasert Caredon Lindale",
+      "api_verifyactivity.php",
+    ],
+    [
+      "a user without a resident record",
+      RAHIM,
+      "android",
+      ["Send Money", "MOM", "Airtime", "My Orders", "Embassy", "MPay", "More..."],
+      undefined,
+      undefined,
+    ],
+    [
+      "a user without a resident record on iOS",
+      RAHIM,
+      "ios",
+      ["Send Money", "MOM", "Airtime", "My Orders", "MPay", "More..."],
+      undefined,
+      undefined,
+    ],
+  ] as const)(
+    "%s: the tiles and the dormitory section",
+    async (_who, mobile, platform, tiles, dorm, scanned) => {
+      const { h } = await openHome({ mobile, platform })
+      expect(texts(h, ".home-tile-label")).toEqual(tiles)
+      expect(texts(h, ".home-dorm")[0]).toBe(dorm)
+      if (!scanned) return
+      h.device.scanner.text = "dorm=4"
+      await h.click(".home-dorm-scan")
+      expect(sentPaths(h).at(-1)).toBe(scanned)
+    },
+  )
+
+  it.each([
+    [false, true, ["Send Money", "Airtime", "MOM", "My Orders", "ART", "Vaza Pay", "More..."]],
+    [true, true, ["Diwali", "Send Money", "Airtime", "MOM", "ART", "Vaza Pay", "My Orders", "More..."]],
+    [true, false, ["Diwali", "Send Money", "Airtime", "MOM", "My Orders", "More..."]],
+  ])("the grid with the festival tile %s for a resident %s", async (festival, resident, tiles) => {
+    const { h, page } = await openHome({ mobile: resident ? RAVI : RAHIM })
+    await redraw(h, page, {
+      festival_icon_enable: festival,
+      festival_icon_title: "Diwali",
+      enable: "true",
+      UserRole: true,
+    })
+    await h.click(".home-services-all")
+    expect(texts(h, ".home-tile-label")).toEqual(tiles)
+    expect(h.find(".home-tiles-grid")).not.toBeNull()
+    expect(texts(h, ".home-services-all")).toEqual(["View All"])
+  })
+
+  type Switch = (page: HomePage, h: Harness, on: boolean) => void
+  const pageSwitch =
+    (fields: Record<string, unknown>, off: Record<string, unknown>): Switch =>
+    (page, _h, on) =>
+      Object.assign(page, on ? fields : off)
+  const storeSwitch =
+    (field: string): Switch =>
+    (_page, h, on) =>
+      Object.assign(h.api, { [field]: on })
+
+  it.each<[string, Switch, string]>([
+    [
+      "the goody-bag card",
+      pageSwitch({ redeem_status: "not_redeemed" }, { redeem_status: "redeemed" }),
+      ".hs-goody",
+    ],
+    ["the currency rates", pageSwitch({ isForexArraypop: true }, { isForexArraypop: false }), ".home-forex"],
+    ["the festival banner", storeSwitch("festival_banner_enable"), ".home-festival-banner"],
+    ["the promoted products", storeSwitch("Product_Enable"), ".hs-products-promoted"],
+    [
+      "the mini market",
+      pageSwitch({ ecommMinimarketProd: true }, { ecommMinimarketProd: false }),
+      ".hs-minimarket",
+    ],
+    [
+      "the promotion picture",
+      pageSwitch(
+        { social_enable: "true", social_Type: "image" },
+        { social_enable: "false", social_Type: "image" },
+      ),
+      ".home-social-picture",
+    ],
+    [
+      "the promotion video",
+      pageSwitch(
+        { social_enable: "true", social_Type: "video" },
+        { social_enable: "false", social_Type: "video" },
+      ),
+      ".home-social-video",
+    ],
+    ["Play & Win", pageSwitch({ playEnable: "true" }, { playEnable: "false" }), ".hp-play"],
+    ["the winners", storeSwitch("winner_Enable"), ".home-winners"],
+    ["the season tile", pageSwitch({ enable: "true" }, { enable: "false" }), ".home-tile-season"],
+    [
+      "the festival tile",
+      pageSwitch({ festival_icon_enable: true }, { festival_icon_enable: false }),
+      ".home-tile-festival",
+    ],
+    ["the SuperAdmin tile", pageSwitch({ UserRole: true }, { UserRole: false }), ".home-tile-admin"],
+  ])("%s shows only while its switch is on", async (_section, turn, selector) => {
+    const { h, page } = await openHome({ mobile: RAHIM })
+    turn(page, h, false)
+    await h.settle()
+    expect(h.find(selector)).toBeNull()
+    turn(page, h, true)
+    await h.settle()
+    expect(h.find(selector)).not.toBeNull()
+  })
+
+  it("shows an empty promotion box for another kind, the vouchers heading while there are vouchers, and the foot line", async () => {
+    const { h, page } = await openHome({ mobile: RAHIM })
+    expect(h.text()).toContain("Vouchers Redeem now and get more Discounts")
+    expect(texts(h, ".home-version")).toEqual(["Version 1.2.6"])
+
+    await redraw(
+      h,
+      page,
+      { social_enable: "true", social_Type: "gif", removeText: false },
+      { app_version: "2.0.1" },
     )
-    expect(h.find<HTMLImageElement>(".home-dorm-badge")?.getAttribute("src")).toBe("assets/imgs/w_safe.png")
-    await h.click(".home-dorm-more")
-    expect(h.nav.getActive()?.name).toBe("AppStatusPage")
+    expect(texts(h, ".home-social")).toEqual([""])
+    expect(h.text()).not.toContain("Vouchers")
+    expect(texts(h, ".home-version")).toEqual(["Version 2.0.1"])
+  })
+
+  it("names the winners' places, without a suffix from the sixth on", async () => {
+    const { h, page } = await openHome({ mobile: RAHIM })
+    const winner = (place: string) => ({
+      prize_postion: place,
+      name: "Ali",
+      phone_no: "8111",
+      prize_won: "$50",
+    })
+    await redraw(h, page, { treasureWinners: ["1", "2", "3", "5", "6"].map(winner) }, { winner_Enable: true })
+    expect(texts(h, ".home-winner")).toEqual(
+      ["1st", "2nd", "3rd", "5th", "6"].map((place) => `${place} Ali 8111 PRIZE $50`),
+    )
+  })
+
+  it.each<[string, string, string, Record<string, unknown>]>([
+    ["Send Money", ".home-tile-send", "RemittanceMoneyPage", {}],
+    ["My Orders", ".home-tile-orders", "OrderListPage", {}],
+    ["MOM", ".home-tile-mom", "RuvListingsPage", {}],
+    ["More...", ".home-tile-more", "FeaturepagePage", {}],
+    ["a banner", ".home-banner", "ShoppingHomePage", {}],
+    ["the live-TV banner", ".home-livetv", "LiveTvHomePage", {}],
+    ["Movies", ".home-fun-3", "MoviesPage", {}],
+    ["the notification icon", ".home-greeting-notifications", "NotificationPage", {}],
+    ["Features", ".home-bar-features", "FeaturepagePage", {}],
+    ["Notification", ".home-bar-notifications", "NotificationPage", {}],
+    ["Wallet", ".home-bar-wallet", "WalletHomePage", { data: 1, value: "" }],
+    ["Vaza Market", ".home-bar-market", "ShoppingHomePage", {}],
+  ])("%s (%s) opens %s", async (_control, selector, name, params) => {
+    const { h } = await openHome({
+      storage: { refresh_token: RAVI_REFRESH },
+      before: () => standin.overrides.add({ path: /\/home$/, json: homeWithBanner }),
+    })
+    h.api.keyboard_key = ""
+    await h.click(selector)
+    expect(h.nav.getActive()?.name).toBe(name)
+    expect(h.nav.getActive()?.page.navParams.data).toEqual(params)
+  })
+
+  it('"Home" of the bottom bar stays, and "Wallet" without a wallet raises the create-wallet sheet', async () => {
+    const { h } = await openHome({ mobile: RAHIM, storage: { refresh_token: "Account-Not-Created" } })
+    await h.click(".home-bar-home")
+    expect(h.nav.getActive()?.name).toBe("HomePage")
+    expect(h.find(".home-bar-home.active-nav2 strong")).not.toBeNull()
+    await h.click(".home-bar-wallet")
+    expect(h.api.walletCreate_popup).toBe(true)
+    expect(h.nav.getActive()?.name).toBe("HomePage")
+  })
+
+  it("shows the header once the page is scrolled down, and brings the page back up in 350 ms", async () => {
+    const { h, page } = await openHome()
+    vi.useFakeTimers()
+    const content = page.content.value as HTMLElement
+    content.scrollTop = 400
+    content.dispatchEvent(new Event("scroll"))
+    await h.settle()
+    expect(h.find(".home-header-shown")).not.toBeNull()
+
+    await h.click(".home-back-to-top")
+    await vi.advanceTimersByTimeAsync(200)
+    expect(content.scrollTop).toBeGreaterThan(0)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(content.scrollTop).toBe(0)
+  })
+
+  it("the greeting's QR icon does nothing until a profile QR code is known", async () => {
+    const { h } = await openHome({
+      before: () => standin.overrides.add({ path: /\/profile$/, json: { status: "error" } }),
+    })
+    await h.click(".home-qr")
+    expect(h.find(".home-qr-popup")).toBeNull()
+
+    h.api.profileQR_Code = "https://cdn.example/qr.png"
+    await h.click(".home-qr")
+    expect(h.find<HTMLImageElement>(".home-qr-popup img")?.getAttribute("src")).toBe(
+      "https://cdn.example/qr.png",
+    )
+    await h.click(".home-qr-close")
+    expect(h.find(".home-qr-popup")).toBeNull()
+  })
+})
+
+const homeWithBanner = {
+  status: "success",
+  data: { slider: [{ path: "https://cdn.example/b.png", banner_section: "Shopping" }] },
+}
+
+describe("side menu", () => {
+  it("shows the wallet block and the entries, and stays open under a page it opened", async () => {
+    const { h } = await openHome({ storage: { refresh_token: RAVI_REFRESH } })
+    expect(h.find(".home-side-menu")).toBeNull()
+    await h.click(".home-greeting-user")
+    expect(texts(h, ".home-wallet")).toEqual(["RAVI KUMAR SGD 128.45 Topup KYC Status: Approved Tier: 2"])
+    expect(texts(h, ".home-menu-entry")).toEqual([
+      "Profile",
+      "Services",
+      "Refferal Code (RAVI101)",
+      "My Favourite",
+      "My Orders",
+      "Manual Orders",
+      "Emergency",
+      "Info",
+      "Set security PIN",
+      "Logout",
+    ])
+    expect(h.find(".home-backdrop:not(.home-backdrop-top)")).not.toBeNull()
+
+    await h.click(".home-menu-orders")
+    expect(h.nav.getActive()?.name).toBe("OrderListPage")
+    await h.nav.pop()
+    await h.settle()
+    expect(h.find(".home-side-menu")).not.toBeNull()
+
+    await h.click(".home-menu-close")
+    expect([h.find(".home-side-menu"), h.find(".home-backdrop")]).toEqual([null, null])
+  })
+
+  it("has no wallet block without a wallet", async () => {
+    const { h } = await openHome({ mobile: RAHIM, storage: { refresh_token: "Account-Not-Created" } })
+    await h.click(".home-header-menu")
+    expect(h.find(".home-side-menu")).not.toBeNull()
+    expect(h.find(".home-wallet")).toBeNull()
+  })
+
+  it.each([
+    ["Approved", "Approved"],
+    ["Not Submitted", "Not Submitted"],
+    ["Rejected", "Rejected"],
+    ["Verified", "Pending Approval"],
+    ["Submitted", ""],
+  ])("KYC status %s shows %j", async (status, label) => {
+    const { h, page } = await openHome({ storage: { refresh_token: RAVI_REFRESH } })
+    await h.click(".home-greeting-search")
+    await redraw(h, page, { kyc_status: status })
+    expect(texts(h, ".home-wallet-kyc")).toEqual([`KYC Status: ${label}`.trim()])
+  })
+
+  it.each([
+    ["", "", undefined],
+    ["true", "https://cdn.example/season.gif", "https://cdn.example/season.gif"],
+    ["true", "", "assets/imgs/profile.jpg"],
+    ["false", "https://cdn.example/season.gif", "assets/imgs/profile.jpg"],
+  ])("the avatar with the season switch %j and picture %j", async (enable, gif, shown) => {
+    const { h, page } = await openHome()
+    await h.click(".home-greeting-user")
+    await redraw(h, page, { enable, profile_gif_url: gif })
+    expect(h.find(".home-menu-avatar img")?.getAttribute("src") ?? undefined).toBe(shown)
+  })
+
+  it("opens the referral pop-up in place of itself, and marks the code as copied", async () => {
+    const { h, page } = await openHome()
+    await h.click(".home-greeting-user")
+    await h.click(".home-menu-referral")
+    expect(h.find(".home-side-menu")).toBeNull()
+    expect(h.text()).toContain("REFFERAL CODE RAVI101")
+
+    await h.click(".home-referral-copy")
+    expect(h.find(".home-referral-copy .icon-check")).not.toBeNull()
+    await h.click(".home-referral-close")
+    expect([page.Reffrer_CodePOPUP, page.clipboardClick]).toEqual([false, false])
+  })
+})
+
+describe("the one backdrop", () => {
+  it.each<[string, (page: HomePage) => void]>([
+    ["the profile QR", (page) => Object.assign(page, { Vaza_QR_CODE: true })],
+    ["the KYC wait pop-up", (page) => page.Remittance()],
+    ["the logout confirmation", (page) => page.logout(0)],
+    ["the PIN pop-up", (page) => Object.assign(page, { PIN_POPUP: true })],
+    ["the cover of a pending lock", (page) => Object.assign(page, { lockPending: true })],
+    ["an access-point result", (page) => Object.assign(page, { IS_QRCODE_RESULT_POPUP: true })],
+    ["the goody-bag QR", (page) => page.openImage()],
+    ["Redu2Dud", (page) => page.Redu2Dud()],
+    ["the colour menu", (page) => page.showColorMenu()],
+    ["the referral pop-up", (page) => page.NavPages(31)],
+  ])("shows once under %s, over the side menu, and a tap on it closes nothing", async (_popup, open) => {
+    const { h, page } = await openHome({ mobile: SOMCHAI })
+    expect(h.find(".home-backdrop")).toBeNull()
+    page.showHomePageMenu()
+    open(page)
+    await h.settle()
+    const shown = () => [...h.root.querySelectorAll(".home-backdrop")].map((backdrop) => backdrop.className)
+    expect(shown()).toEqual(["home-backdrop home-backdrop-top"])
+
+    await h.click(".home-backdrop")
+    expect(shown()).toEqual(["home-backdrop home-backdrop-top"])
   })
 })

@@ -1,59 +1,53 @@
 import { markRaw } from "@vue/reactivity"
 import { createRef } from "lit-html/directives/ref.js"
 import type { AppContext } from "../../app/app-page"
-import type { BannerItem, HomeDocument } from "../../providers/home-types"
-import { type StoredUser, textOf } from "../../providers/session-types"
+import type { HomeDocument } from "../../providers/home-types"
+import { isRecord, textOf } from "../../providers/reply"
+import type { StoredUser } from "../../providers/session-types"
 import { homeView } from "./home.view"
-import { HomeProfile } from "./home-profile"
+import { HomeRouting } from "./home-routing"
 
-/** Stands for the installed version when the platform cannot tell it. */
-const FALLBACK_INSTALLED_VERSION = "1.2.8"
+/** The header shows once the page is scrolled further than this, px. */
+const HEADER_AFTER = 150
+/** The back-to-top button's scroll, ms. */
+const BACK_TO_TOP_MS = 350
+const FRAME_MS = 16
 
 /**
  * The hub of a signed-in user. Every sign-in and the splash page set it as root. Each new instance
  * loads the profile, the configuration and the wallet copies into the shared store; every entry
  * checks the session with the home document, whose failure ends the session.
  */
-export class HomePage extends HomeProfile {
+export class HomePage extends HomeRouting {
   /** "page" on iOS: the style class of the page, also applied by other pages through `giosclass`. */
   iosclass: string
-  /** The store's current version of the app; empty while none is known. */
-  Live_AppversionNumber: string
-  /** The installed version the update check compared. */
-  Local_AppVersionNumber = ""
-  /** The update prompt. */
-  Appupdate_POPUP = false
-  /** Banners of the home document. */
-  slider_data: BannerItem[] = []
   /** The rest of the home document's lists, kept as they came. */
   home_data: HomeDocument["data"] = {}
   /** The logout confirmation. */
   logout_POPUP = false
+  /** Services as a grid instead of a sideways row. */
+  More_Feature = false
+  /** The profile QR pop-up. */
+  Vaza_QR_CODE = false
+  /** The referral code has been copied. */
+  clipboardClick = false
+  /** The header, once the page is scrolled down. */
+  headerShown = false
+  /** The UI kit's dark theme; the page starts light. */
+  darkTheme = false
   /** The scrolling content of the screen. */
   readonly content = markRaw(createRef<HTMLElement>())
-
-  // Steps of the layers between the profile layer and this page, run where they exist
-  voucher_list?(): void
-  colorchange?(name: string): void
-  redirectPage?(): void
-  loadOperatorsData?(country: string): void
-  FM_Radio_Data?(): void
-  SGShoppingProduct_Data?(): void
-  INDIAShoppingProduct_Data?(): void
-  loadDormitoryList?(): void
-  get_goodyVoucher?(): void
 
   constructor(ctx: AppContext) {
     super(ctx)
     const { api } = this
     // The voucher page's status poll is a plain timer that outlives its page.
     clearInterval(api.infinityID)
-    this.Live_AppversionNumber = api.Live_AppversionNumber
     void this.getVersion()
     this.iosclass = api.isIOS() ? "page" : ""
     api.giosclass = this.iosclass
     void api.bluetoothCheck()
-    this.voucher_list?.()
+    void this.voucher_list()
     void this.checkInstalledApps()
     void this.applyStoredTheme()
     void this.unlockTrigger()
@@ -70,13 +64,33 @@ export class HomePage extends HomeProfile {
   override ionViewWillEnter(): void {
     void this.walletEntryStep()
     void this.loadHomeData()
-    this.loadOperatorsData?.(this.countryStr)
-    this.FM_Radio_Data?.()
+    void this.loadOperatorsData(this.countryStr)
+    void this.FM_Radio_Data()
     this.ScrollToTop()
-    this.SGShoppingProduct_Data?.()
-    this.INDIAShoppingProduct_Data?.()
-    this.loadDormitoryList?.()
-    this.get_goodyVoucher?.()
+    void this.SGShoppingProduct_Data()
+    void this.INDIAShoppingProduct_Data()
+    void this.loadDormitoryList()
+    void this.get_goodyVoucher()
+  }
+
+  /** Any menu or pop-up of the page is up: the one backdrop dims the screen under it. */
+  get backdropShown(): boolean {
+    return this.isHomeMenuSlider || this.popupShown
+  }
+
+  /** Any pop-up of any layer, or the cover of a pending lock; the backdrop then dims the side menu too. */
+  get popupShown(): boolean {
+    return (
+      this.Vaza_QR_CODE ||
+      this.logout_POPUP ||
+      this.NotificationPOPUP ||
+      this.lockPending ||
+      this.unlockPopupOpen ||
+      this.checksPopupOpen ||
+      this.stripsPopupOpen ||
+      this.promotionsPopupOpen ||
+      this.routingPopupOpen
+    )
   }
 
   /** The home document: "success" keeps the session, anything else ends it. */
@@ -131,63 +145,63 @@ export class HomePage extends HomeProfile {
     await this.nav.setRoot("LanguagePage")
   }
 
-  /** The store's current version of the app; a failed fetch leaves none known. */
-  async getVersion(): Promise<void> {
-    const reply = await this.api.post(this.api.URL_PLAYSTORE_APP_VERSION_GET)
-    this.Live_AppversionNumber = isRecord(reply) ? textOf(reply.data) : ""
-  }
-
-  /** "Update": the app's page in the phone's store, else the release package in the in-app browser. */
-  async getPackage(): Promise<void> {
-    try {
-      await this.device.appStore.open(this.settings.storeId)
-    } catch {
-      this.api.openInAppBrowser(`${this.settings.mainHost}qev/release_apk/Vaza-Release.apk`)
-    }
-  }
-
-  /** The gate entry: an update the configuration asks for comes first. */
-  override async OTP_Fingerprint(): Promise<void> {
-    this.Appupdate_POPUP = await this.updateRequired()
-  }
-
-  /** On Android with the update switch on, when the store holds a newer version than the one installed. */
-  private async updateRequired(): Promise<boolean> {
-    if (!this.platform.is("android") || !this.app_update_enable) return false
-    this.Local_AppVersionNumber = await this.device.appVersion
-      .getVersionNumber()
-      .catch(() => FALLBACK_INSTALLED_VERSION)
-    const live = this.Live_AppversionNumber
-    return live !== "" && this.api.isNewerVersion(this.Local_AppVersionNumber, live)
-  }
-
-  /** The close control of a skippable update prompt. */
-  closeUpdatePrompt(): void {
-    this.Appupdate_POPUP = false
-  }
-
-  ScrollToTop(): void {
+  /** At once, without animation: each entry starts at the top. */
+  override ScrollToTop(): void {
     const content = this.content.value
     if (content) content.scrollTop = 0
   }
 
-  /** While the session is locked, an unlock prompt activated on this phone starts the unlock check. */
-  private async unlockTrigger(): Promise<void> {
-    const { api } = this
-    if (api.OTP_Login) {
-      if (api.second_key) this.redirectPage?.()
-      return
-    }
-    const flag = await this.device.storage.getItem("fingerPrint").catch(() => undefined)
-    if (flag !== "POPUP") return
-    api.introductionPOPUP = true
-    // The check is decided on this page's configuration, so it waits for the document's outcome.
-    this.timeout(() => void this.configSettled.then(() => this.OTP_Fingerprint()), 2_000)
+  /** The header's back-to-top button. */
+  backToTop(): void {
+    const content = this.content.value
+    if (!content) return
+    const from = content.scrollTop
+    const start = Date.now()
+    const timer = this.interval(() => {
+      const done = Math.min((Date.now() - start) / BACK_TO_TOP_MS, 1)
+      content.scrollTop = from * (1 - done)
+      if (done === 1) this.clearTimer(timer)
+    }, FRAME_MS)
+  }
+
+  onContentScroll(): void {
+    this.headerShown = (this.content.value?.scrollTop ?? 0) > HEADER_AFTER
+  }
+
+  toggleTheme(): void {
+    this.darkTheme = !this.darkTheme
+  }
+
+  /** "View All" of the services: the sideways row or the grid. */
+  viewmore(): void {
+    this.More_Feature = !this.More_Feature
+  }
+
+  /** The greeting's QR icon; nothing while no profile QR code is known. */
+  openVaza_QR(): void {
+    if (this.api.profileQR_Code !== "") this.Vaza_QR_CODE = !this.Vaza_QR_CODE
+  }
+
+  /** The referral pop-up's copy icon. */
+  Copied(_code: string): void {
+    // The device offers no clipboard yet: the pop-up only marks the code as taken.
+    this.clipboardClick = true
+  }
+
+  /** The referral pop-up's close icon. */
+  Reffer(): void {
+    this.Reffrer_CodePOPUP = false
+    this.clipboardClick = false
+  }
+
+  /** The side menu's video-channel icon. */
+  youtubeShare(): void {
+    this.api.openBrowser(this.api.URL_Share_YOUTUBE)
   }
 
   private async applyStoredTheme(): Promise<void> {
     const theme = await this.device.storage.getItem("theme").catch(() => undefined)
-    if (typeof theme === "string" && theme !== "") this.colorchange?.(theme)
+    if (typeof theme === "string" && theme !== "") this.colorchange(theme)
   }
 
   private async readStoredQrCode(): Promise<void> {
@@ -201,8 +215,4 @@ export class HomePage extends HomeProfile {
   view() {
     return homeView(this)
   }
-}
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === "object" && value !== null && !Array.isArray(value)
 }

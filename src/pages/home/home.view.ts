@@ -1,10 +1,29 @@
-import { html, nothing } from "lit-html"
+import { html, nothing, type TemplateResult } from "lit-html"
+import { ifDefined } from "lit-html/directives/if-defined.js"
 import { ref } from "lit-html/directives/ref.js"
+import type { TreasureWinner } from "../../providers/home-types"
+import { textOf } from "../../providers/reply"
 import type { HomePage } from "./home"
+import { homeChecksView } from "./home-checks.view"
+import { homePromotionsView, playAndWinView } from "./home-promotions.view"
+import { homeColorMenuView } from "./home-routing.view"
+import {
+  goodyBagStrip,
+  goodyQrPopup,
+  miniMarketStrip,
+  operatorStrip,
+  promotedProductStrip,
+  radioStrip,
+  topOffersStrips,
+  voucherStrip,
+} from "./home-strips.view"
+import { homeUnlockView } from "./home-unlock.view"
 
+const AVATAR = "assets/imgs/profile.jpg"
 const NO_PASS = "assets/imgs/no_pass.png"
 const W_SAFE = "assets/imgs/w_safe.png"
 const C_SAFE = "assets/imgs/c_safe.png"
+const FALLBACK_VERSION = "1.2.6"
 
 const KYC_LABELS: Record<string, string> = {
   Approved: "Approved",
@@ -12,6 +31,8 @@ const KYC_LABELS: Record<string, string> = {
   Rejected: "Rejected",
   Verified: "Pending Approval",
 }
+
+const PLACE_SUFFIX: Record<string, string> = { "1": "st", "2": "nd", "3": "rd", "4": "th", "5": "th" }
 
 /** A picture that fails to load shows `fallback` instead, once. */
 function fallbackTo(fallback: string) {
@@ -21,65 +42,218 @@ function fallbackTo(fallback: string) {
   }
 }
 
-function orNA(value: string): string {
-  return value === "" ? "N/A" : value
+const avatarFallback = fallbackTo(AVATAR)
+
+function orNA(value: string | undefined): string {
+  return value ? value : "N/A"
+}
+
+function iconButton(className: string, label: string, icon: string, onClick: () => void) {
+  return html`<button type="button" class="home-icon ${className}" aria-label=${label} @click=${onClick}>
+    <i class=${icon} aria-hidden="true"></i>
+  </button>`
 }
 
 export function homeView(page: HomePage) {
-  const api = page.api
   return html`
-    <div class="home ${page.iosclass}" ${ref(page.content)}>
-      <header class="home-header"><h1 class="home-title">Vaza</h1></header>
-      <section class="home-greeting">
-        <p>Hello,</p>
-        <p class="home-name">${api.GENDER} ${api.NAME}</p>
-      </section>
-      ${walletBlock(page)} ${page.ISDORMUSER ? dormitorySection(page) : nothing}
-      <p class="home-version">Version ${api.app_version || "1.2.6"}</p>
+    <div
+      class="home-page ${page.darkTheme ? "theme-dark" : "theme-light"} ${page.iosclass}"
+      data-highlight=${ifDefined(page.highlight || undefined)}
+    >
+      ${header(page)}
+      <div class="home" ${ref(page.content)} @scroll=${() => page.onContentScroll()}>
+        ${greeting(page)} ${bannerStrip(page)} ${goodyBagStrip(page)} ${services(page)} ${forexStrip(page)}
+        <button type="button" class="home-livetv" @click=${() => page.LiveTV()}>
+          <img src="assets/imgs/live_tv.png" alt="Live TV" />
+        </button>
+        ${radioStrip(page)} ${operatorStrip(page)} ${page.ISDORMUSER ? dormitorySection(page) : nothing}
+        ${voucherStrip(page)} ${topOffersStrips(page)} ${festivalBanner(page)} ${promotedProductStrip(page)}
+        ${miniMarketStrip(page)} ${entertainment(page)} ${socialPromotion(page)} ${playAndWinView(page)}
+        ${winnersStrip(page)}
+        <p class="home-version">Version ${page.api.app_version || FALLBACK_VERSION}</p>
+      </div>
+      ${bottomBar(page)}
+      ${page.backdropShown ? html`<div class="home-backdrop ${page.popupShown ? "home-backdrop-top" : ""}"></div>` : nothing}
+      ${page.isHomeMenuSlider ? sideMenu(page) : nothing} ${page.Vaza_QR_CODE ? profileQr(page) : nothing}
+      ${page.Reffrer_CodePOPUP ? referral(page) : nothing} ${page.NotificationPOPUP ? kycWait(page) : nothing}
+      ${page.logout_POPUP ? logoutConfirmation(page) : nothing} ${homeUnlockView(page)} ${homeChecksView(page)}
+      ${goodyQrPopup(page)} ${homePromotionsView(page)} ${homeColorMenuView(page)}
     </div>
-    ${page.Appupdate_POPUP ? updatePrompt(page) : nothing} ${page.logout_POPUP ? logoutConfirmation(page) : nothing}
   `
 }
 
-function walletBlock(page: HomePage) {
-  const api = page.api
-  const account = api.WALLET_ACC_DATA
-  if (!api.IS_WALLET_ACC_DATA || !account) return nothing
-  const balance = Number(account.balance)
+function header(page: HomePage) {
   return html`
-    <section class="home-wallet">
-      <p class="home-wallet-name">${api.NAME.toUpperCase()}</p>
-      <p class="home-wallet-balance">
-        ${account.currency_code ?? ""} ${Number.isFinite(balance) ? api.roundedWalletBalance(balance) : ""}
-      </p>
-      <p class="home-wallet-kyc">KYC Status: ${KYC_LABELS[page.kyc_status ?? ""] ?? ""}</p>
-      <p class="home-wallet-tier">Tier: ${account.tier_no ?? ""}</p>
+    <header class="home-header ${page.headerShown ? "home-header-shown" : ""}">
+      <a class="home-title color-highlight" href="./">Vaza</a>
+      ${iconButton("home-header-menu", "Menu", "icon-menu", () => page.showHomePageMenu())}
+      ${iconButton("home-header-theme", "Dark or light", "icon-bulb", () => page.toggleTheme())}
+      ${iconButton("home-header-colors", "Colors", "icon-brush", () => page.showColorMenu())}
+      ${iconButton("home-back-to-top", "Back to top", "icon-arrow-up", () => page.backToTop())}
+    </header>
+  `
+}
+
+function greeting(page: HomePage) {
+  const { api } = page
+  return html`
+    <section class="home-greeting">
+      <div>
+        <p>
+          Hello,
+          ${iconButton("home-qr", "My QR code", "icon-qr-code", () => page.openVaza_QR())}
+        </p>
+        <p class="home-name">${api.GENDER} ${api.NAME}</p>
+      </div>
+      <div class="home-greeting-icons">
+        ${iconButton("home-greeting-user", "Menu", "icon-person", () => page.showHomePageMenu())}
+        ${iconButton("home-greeting-notifications", "Notifications", "icon-notifications", () => page.notificationClick())}
+        ${iconButton("home-greeting-search", "Menu", "icon-search", () => page.showHomePageMenu())}
+      </div>
     </section>
   `
 }
 
+function bannerStrip(page: HomePage) {
+  return html`
+    <div class="home-row home-banners">
+      ${page.slider_data.map(
+        (banner, index) => html`
+          <button type="button" class="home-banner" @click=${() => page.navigateToShoppingPage(index)}>
+            <img src=${textOf(banner.path)} alt="Banner" @error=${avatarFallback} />
+          </button>
+        `,
+      )}
+    </div>
+  `
+}
+
+function tile(className: string, label: unknown, icon: TemplateResult, onClick: () => void) {
+  return html`
+    <button type="button" class="home-tile ${className}" @click=${onClick}>
+      <span class="home-tile-icon border-highlight">${icon}</span>
+      <span class="home-tile-label">${label}</span>
+    </button>
+  `
+}
+
+const icon = (name: string) => html`<i class="icon-${name} color-highlight" aria-hidden="true"></i>`
+
+/** The service tiles: a sideways row with every tile that applies, or a grid of the main ones. */
+function serviceTiles(page: HomePage): TemplateResult[] {
+  const tiles = {
+    festival: tile(
+      "home-tile-festival",
+      page.festival_icon_title,
+      html`<img src=${page.festival_icon_image} alt="" />`,
+      () => page.menu(23),
+    ),
+    season: tile("home-tile-season", page.menu_name, icon("cake"), () => page.moveGame()),
+    send: tile("home-tile-send", "Send Money", icon("send"), () => page.Remittance()),
+    art: tile("home-tile-art", "ART", icon("flask"), () => page.Activity()),
+    mom: tile("home-tile-mom", "MOM", icon("business"), () => page.menu(2)),
+    airtime: tile("home-tile-airtime", "Airtime", icon("phone"), () => page.menu(19)),
+    admin: tile("home-tile-admin", "SuperAdmin", icon("key"), () => page.NavPages(32)),
+    sector: tile("home-tile-sector", "Sector Booking", icon("calendar"), () => page.menu(22)),
+    orders: tile("home-tile-orders", "My Orders", icon("cart"), () => page.NavPages(25)),
+    pay: tile("home-tile-pay", "Vaza Pay", icon("wallet"), () => page.menu(21)),
+    embassy: tile("home-tile-embassy", "Embassy", icon("flag"), () => page.menu(14)),
+    maintenance: tile("home-tile-maintenance", "Maintenance", icon("build"), () => page.menu(11)),
+    events: tile("home-tile-events", "Events", icon("star"), () => page.menu(20)),
+    mpay: tile("home-tile-mpay", "MPay", icon("qr-scanner"), () => page.MpayscanCode()),
+    more: tile("home-tile-more", "More...", icon("apps"), () => page.multimenupage()),
+  }
+  const festival = page.festival_icon_enable
+  const resident = page.ISDORMUSER
+  const operatorResident = page.ISDORMUSER && page.ISSHNUSER
+  const order: [keyof typeof tiles, boolean][] = page.More_Feature
+    ? [
+        ["festival", festival],
+        ["send", true],
+        ["airtime", true],
+        ["mom", true],
+        ["orders", !festival],
+        ["art", page.open_Activity],
+        ["pay", resident],
+        ["orders", festival],
+        ["more", true],
+      ]
+    : [
+        ["festival", festival],
+        ["season", page.enable === "true"],
+        ["send", true],
+        ["art", page.open_Activity],
+        ["mom", true],
+        ["airtime", true],
+        ["admin", page.UserRole],
+        ["sector", operatorResident],
+        ["orders", true],
+        ["pay", resident],
+        ["embassy", !page.api.isIOS()],
+        ["maintenance", operatorResident],
+        ["events", page.ISSHNUSER],
+        ["mpay", !resident],
+        ["more", true],
+      ]
+  return order.filter(([, shown]) => shown).map(([key]) => tiles[key])
+}
+
+function services(page: HomePage) {
+  return html`
+    <section class="home-services">
+      <div class="home-section-head">
+        <h2>Services</h2>
+        <button type="button" class="home-link color-highlight home-services-all" @click=${() => page.viewmore()}>
+          View All
+        </button>
+      </div>
+      <div class="home-tiles ${page.More_Feature ? "home-tiles-grid" : "home-row"}">${serviceTiles(page)}</div>
+    </section>
+  `
+}
+
+function forexStrip(page: HomePage) {
+  if (!page.isForexArraypop) return nothing
+  const nationality = page.api.Mynationility ?? ""
+  const cards = page.ForexArray.map((row) => {
+    const priced = row.name === "CASH PICK" || row.name === "BANK"
+    return html`
+      <span class="home-forex-card">
+        ${priced ? html`<i class="icon-bank color-highlight" aria-hidden="true"></i>` : nothing}
+        <span>${nationality}</span>
+        <span>${row.name}</span>
+        ${priced ? html`<strong>${textOf(row.rate)} ${row.currency_code}</strong>` : nothing}
+      </span>
+    `
+  })
+  return html`
+    <button type="button" class="home-forex" @click=${() => page.ForexToRemittance()}>
+      <span class="home-forex-title">Currency Rate</span>
+      <span class="home-marquee">${cards}<span aria-hidden="true">${cards}</span></span>
+    </button>
+  `
+}
+
+function passBadge(page: HomePage): string | undefined {
+  if (page.C_PASS && page.W_PASS) return W_SAFE
+  if (page.C_PASS) return C_SAFE
+  return undefined
+}
+
 function dormitorySection(page: HomePage) {
-  const api = page.api
-  const badge = page.C_PASS && page.W_PASS ? W_SAFE : page.C_PASS ? C_SAFE : undefined
+  const { api } = page
   const open = () => page.AppStatusPage()
   const pin = html`
     <button type="button" class="home-dorm-pin" @click=${open}>
-      <i class="icon-location"></i><span>${api.ISDORM_NAME}</span>
+      <i class="icon-location" aria-hidden="true"></i><span>${api.ISDORM_NAME}</span>
     </button>
   `
   const card = api.SHN_USER
     ? html`
         <div class="home-dorm-card home-dorm-card-shn" style="background-image: url(assets/imgs/onboarding_centre.png)">
-          ${pin}
-          <button type="button" class="home-dorm-arrow" aria-label="Resident status" @click=${open}>
-            <i class="icon-arrow-forward"></i>
-          </button>
-          <img
-            class="home-dorm-badge"
-            src=${badge ?? page.resident_Image}
-            alt="Pass"
-            @error=${fallbackTo(NO_PASS)}
-          />
+          ${pin} ${iconButton("home-dorm-arrow", "Resident status", "icon-arrow-forward", open)}
+          <button type="button" class="home-dorm-scan bg-highlight" @click=${() => page.scanQRCode()}>Scan QR code</button>
+          <img class="home-dorm-badge" src=${passBadge(page) ?? page.resident_Image} alt="Pass" @error=${fallbackTo(NO_PASS)} />
           <p class="home-dorm-name">${api.NAME}</p>
           <p class="home-dorm-dormitory">${api.DORM_NAME}</p>
         </div>
@@ -88,76 +262,263 @@ function dormitorySection(page: HomePage) {
         <div class="home-dorm-card home-dorm-card-pass" style="background-image: url(assets/imgs/wallet_bg.png)">
           <button type="button" class="home-dorm-heading" @click=${open}>Dormitory Pass</button>
           <p class="home-dorm-name">${api.GENDER} ${api.NAME}</p>
-          <img class="home-dorm-badge" src=${badge ?? NO_PASS} alt="Pass" />
+          <img class="home-dorm-badge" src=${passBadge(page) ?? NO_PASS} alt="Pass" />
+          <button type="button" class="home-dorm-scan bg-highlight" @click=${() => page.scanCode()}>Scan QR code</button>
           ${pin}
         </div>
       `
+  const transport = api.ISCSAFE
+    ? html`
+        <dl class="home-dorm-transport">
+          <dt>Pickup Area</dt>
+          <dd>${orNA(page.pickupArea)}</dd>
+          <dt>Pickup at dorm</dt>
+          <dd>${orNA(api.pickup)}</dd>
+          <dt>Drop off at dorm</dt>
+          <dd>${orNA(api.dropup)}</dd>
+          <dt>Work Site</dt>
+          <dd>${orNA(page.workSite)}</dd>
+        </dl>
+      `
+    : nothing
   return html`
     <section class="home-dorm">
       <div class="home-section-head">
         <span></span>
-        <button type="button" class="home-dorm-more" @click=${open}>View more</button>
+        <button type="button" class="home-link color-highlight home-dorm-more" @click=${open}>View more</button>
       </div>
-      <div class="home-dorm-cards">
-        ${card}
-        ${
-          api.ISCSAFE
-            ? html`
-              <dl class="home-dorm-transport">
-                <dt>Pickup Area</dt>
-                <dd>${orNA(page.pickupArea ?? "")}</dd>
-                <dt>Pickup at dorm</dt>
-                <dd>${orNA(api.pickup)}</dd>
-                <dt>Drop off at dorm</dt>
-                <dd>${orNA(api.dropup)}</dd>
-                <dt>Work Site</dt>
-                <dd>${orNA(page.workSite ?? "")}</dd>
-              </dl>
-            `
-            : nothing
-        }
+      <div class="home-row home-dorm-cards">${card} ${transport}</div>
+    </section>
+  `
+}
+
+function festivalBanner(page: HomePage) {
+  const { api } = page
+  if (!api.festival_banner_enable) return nothing
+  const open = () => page.NavViewAll(api.festival_banner_category_id, api.festival_banner_category)
+  return html`
+    <section class="home-festival-banner">
+      <div class="home-section-head">
+        <h2>${api.festival_banner_heading}</h2>
+        ${iconButton("home-festival-arrow", "Open", "icon-arrow-forward color-highlight", open)}
+      </div>
+      <button type="button" class="home-festival-picture" @click=${open}>
+        <img src=${api.festival_banner_image} alt="Festival" />
+      </button>
+      <p>${api.festival_banner_text}</p>
+    </section>
+  `
+}
+
+function entertainment(page: HomePage) {
+  const cell = (n: number, picture: string, label: TemplateResult) => html`
+    <button type="button" class="home-fun-cell home-fun-${n}" @click=${() => page.entertainment_webview(n)}>
+      <img src=${picture} alt="" />
+      <span>${label}</span>
+    </button>
+  `
+  return html`
+    <section class="home-fun bg-gradient-highlight">
+      <h2>Entertainment For You</h2>
+      <p>Enjoy Entertainment TV, Contests, Movies and Games here!</p>
+      <div class="home-fun-cells">
+        ${cell(1, "assets/imgs/fun_tv.png", html`Live<br />TV`)}
+        ${cell(2, "assets/imgs/fun_contest.png", html`Contest &lt;&gt;<br />Shows`)}
+        ${cell(3, "assets/imgs/fun_movies.png", html`Movies`)} ${cell(4, "assets/imgs/fun_games.png", html`Games`)}
       </div>
     </section>
   `
 }
 
-function updatePrompt(page: HomePage) {
-  const skippable = page.app_update_skippable
+function socialPromotion(page: HomePage) {
+  if (page.social_enable !== "true") return nothing
+  const facebook = page.api.URL_Share_FACEBOOK
+  const kind = page.social_Type
+  const content =
+    kind === "image" || kind === "video"
+      ? html`
+          <p class="home-social-text">${page.social_description}</p>
+          <div class="home-social-chips">
+            ${
+              page.LIKESHARE
+                ? html`<button type="button" class="home-chip home-social-like ${page.LikeFace ? "home-liked" : ""}" aria-label="Like" @click=${() => page.LikeFacebook()}>
+                    <i class="icon-thumbs-up" aria-hidden="true"></i>
+                  </button>`
+                : html`<button type="button" class="home-chip home-social-share" @click=${() => page.Sharedata()}>Share</button>`
+            }
+            <button type="button" class="home-chip home-social-network" aria-label="Facebook" @click=${() => page.Sharedata(facebook)}>
+              <i class="icon-logo-facebook" aria-hidden="true"></i>
+            </button>
+          </div>
+          ${
+            kind === "image"
+              ? html`<button type="button" class="home-social-picture" @click=${() => page.Sharedata(facebook)}>
+                  <img src=${page.social_url} alt="Promotion" />
+                </button>`
+              : html`<video class="home-social-video" controls poster="assets/imgs/video_poster.png">
+                  <source src=${page.social_url} type="video/mp4" />
+                  Your browser does not support the video tag.
+                </video>`
+          }
+        `
+      : nothing
+  return html`<section class="home-social">${content}</section>`
+}
+
+function winnerPlace(winner: TreasureWinner): string {
+  const place = textOf(winner.prize_postion)
+  return `${place}${PLACE_SUFFIX[place] ?? ""}`
+}
+
+function winnersStrip(page: HomePage) {
+  if (!page.api.winner_Enable) return nothing
   return html`
-    <div class="home-backdrop"></div>
-    <div class="home-update" role="dialog">
-      ${
-        skippable
-          ? html`<button type="button" class="home-update-close" aria-label="Close" @click=${() => page.closeUpdatePrompt()}>
-            <i class="icon-close"></i>
-          </button>`
-          : nothing
-      }
-      <img class="home-update-picture" src="assets/imgs/app_update.png" alt="Update" />
-      <h2 class="home-update-title">
-        ${skippable ? "Update Available" : "Update Required"} V${page.Live_AppversionNumber}
-      </h2>
-      <p class="home-update-text">
-        ${
-          skippable
-            ? "A new version of the application is available in the market, please click below to update to the latest veriosn."
-            : "A new version of the application is available in required to continue, please click below to update to the latest veriosn."
-        }
+    <section class="home-winners">
+      <div class="home-winners-track">
+        ${page.treasureWinners.map(
+          (winner) => html`
+            <div class="home-winner">
+              <img src=${textOf(winner.iamge_url)} alt="" />
+              <strong class="color-highlight">${winnerPlace(winner)}</strong>
+              <span>${textOf(winner.name)}</span>
+              <span>${textOf(winner.phone_no)}</span>
+              <span class="home-winner-prize">PRIZE</span>
+              <span>${textOf(winner.prize_won)}</span>
+            </div>
+          `,
+        )}
+      </div>
+    </section>
+  `
+}
+
+function bottomBar(page: HomePage) {
+  const item = (className: string, label: string, iconName: string, onClick?: () => void) => html`
+    <button type="button" class="home-bar-item ${className}" @click=${onClick ?? nothing}>
+      <i class="icon-${iconName}" aria-hidden="true"></i><span>${label}</span>
+      ${onClick ? nothing : html`<strong></strong>`}
+    </button>
+  `
+  return html`
+    <nav class="home-bar">
+      ${item("home-bar-features", "Features", "apps", () => page.featurePageClick())}
+      ${item("home-bar-notifications", "Notification", "notifications", () => page.notificationClick())}
+      ${item("home-bar-home active-nav2", "Home", "home")}
+      ${item("home-bar-wallet", "Wallet", "wallet", () => page.Navto_WalletHome())}
+      ${item("home-bar-market", "Vaza Market", "basket", () => page.Navto_Shopping())}
+    </nav>
+  `
+}
+
+/** The side menu's avatar: the season picture while the season is on, else the profile picture. */
+function avatar(page: HomePage): string | undefined {
+  if (page.enable === "true") return page.profile_gif_url || page.api.PROFILE_PIC
+  if (page.enable === "false") return page.api.PROFILE_PIC
+  return undefined
+}
+
+function walletBlock(page: HomePage) {
+  const { api } = page
+  const account = api.WALLET_ACC_DATA
+  if (!api.IS_WALLET_ACC_DATA || !account) return nothing
+  const balance = Number(account.balance)
+  return html`
+    <div class="home-wallet bg-gradient-highlight">
+      <p class="home-wallet-name">${api.NAME.toUpperCase()}</p>
+      <p class="home-wallet-balance">
+        ${textOf(account.currency_code)} ${Number.isFinite(balance) ? api.roundedWalletBalance(balance) : ""}
       </p>
-      <button type="button" class="home-update-button" @click=${() => page.getPackage()}>Update</button>
+      <button type="button" class="home-wallet-topup" @click=${() => page.Navto_WalletHome()}>Topup</button>
+      <p class="home-wallet-kyc">KYC Status: ${KYC_LABELS[page.kyc_status ?? ""] ?? ""}</p>
+      <p class="home-wallet-tier">Tier: ${textOf(account.tier_no)}</p>
+    </div>
+  `
+}
+
+function sideMenu(page: HomePage) {
+  const { api } = page
+  const picture = avatar(page)
+  const entry = (className: string, label: unknown, onClick: () => void) => html`
+    <li><button type="button" class="home-menu-entry ${className}" @click=${onClick}>${label}</button></li>
+  `
+  const whatsapp = () => api.openBrowser(api.URL_Share_WHATSAPP)
+  return html`
+    <aside class="home-side-menu" aria-label="Menu">
+      <div class="home-menu-top">
+        ${iconButton("home-menu-close", "Close", "icon-close", () => page.showHomePageMenu())}
+        ${iconButton("home-menu-colors", "Colors", "icon-brush", () => page.showColorMenu())}
+        ${iconButton("home-menu-share", "Share", "icon-share", whatsapp)}
+      </div>
+      <div class="home-menu-head">
+        <span class="home-chip home-menu-points"><i class="icon-diamond" aria-hidden="true"></i>0</span>
+        <button type="button" class="home-menu-avatar" aria-label="Profile" @click=${() => page.profile()}>
+          ${picture === undefined ? nothing : html`<img src=${picture} alt="" @error=${avatarFallback} />`}
+        </button>
+      </div>
+      ${walletBlock(page)}
+      <ul class="home-menu-entries">
+        ${entry("home-menu-profile", "Profile", () => page.profile())}
+        ${entry("home-menu-services", "Services", () => page.NavPages(21))}
+        ${entry("home-menu-referral", `Refferal Code (${page.referral_code})`, () => page.NavPages(31))}
+        ${entry("home-menu-favourite", "My Favourite", () => page.NavPages(24))}
+        ${entry("home-menu-orders", "My Orders", () => page.NavPages(25))}
+        ${entry("home-menu-manual", "Manual Orders", () => page.NavPages(30))}
+        ${entry("home-menu-emergency", "Emergency", () => page.NavPages(14))}
+        ${entry("home-menu-info", "Info", () => page.NavPages(15))}
+        ${entry("home-menu-pin", api.storedPIN === "" ? "Set security PIN" : "Change PIN", () => page.ChangePin_Popup())}
+        ${entry("home-menu-logout", "Logout", () => page.logout(0))}
+      </ul>
+      <div class="home-menu-foot">
+        ${iconButton("home-menu-facebook", "Facebook", "icon-logo-facebook", () => api.openBrowser(api.URL_Share_FACEBOOK))}
+        ${iconButton("home-menu-youtube", "YouTube", "icon-logo-youtube", () => page.youtubeShare())}
+        ${iconButton("home-menu-whatsapp", "WhatsApp", "icon-logo-whatsapp", whatsapp)}
+        ${iconButton("home-menu-share-app", "Share", "icon-share", whatsapp)}
+      </div>
+    </aside>
+  `
+}
+
+function profileQr(page: HomePage) {
+  return html`
+    <div class="home-popup home-qr-popup" role="dialog" aria-label="My QR code">
+      ${iconButton("home-qr-close", "Close", "icon-close", () => page.openVaza_QR())}
+      <img src=${page.api.profileQR_Code} alt="My QR code" />
+    </div>
+  `
+}
+
+function referral(page: HomePage) {
+  const code = page.referral_code
+  return html`
+    <div class="home-sheet home-referral" role="dialog">
+      ${iconButton("home-referral-close", "Close", "icon-close", () => page.Reffer())}
+      <h2>REFFERAL CODE</h2>
+      <p class="home-referral-code">${code}</p>
+      <button type="button" class="home-icon home-referral-copy" title="Copied" aria-label="Copy" @click=${() => page.Copied(code)}>
+        <i class=${page.clipboardClick ? "icon-check" : "icon-copy"} aria-hidden="true"></i>
+      </button>
+    </div>
+  `
+}
+
+function kycWait(page: HomePage) {
+  return html`
+    <div class="home-popup home-kyc-wait" role="dialog">
+      <h2>KYC ${page.kyc_status ?? ""}</h2>
+      <p>Please wait untill KYC Approved.</p>
+      <button type="button" class="home-button bg-highlight home-kyc-done" @click=${() => page.KycSubmitted()}>DONE</button>
     </div>
   `
 }
 
 function logoutConfirmation(page: HomePage) {
   return html`
-    <div class="home-logout-backdrop"></div>
-    <div class="home-logout" role="dialog">
+    <div class="home-sheet home-logout" role="dialog">
       <h2>Are you sure?</h2>
       <p>Want to Logout from this app.</p>
       <div class="home-logout-buttons">
-        <button type="button" class="home-logout-yes" @click=${() => page.logout(1)}>Logout</button>
-        <button type="button" class="home-logout-no" @click=${() => page.logout(0)}>Cancel</button>
+        <button type="button" class="home-button bg-highlight home-logout-yes" @click=${() => page.logout(1)}>Logout</button>
+        <button type="button" class="home-button home-logout-no" @click=${() => page.logout(0)}>Cancel</button>
       </div>
     </div>
   `

@@ -1,7 +1,6 @@
 // Browser implementations of the device facilities. Where a browser has no equivalent of a phone
 // service, the facility gives the platform's "not available" answer so the screens' failure paths run.
 
-import { format, parse } from "date-fns"
 import { FetchHttpClient } from "./browser-http"
 import { BrowserBarcodeScanner } from "./browser-scanner"
 import type {
@@ -527,7 +526,9 @@ const pickerInputs = { date: "date", time: "time", datetime: "datetime-local" } 
 
 /** The browser's own date and time controls. */
 export class InputDatePicker implements DatePicker {
-  show({ mode, date, minDate, maxDate }: DatePickerOptions): Promise<Date> {
+  async show({ mode, date, minDate, maxDate }: DatePickerOptions): Promise<Date> {
+    // The date library loads with the first picker, not with the app's first screen.
+    const { format, parse } = await import("date-fns")
     const pattern = pickerFormats[mode]
     return new Promise((resolve, reject) => {
       const input = hiddenInput(pickerInputs[mode])

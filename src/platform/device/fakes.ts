@@ -91,6 +91,22 @@ export function jsonReply(body: unknown, status = 200): HttpResult {
   return { kind: "reply", status, text: JSON.stringify(body) }
 }
 
+/** What a request settles with when no reply comes at all. */
+export const noReply: HttpResult = { kind: "failed", reason: "network" }
+
+/**
+ * Answers with the first reply whose path ends the request's address (a function gives its reply
+ * later); anything else gets no reply.
+ */
+export function serveByPath(
+  replies: Partial<Record<string, HttpResult | (() => Promise<HttpResult>)>>,
+): HttpHandler {
+  return (req) => {
+    const reply = Object.entries(replies).find(([path]) => req.url.endsWith(path))?.[1] ?? noReply
+    return typeof reply === "function" ? reply() : reply
+  }
+}
+
 /** Answers through `handler` (no reply at all until a test sets one) and keeps every request. */
 export class FakeHttpClient implements HttpClient {
   readonly requests: HttpRequest[] = []

@@ -90,6 +90,15 @@ describe("navigation stack", () => {
     expect(load).toHaveBeenCalledTimes(1)
   })
 
+  it("preloads a module once, ahead of its first opening", async () => {
+    const { nav, load } = setup()
+    nav.preload("BPage")
+    nav.preload("Unknown")
+    await nav.push("BPage", { label: "b" })
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(labels(nav)).toEqual(["b"])
+  })
+
   it("opens nothing for a name the table does not hold, logging one line", async () => {
     const { nav } = setup()
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {})

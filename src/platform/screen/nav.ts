@@ -70,6 +70,12 @@ export class NavController {
     return this.table.has(name)
   }
 
+  /** Loads a page's module ahead of its first opening, so that opening it later draws at once. */
+  preload(name: string): void {
+    const row = this.table.get(name)
+    if (row) void this.loadModule(row)
+  }
+
   push(name: string, params?: Record<string, any>, options?: NavOptions): Promise<boolean> {
     return this.run(async () => {
       const entry = await this.build(name, params, false, options)

@@ -2,23 +2,9 @@
 // seed/merchants.json, e.g. {"merchant_id":"VM-1001"}; the app sends it parsed as `qr_data`.
 
 import { Hono } from "hono"
-import {
-  bodyOf,
-  encOf,
-  isRecord,
-  Refusal,
-  replyErrors,
-  type ServerDeps,
-  type StandinEnv,
-  text,
-} from "../../http"
+import { bodyOf, encOf, isRecord, replyErrors, type ServerDeps, type StandinEnv, text } from "../../http"
 import merchants from "../../seed/merchants.json"
-import { walletError } from "./wallet"
-
-/** A payment the wallet turns down: a 2xx reply that the app reads `success` and `message` of. */
-function refused(message: string) {
-  return { success: false, status: "error", message }
-}
+import { walletError, walletSession } from "./wallet"
 
 export function merchantRoutes({ state }: ServerDeps): Hono<StandinEnv> {
   const app = new Hono<StandinEnv>()
@@ -28,23 +14,22 @@ export function merchantRoutes({ state }: ServerDeps): Hono<StandinEnv> {
   app.post("/user/merchant/paynew", (c) => {
     const body = bodyOf(c)
     const qr = encOf(c).qr_data
-    const mobile = state.walletSessionMobile(text(body, "custom_token"))
-    if (!mobile) throw new Refusal(401, "TOKEN_EXPIRED")
+    const mobile = walletSession(state, text(body, "custom_token"))
     const wallet = state.person(mobile)?.account?.wallet
-    if (!wallet) return c.json(refused("No wallet account was found for this number."))
+    if (!wallet) return c.json(walletError("No wallet account was found for this number."))
     const merchant = isRecord(qr) ? merchants.find((m) => m.merchant_id === qr.merchant_id) : undefined
     if (body.receiver_type !== "MERCHANT" || !merchant)
-      return c.json(refused("This is not a merchant QR code."))
+      return c.json(walletError("This is not a merchant QR code."))
     const amount = body.amount
     if (typeof amount !== "number" || !Number.isFinite(amount) || amount <= 0) {
-      return c.json(refused("Please enter a valid amount."))
+      return c.json(walletError("Please enter a valid amount."))
     }
     const cents = Math.round(amount * 100)
     const balance = Math.round(Number(wallet.balance) * 100)
     if (Math.abs(cents - amount * 100) > 1e-6) {
-      return c.json(refused("The amount may have at most two decimals."))
+      return c.json(walletError("The amount may have at most two decimals."))
     }
-    if (cents > balance) return c.json(refused("Insufficient wallet balance."))
+    if (cents > balance) return c.json(walletError("Insufficient wallet balance."))
     wallet.balance = ((balance - cents) / 100).toFixed(2)
     transactions += 1
     return c.json({

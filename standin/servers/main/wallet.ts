@@ -30,8 +30,8 @@ function refuse(c: StandinContext, message: string, statusCode = 400, status = "
 }
 
 /** The mobile number of a wallet session token; a stale one is refused. */
-function walletSession(deps: ServerDeps, token: string): string {
-  const mobile = deps.state.walletSessionMobile(token)
+export function walletSession(state: StandinState, token: string): string {
+  const mobile = state.walletSessionMobile(token)
   if (!mobile) throw new Refusal(401, "TOKEN_EXPIRED")
   return mobile
 }
@@ -40,7 +40,7 @@ function walletSession(deps: ServerDeps, token: string): string {
 function walletHolder(deps: ServerDeps, c: StandinContext): { person: Person; wallet: Wallet } | Response {
   const token = text(bodyOf(c), "custom_token")
   if (token === "") return refuse(c, "custom_token is required")
-  const person = deps.state.person(walletSession(deps, token))
+  const person = deps.state.person(walletSession(deps.state, token))
   const wallet = person?.account?.wallet
   if (!person || !wallet) return refuse(c, "No wallet account was found for this number.", 404)
   return { person, wallet }
@@ -109,7 +109,7 @@ export function walletRoutes(deps: ServerDeps): Hono<StandinEnv> {
   app.post("/createnew", (c) => {
     const fields = encOf(c)
     const mobile = text(fields, "mobile_no").trim()
-    const verified = walletSession(deps, text(fields, "custom_token"))
+    const verified = walletSession(state, text(fields, "custom_token"))
     const firstName = text(fields, "first_name").trim()
     const lastName = text(fields, "last_name").trim()
     const fin = text(fields, "fin_no").trim().toUpperCase()
@@ -144,7 +144,7 @@ export function walletRoutes(deps: ServerDeps): Hono<StandinEnv> {
 
   // The question mark the app sends after "token" starts an empty query.
   app.post("/user/refresh/token", (c) => {
-    const account = state.person(walletSession(deps, text(bodyOf(c), "token")))?.account
+    const account = state.person(walletSession(state, text(bodyOf(c), "token")))?.account
     if (!account || account.status === "blocked") {
       return refuse(c, "No active account was found for this number.", 404, "failure")
     }

@@ -1,5 +1,5 @@
 import { type AppContext, AppPage } from "../../../app/app-page"
-import { textOf } from "../../../providers/session-types"
+import { textOf } from "../../../providers/reply"
 import { ekycAddressproofView } from "./ekyc-addressproof.view"
 
 /**

@@ -1,14 +1,10 @@
 import { format, startOfDay } from "date-fns"
 import { AppPage } from "../../../app/app-page"
-import { textOf } from "../../../providers/session-types"
+import { isRecord, textOf } from "../../../providers/reply"
 import { ekycDocumentView } from "./ekyc-document.view"
 
 /** The country sheet's choice before the user picks one. */
 export const NO_COUNTRY = "SelectCountry"
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value)
-}
 
 /** What a failed reply says: its `message`, or that of the error body a failed request hands back. */
 function failureText(reply: any): string {

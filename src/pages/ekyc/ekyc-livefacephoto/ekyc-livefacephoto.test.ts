@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest"
 import { createHarness, type Harness } from "../../../app/testing"
-import { type HttpHandler, jsonReply } from "../../../platform/device/fakes"
+import { jsonReply, serveByPath } from "../../../platform/device/fakes"
 import type { HttpResult } from "../../../platform/device/http"
 
 const SELFIE = "file:///photos/selfie.jpg"
@@ -14,13 +14,11 @@ const happy: Replies = {
   [SCAN_REF]: jsonReply({ success: true }),
 }
 
-function serve(replies: Replies): HttpHandler {
-  const noReply: HttpResult = { kind: "failed", reason: "network" }
-  return (req) => Object.entries(replies).find(([path]) => req.url.endsWith(path))?.[1] ?? noReply
-}
-
 async function openFace(replies: Replies = happy, upload = '{"id":"face-3"}', name = "Ravi Kumar") {
-  const h = createHarness({ http: serve(replies), stubPages: ["EkycBackphotouploadPage", "WalletHomePage"] })
+  const h = createHarness({
+    http: serveByPath(replies),
+    stubPages: ["EkycBackphotouploadPage", "WalletHomePage"],
+  })
   Object.assign(h.api, { token: "tok-1", custom_token: "ct-9", applicantID: "app-7", NAME: name })
   h.device.camera.fileUri = SELFIE
   h.device.fileUpload.handler = () => ({ responseCode: 200, response: upload })
@@ -65,7 +63,7 @@ describe("eKYC live face photo", () => {
     expect(h.find(".ekyc-face-placeholder")).toBeNull()
 
     let duringCheck: unknown[] = []
-    const answer = serve(happy)
+    const answer = serveByPath(happy)
     h.device.http.handler = (req) => {
       if (req.url.endsWith(CHECK)) duringCheck = [h.api.loaderGlobal, h.api.toastSuccess, h.api.toastString]
       return answer(req)
@@ -154,7 +152,10 @@ describe("eKYC live face photo", () => {
       expect(h.find(".ekyc-face-status")).toBeNull()
       expect(h.api.loaderGlobal).toBe(false)
 
-      h.device.http.handler = serve({ ...happy, [CHECK]: jsonReply({ id: "chk-6", status: "complete" }) })
+      h.device.http.handler = serveByPath({
+        ...happy,
+        [CHECK]: jsonReply({ id: "chk-6", status: "complete" }),
+      })
       await h.click(".ekyc-face-next")
       expect(h.device.fileUpload.uploads).toHaveLength(2)
       expect(h.find(".ekyc-face-status-line")?.textContent).toBe("Your KYC status complete")
@@ -178,7 +179,7 @@ describe("eKYC live face photo", () => {
     ])
     expect(h.find(".ekyc-face-status")).not.toBeNull()
 
-    h.device.http.handler = serve(happy)
+    h.device.http.handler = serveByPath(happy)
     await h.click(".ekyc-face-home")
     expect(h.nav.getActive()?.name).toBe("WalletHomePage")
   })

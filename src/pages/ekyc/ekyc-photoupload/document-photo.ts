@@ -1,10 +1,10 @@
 import { type AppContext, AppPage } from "../../../app/app-page"
-import type { RuntimePermissions } from "../../../platform/device/facilities"
-import { textOf } from "../../../providers/session-types"
+import type { PictureOptions, RuntimePermissions } from "../../../platform/device/facilities"
+import { isObject, textOf } from "../../../providers/reply"
 
 /** The `id` of an eKYC relay reply as text: "" when it is missing, empty or not a text or number. */
 export function idOf(reply: unknown): string {
-  return typeof reply === "object" && reply !== null ? textOf((reply as { id?: unknown }).id) : ""
+  return isObject(reply) ? textOf(reply.id) : ""
 }
 
 /**
@@ -27,12 +27,69 @@ export async function askCamera(permissions: RuntimePermissions): Promise<void> 
   if (!granted) await permissions.request("camera").catch(() => false)
 }
 
-export type DocumentSide = "front" | "back"
-
-/** One side of the chosen identity document: a photo taken or picked, then uploaded to the eKYC relay. */
-export abstract class DocumentPhotoPage extends AppPage {
+/** An eKYC page that holds one photo file: taken or picked, then uploaded to the eKYC relay. */
+export abstract class EkycPhotoPage extends AppPage {
   /** The held photo's file address; "" until one is taken. */
   image = ""
+
+  Nav_Back(): void {
+    void this.nav.pop()
+  }
+
+  /** Fills `image` from the camera or the photo library; a cancelled or failed capture changes nothing. */
+  protected async capture(
+    options: Pick<PictureOptions, "source" | "targetWidth" | "targetHeight">,
+  ): Promise<void> {
+    if (this.platform.is("android")) void askCamera(this.device.permissions)
+    try {
+      this.image = await this.device.camera.getPicture({
+        quality: 60,
+        result: "file",
+        direction: "back",
+        ...options,
+      })
+    } catch {
+      return
+    }
+    this.events.publish("event:click", "takePhoto", "incident")
+  }
+
+  /**
+   * Uploads the held photo; the id the relay gave it, or null when the page stays as it is. A reply
+   * without an id is shown after `label`; no reply, an error status or a reply that is no JSON pass in silence.
+   */
+  protected async upload(
+    url: string,
+    fileName: string,
+    params: Record<string, string>,
+    label: string,
+  ): Promise<string | null> {
+    const { api } = this
+    api.loaderGlobal = true
+    let text: string
+    try {
+      const result = await this.device.fileUpload.upload(this.image, url, {
+        fileKey: "file",
+        fileName,
+        mimeType: "multipart/form-data",
+        params,
+      })
+      text = result.response
+    } catch {
+      api.dismiss()
+      return null
+    }
+    api.dismiss()
+    const id = uploadedId(text)
+    if (id === "") api.toast(0, `${label} - ${text}`)
+    return id || null
+  }
+}
+
+export type DocumentSide = "front" | "back"
+
+/** One side of the chosen identity document. */
+export abstract class DocumentPhotoPage extends EkycPhotoPage {
   /** Labels of the chosen document and country, taken when the page is built. */
   docType: string
   countryStr: string
@@ -46,10 +103,6 @@ export abstract class DocumentPhotoPage extends AppPage {
 
   /** The next step once the relay has accepted the photo with document id `id`. */
   protected abstract uploaded(id: string): void
-
-  Nav_Back(): void {
-    void this.nav.pop()
-  }
 
   photoSheet(): void {
     this.overlays
@@ -65,46 +118,19 @@ export abstract class DocumentPhotoPage extends AppPage {
       .present()
   }
 
-  /** `source` 1 is the camera, 2 the photo library. A cancelled or failed capture changes nothing. */
-  async takePhoto(source: number): Promise<void> {
-    if (this.platform.is("android")) void askCamera(this.device.permissions)
-    try {
-      this.image = await this.device.camera.getPicture({
-        source: source === 1 ? "camera" : "library",
-        quality: 60,
-        result: "file",
-        direction: "back",
-      })
-    } catch {
-      return
-    }
-    this.events.publish("event:click", "takePhoto", "incident")
+  /** `source` 1 is the camera, 2 the photo library. */
+  takePhoto(source: number): Promise<void> {
+    return this.capture({ source: source === 1 ? "camera" : "library" })
   }
 
   async uploadImage(): Promise<void> {
     const { api } = this
-    api.loaderGlobal = true
-    let text: string
-    try {
-      const result = await this.device.fileUpload.upload(this.image, api.URLWEB_ONFIDO_UPLOADKYCDOC, {
-        fileKey: "file",
-        fileName: `${api.documentType}${this.side}.jpg`,
-        mimeType: "multipart/form-data",
-        params: { token: api.token, applicant_id: api.applicantID, type: api.documentType, side: this.side },
-      })
-      text = result.response
-    } catch {
-      // No reply or an error status: the page stays with its photo, silently.
-      api.dismiss()
-      return
-    }
-    api.dismiss()
-    const id = uploadedId(text)
-    if (id === null) return
-    if (id === "") {
-      api.toast(0, `eKYC Photo - ${text}`)
-      return
-    }
-    this.uploaded(id)
+    const id = await this.upload(
+      api.URLWEB_ONFIDO_UPLOADKYCDOC,
+      `${api.documentType}${this.side}.jpg`,
+      { token: api.token, applicant_id: api.applicantID, type: api.documentType, side: this.side },
+      "eKYC Photo",
+    )
+    if (id !== null) this.uploaded(id)
   }
 }

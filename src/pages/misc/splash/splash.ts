@@ -1,5 +1,6 @@
 import { AppPage } from "../../../app/app-page"
 import { applyColorScheme } from "../../../providers/color-schemes"
+import { isObject } from "../../../providers/reply"
 import { splashView } from "./splash.view"
 
 /** The first page of every start: shows the version and decides the first working screen. */
@@ -8,6 +9,8 @@ export class SplashPage extends AppPage {
   app_version = "1.2.7"
 
   override ionViewDidLoad(): void {
+    // The usual next screen of a first start loads while the splash page decides.
+    this.nav.preload("LanguagePage")
     this.getAppVersion()
     if (this.platform.is("cordova")) void this.open()
     else void this.nav.setRoot("LanguagePage")
@@ -31,7 +34,7 @@ export class SplashPage extends AppPage {
     this.translate.setDefaultLang("en")
     void this.translate.use("en")
     const user = await this.device.storage.getItem("user").catch(() => undefined)
-    if (!isRecord(user) || user.set !== "1") {
+    if (!isObject(user) || user.set !== "1") {
       void this.nav.setRoot("LanguagePage")
       return
     }
@@ -55,8 +58,4 @@ export class SplashPage extends AppPage {
   view() {
     return splashView(this)
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null
 }

@@ -1,13 +1,7 @@
 import { describe, expect, it, vi } from "vitest"
 import { createHarness, type Harness } from "../../../app/testing"
-import { type HttpHandler, jsonReply } from "../../../platform/device/fakes"
+import { jsonReply, noReply, serveByPath } from "../../../platform/device/fakes"
 import type { HttpResult } from "../../../platform/device/http"
-
-const noReply: HttpResult = { kind: "failed", reason: "network" }
-
-function serve(replies: Record<string, HttpResult>): HttpHandler {
-  return (req) => Object.entries(replies).find(([path]) => req.url.endsWith(path))?.[1] ?? noReply
-}
 
 const happy = {
   "forgot/password": jsonReply({ error: "false", message: "OTP sent", otp: "1111" }),
@@ -16,7 +10,7 @@ const happy = {
 }
 
 async function openForgot(replies: Record<string, HttpResult> = happy) {
-  const h = createHarness({ http: serve(replies), stubPages: ["LanguagePage", "LoginPage"] })
+  const h = createHarness({ http: serveByPath(replies), stubPages: ["LanguagePage", "LoginPage"] })
   await h.translate.use("en")
   await h.open("LanguagePage")
   await h.nav.push("ForgotPasswordPage")
@@ -211,7 +205,7 @@ describe("forgotten password", () => {
   })
 
   it("as the root, the login page becomes root", async () => {
-    const h = createHarness({ http: serve(happy), stubPages: ["LoginPage"] })
+    const h = createHarness({ http: serveByPath(happy), stubPages: ["LoginPage"] })
     await h.open("ForgotPasswordPage")
     await toPasswordStep(h)
     await h.type(".forgot-password-input", "NewPass1")

@@ -1,5 +1,5 @@
 import { AppPage } from "../../../app/app-page"
-import { isRequestFailure, textOf } from "../../../providers/session-types"
+import { isObject, isRequestFailure, textOf } from "../../../providers/reply"
 import { forgotPasswordView } from "./forgot-password.view"
 
 const CODE_LENGTH = 4
@@ -10,10 +10,9 @@ type Reply = { error?: unknown; message?: unknown; id?: unknown }
 /** The reply body of a step: the reply itself, or the body a failed request carried. */
 function bodyOf(reply: unknown): { failed: boolean; body: Reply } {
   if (isRequestFailure(reply)) {
-    const body = typeof reply.error === "object" && reply.error !== null ? reply.error : {}
-    return { failed: true, body }
+    return { failed: true, body: isObject(reply.error) ? reply.error : {} }
   }
-  return { failed: false, body: typeof reply === "object" && reply !== null ? reply : {} }
+  return { failed: false, body: isObject(reply) ? reply : {} }
 }
 
 /**

@@ -1,11 +1,7 @@
 import type { ApiProvider } from "../../../providers/api"
-import { textOf } from "../../../providers/session-types"
+import { isRecord, textOf } from "../../../providers/reply"
 import type { UserProfile } from "../../../providers/store"
-
-export const DEFAULT_PROFILE_PIC = "assets/imgs/profile.jpg"
-
-/** The self-KYC copies that the shared store does not declare beforehand. */
-type KycStore = ApiProvider & { DOB?: string; profile_data_kyc?: UserProfile }
+import { DEFAULT_PROFILE_PIC, writeProfileCopy } from "../profile-view/profile-copy"
 
 /** What the self-KYC letter shows, read from one profile record. */
 export interface KycLetter {
@@ -20,22 +16,17 @@ export interface KycLetter {
   wp_back: string
 }
 
-function isRecord(value: unknown): value is UserProfile {
-  return typeof value === "object" && value !== null && !Array.isArray(value)
-}
-
 /**
  * The record the letter is made from: the one given, else the one kept for the letter, else the
  * profile that the home page loaded. A given record is kept, so that the letters the signature pad
  * opens and the acknowledgement show the same person.
  */
 export function letterRecord(api: ApiProvider, given?: unknown): UserProfile | undefined {
-  const store = api as KycStore
   if (isRecord(given)) {
-    store.profile_data_kyc = given
+    api.profile_data_kyc = given
     return given
   }
-  if (isRecord(store.profile_data_kyc)) return store.profile_data_kyc
+  if (isRecord(api.profile_data_kyc)) return api.profile_data_kyc
   const loaded = api.PROFILE_DATA?.data
   return isRecord(loaded) ? loaded : undefined
 }
@@ -53,16 +44,7 @@ export function fillLetter(api: ApiProvider, record: UserProfile | undefined): K
     wp_front: field("wp_front"),
     wp_back: field("wp_back"),
   }
-  if (record) {
-    const store = api as KycStore
-    store.NAME = letter.name
-    store.FIN = letter.fin
-    store.PHONE = letter.phone
-    store.EMAIL = letter.email
-    store.DOB = field("dob")
-    store.PROFILE_PIC = letter.profile_pic
-    store.IS_FREE = record.type === "free"
-  }
+  if (record) writeProfileCopy(api, record)
   return letter
 }
 

@@ -1,14 +1,13 @@
 import { markRaw } from "@vue/reactivity"
 import { type AppContext, AppPage } from "../../../app/app-page"
 import { clearLocalPin, LOCAL_PIN_KEY, readLocalPinRecord } from "../../../providers/local-pin"
+import { isRequestFailure, textOf } from "../../../providers/reply"
 import {
   type ContactInfo,
-  isRequestFailure,
   type LoginReply,
   NO_WALLET,
   type StoredUser,
   signedIn,
-  textOf,
 } from "../../../providers/session-types"
 import { readPasscodeValue } from "../passcode-screen/passcode-store"
 import { loginView } from "./login.view"

@@ -1,5 +1,6 @@
 import { type AppContext, AppPage } from "../../../app/app-page"
-import { isRequestFailure, type StoredUser, signedIn, textOf } from "../../../providers/session-types"
+import { isRequestFailure, textOf } from "../../../providers/reply"
+import { type StoredUser, signedIn } from "../../../providers/session-types"
 import { passcodeScreenView } from "./passcode-screen.view"
 import { readPasscodeValue } from "./passcode-store"
 

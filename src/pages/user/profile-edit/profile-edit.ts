@@ -1,8 +1,8 @@
 import { differenceInYears, format, isValid, parse } from "date-fns"
 import { type AppContext, AppPage } from "../../../app/app-page"
-import { isRequestFailure, textOf } from "../../../providers/session-types"
+import { isRequestFailure, textOf } from "../../../providers/reply"
 import type { ReplyRecord, UserProfile } from "../../../providers/store"
-import { fieldText, profileRecord, writeProfileCopy } from "../profile-view/profile-copy"
+import { fetchProfile, profileRecord, writeProfileCopy } from "../profile-view/profile-copy"
 import { profileEditView } from "./profile-edit.view"
 
 const FIN_LENGTH = 9
@@ -93,20 +93,20 @@ export class ProfileEditPage extends AppPage {
   setProfileValues(record: UserProfile): void {
     // A copy: the Nationality choice writes into it, and the opener keeps its own record.
     this.profile_data = { ...record }
-    this.name = fieldText(record.name)
-    this.email = fieldText(record.email)
-    this.fin_no = fieldText(record.fin_no)
-    this.wp_expiry = fieldText(record.wp_expiry)
-    this.dob = fieldText(record.dob)
+    this.name = textOf(record.name)
+    this.email = textOf(record.email)
+    this.fin_no = textOf(record.fin_no)
+    this.wp_expiry = textOf(record.wp_expiry)
+    this.dob = textOf(record.dob)
     this.phone = record.phone ?? ""
-    this.gender = fieldText(record.gender)
-    this.street = fieldText(record.street_address)
-    this.block = fieldText(record.block)
-    this.unit_no = fieldText(record.unit_no)
+    this.gender = textOf(record.gender)
+    this.street = textOf(record.street_address)
+    this.block = textOf(record.block)
+    this.unit_no = textOf(record.unit_no)
     this.floor = record.floor_no ?? ""
-    this.zip_code = fieldText(record.zip_code)
-    this.front = fieldText(record.wp_front)
-    this.back = fieldText(record.wp_back)
+    this.zip_code = textOf(record.zip_code)
+    this.front = textOf(record.wp_front)
+    this.back = textOf(record.wp_back)
     this.ISPUSH = record.receive_notification === "1" || record.receive_notification === 1
     writeProfileCopy(this.api, record)
   }
@@ -117,10 +117,7 @@ export class ProfileEditPage extends AppPage {
   }
 
   private async loadProfile(): Promise<void> {
-    this.api.loaderGlobal = true
-    const reply = await this.api.post(this.api.URL_PROFILE_VIEW, { token: this.api.token })
-    this.api.dismiss()
-    const record = reply?.status === "success" ? profileRecord(reply.data) : null
+    const record = await fetchProfile(this.api)
     if (record) this.setProfileValues(record)
   }
 

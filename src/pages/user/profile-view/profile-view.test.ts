@@ -1,12 +1,11 @@
 import QRCode from "qrcode"
 import { describe, expect, it } from "vitest"
 import { createHarness, type Harness } from "../../../app/testing"
-import { type HttpHandler, jsonReply } from "../../../platform/device/fakes"
+import { jsonReply, noReply, serveByPath } from "../../../platform/device/fakes"
 import type { HttpResult } from "../../../platform/device/http"
 import { decryptSalted } from "../../../providers/envelope"
 import type { ProfileViewPage } from "./profile-view"
 
-const noReply: HttpResult = { kind: "failed", reason: "network" }
 const NATIONS = [
   { id: 1, nationality: "Bangladesh" },
   { id: 2, nationality: "China" },
@@ -36,20 +35,16 @@ const RECORD = {
   wp_expiry: "30-06-2027",
 }
 
-/** Answers by the end of the address; anything else gets no reply. */
-function serve(replies: Record<string, HttpResult | (() => Promise<HttpResult>)>): HttpHandler {
-  return (req) => {
-    const reply = Object.entries(replies).find(([path]) => req.url.endsWith(path))?.[1] ?? noReply
-    return typeof reply === "function" ? reply() : reply
-  }
-}
-
 async function openView(
   data: Record<string, unknown> | undefined,
-  replies: Parameters<typeof serve>[0] = {},
+  replies: Parameters<typeof serveByPath>[0] = {},
   platform: "android" | "browser" = "android",
 ) {
-  const h = createHarness({ http: serve(replies), stubPages: ["ProfileEditPage"], settings: { platform } })
+  const h = createHarness({
+    http: serveByPath(replies),
+    stubPages: ["ProfileEditPage"],
+    settings: { platform },
+  })
   h.api.token = "session-1"
   const page = await h.open<ProfileViewPage>("ProfileViewPage", data === undefined ? {} : { data })
   return { h, page }

@@ -1,8 +1,9 @@
 import QRCode from "qrcode"
 import { type AppContext, AppPage } from "../../../app/app-page"
 import { storeLocalPin } from "../../../providers/local-pin"
+import { textOf } from "../../../providers/reply"
 import type { ReplyRecord, UserProfile } from "../../../providers/store"
-import { fieldText, profilePicOf, profileRecord, writeProfileCopy } from "./profile-copy"
+import { fetchProfile, profilePicOf, profileRecord, writeProfileCopy } from "./profile-copy"
 import { profileViewView } from "./profile-view.view"
 
 /** Size in pixels of the spot code drawn from the FIN. */
@@ -13,7 +14,7 @@ const PIN_LENGTH = 4
 function nationalityAt(list: readonly ReplyRecord[], countryId: unknown): string | undefined {
   const position = Number(countryId)
   if (!Number.isInteger(position) || position < 1) return undefined
-  return fieldText(list[position - 1]?.nationality) || undefined
+  return textOf(list[position - 1]?.nationality) || undefined
 }
 
 /**
@@ -79,23 +80,23 @@ export class ProfileViewPage extends AppPage {
 
   setProfileValues(record: UserProfile): void {
     this.profile_data = record
-    this.name = fieldText(record.name)
-    this.email = fieldText(record.email)
-    this.phone = fieldText(record.phone)
-    this.dob = fieldText(record.dob)
-    this.gender = fieldText(record.gender)
-    this.street = fieldText(record.street_address)
-    this.block = fieldText(record.block)
-    this.sub_block = fieldText(record.sub_block)
-    this.unit_no = fieldText(record.unit_no)
-    this.floor = fieldText(record.floor_no)
-    this.room_no = fieldText(record.room_no)
-    this.zip_code = fieldText(record.zip_code)
-    this.fin_no = fieldText(record.fin_no)
-    this.qr_code = fieldText(record.qr_code)
-    this.wp_front = fieldText(record.wp_front)
-    this.wp_back = fieldText(record.wp_back)
-    this.wp_expiry = fieldText(record.wp_expiry)
+    this.name = textOf(record.name)
+    this.email = textOf(record.email)
+    this.phone = textOf(record.phone)
+    this.dob = textOf(record.dob)
+    this.gender = textOf(record.gender)
+    this.street = textOf(record.street_address)
+    this.block = textOf(record.block)
+    this.sub_block = textOf(record.sub_block)
+    this.unit_no = textOf(record.unit_no)
+    this.floor = textOf(record.floor_no)
+    this.room_no = textOf(record.room_no)
+    this.zip_code = textOf(record.zip_code)
+    this.fin_no = textOf(record.fin_no)
+    this.qr_code = textOf(record.qr_code)
+    this.wp_front = textOf(record.wp_front)
+    this.wp_back = textOf(record.wp_back)
+    this.wp_expiry = textOf(record.wp_expiry)
     this.profile_pic = profilePicOf(record)
     writeProfileCopy(this.api, record)
 
@@ -128,10 +129,7 @@ export class ProfileViewPage extends AppPage {
   }
 
   private async loadProfile(): Promise<void> {
-    this.api.loaderGlobal = true
-    const reply = await this.api.post(this.api.URL_PROFILE_VIEW, { token: this.api.token })
-    this.api.dismiss()
-    const record = reply?.status === "success" ? profileRecord(reply.data) : null
+    const record = await fetchProfile(this.api)
     if (!record) return
     const nationality = nationalityAt(this.nationilitylist, record.country_id)
     if (nationality !== undefined) this.Mynationility = nationality

@@ -1,20 +1,15 @@
 import { markRaw } from "@vue/reactivity"
 import { type AppContext, AppPage } from "../../../app/app-page"
 import { storeLocalPin } from "../../../providers/local-pin"
+import { textOf } from "../../../providers/reply"
+import { NO_WALLET } from "../../../providers/session-types"
 import { registerOneView } from "./register-one.view"
 
-/** The refresh token of an account that has no wallet yet. */
-const NO_WALLET = "Account-Not-Created"
 /** Countdown length while the remote configuration has given no usable number of seconds. */
 const DEFAULT_OTP_SECONDS = 60
 const TOAST_MS = 2_000
 
 type TimerId = ReturnType<typeof setInterval>
-
-/** A reply field as text; anything else reads as the empty text. */
-function textOf(value: unknown): string {
-  return typeof value === "string" || typeof value === "number" ? String(value) : ""
-}
 
 function otpSeconds(value: unknown): number {
   const seconds = Number(value)

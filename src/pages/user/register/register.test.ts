@@ -1,15 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest"
 import { createHarness, type Harness } from "../../../app/testing"
-import { type HttpHandler, jsonReply } from "../../../platform/device/fakes"
+import { jsonReply, noReply, serveByPath } from "../../../platform/device/fakes"
 import type { HttpResult } from "../../../platform/device/http"
 import type { RegisterPage } from "./register"
-
-const noReply: HttpResult = { kind: "failed", reason: "network" }
-
-/** Answers by the end of the address; anything else gets no reply. */
-function serve(replies: Record<string, HttpResult>): HttpHandler {
-  return (req) => Object.entries(replies).find(([path]) => req.url.endsWith(path))?.[1] ?? noReply
-}
 
 const lists = {
   "dormitory/dormitory_list": jsonReply({ data: [{ id: 2, name: "Fernhill Dorm" }] }),
@@ -67,7 +60,7 @@ function expectNothingShown(h: Harness) {
 }
 
 async function openRegister(replies: Record<string, HttpResult> = happy, params?: Record<string, unknown>) {
-  const h = createHarness({ http: serve(replies), stubPages: ["LoginPage", "HomePage"] })
+  const h = createHarness({ http: serveByPath(replies), stubPages: ["LoginPage", "HomePage"] })
   await h.translate.use("en")
   await h.open("LoginPage")
   await h.nav.push("RegisterPage", params)

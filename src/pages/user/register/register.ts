@@ -1,6 +1,7 @@
 import { differenceInYears, isValid, parse } from "date-fns"
 import { type AppContext, AppPage } from "../../../app/app-page"
-import { isRequestFailure, type StoredUser, signedIn, textOf } from "../../../providers/session-types"
+import { isRequestFailure, textOf } from "../../../providers/reply"
+import { type StoredUser, signedIn } from "../../../providers/session-types"
 import { registerView } from "./register.view"
 
 const NUMBER_LENGTH = 8

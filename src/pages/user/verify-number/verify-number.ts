@@ -1,6 +1,6 @@
 import { markRaw } from "@vue/reactivity"
 import { type AppContext, AppPage } from "../../../app/app-page"
-import { textOf } from "../../../providers/session-types"
+import { textOf } from "../../../providers/reply"
 import { verifyNumberView } from "./verify-number.view"
 
 const COUNTDOWN_SECONDS = 60

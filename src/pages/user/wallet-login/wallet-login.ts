@@ -1,6 +1,6 @@
 import { type AppContext, AppPage } from "../../../app/app-page"
 import type { ApiProvider } from "../../../providers/api"
-import { textOf } from "../../../providers/session-types"
+import { isRecord, textOf } from "../../../providers/reply"
 import type { ReplyRecord } from "../../../providers/store"
 import { walletLoginView } from "./wallet-login.view"
 
@@ -22,7 +22,7 @@ interface PartnerWalletFields {
 }
 
 function recordOf(value: unknown): ReplyRecord | null {
-  return typeof value === "object" && value !== null && !Array.isArray(value) ? value : null
+  return isRecord(value) ? value : null
 }
 
 /** Signs the user in to the partner wallet with the wallet password; a modal that closes with 1. */
