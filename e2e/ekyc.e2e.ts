@@ -2,23 +2,74 @@ import type { Page } from "playwright-core"
 import { test } from "./harness"
 import { signIn, top } from "./steps"
 
-async function dump(page: Page, name: string) {
-  await page.waitForTimeout(1000)
-  await page.screenshot({ path: `/tmp/${name}.png` })
-  console.log(name, await page.locator(top(name)).innerHTML())
+/** A 1x1 grey baseline JPEG: one block whose every coefficient is zero. */
+const JPEG = Buffer.from(
+  [
+    "ffd8",
+    `ffdb004300${"01".repeat(64)}`,
+    "ffc0000b080001000101011100",
+    `ffc4001400${"01"}${"00".repeat(15)}00`,
+    `ffc4001410${"01"}${"00".repeat(15)}00`,
+    "ffda0008010100003f00",
+    "3f",
+    "ffd9",
+  ].join(""),
+  "hex",
+)
+
+/**
+ * Taps `control`, then "Gallery" when a source sheet opens, and picks the JPEG in the file input the
+ * camera opens. Waiting for the chooser keeps headless Chromium from cancelling the input at once.
+ */
+async function pickPicture(page: Page, control: string, sheet: boolean) {
+  const chooser = page.waitForEvent("filechooser")
+  await page.click(control)
+  if (sheet) await page.click(".overlay-sheet .overlay-button:text-is('Gallery')")
+  await (await chooser).setFiles({ name: "photo.jpg", mimeType: "image/jpeg", buffer: JPEG })
 }
 
-test("debug ekyc", async ({ page, baseUrl }) => {
+test("a user without KYC is sent from Send Money through the eKYC steps to the KYC status", async ({
+  page,
+  baseUrl,
+  standin,
+}) => {
   await page.goto(baseUrl)
   await signIn(page, "83456789")
   await page.waitForSelector(`${top("HomePage")} .home-name:has-text('Zhang Wei')`)
   await page.click(`${top("HomePage")} .home-tile-send`)
   await page.waitForSelector(".toast-warning:has-text('Please Complete KYC Documents')")
-  await page.waitForSelector(top("EkycDocumentPage"))
-  await page.click(`${top("EkycDocumentPage")} .ekd-passport`)
-  await dump(page, "EkycDocumentPage")
-  await page.selectOption(`${top("EkycDocumentPage")} .ekd-country`, "SGP")
-  await page.click(`${top("EkycDocumentPage")} .ekd-submit`)
-  await page.waitForSelector(top("EkycAddressproofPage"))
-  await dump(page, "EkycAddressproofPage")
+
+  const document = (control: string) => `${top("EkycDocumentPage")} ${control}`
+  await page.click(document(".ekd-passport"))
+  await page.selectOption(document(".ekd-country"), "SGP")
+  await page.click(document(".ekd-submit"))
+
+  const address = (control: string) => `${top("EkycAddressproofPage")} ${control}`
+  await page.waitForSelector(address(".eka-heading:text-is('Passport - Singapore')"))
+  await pickPicture(page, address(".eka-frame"), true)
+  await page.waitForSelector(address(".eka-photo"))
+  await page.click(address(".eka-next"))
+
+  for (const [name, side] of [
+    ["EkycPhotouploadPage", "Front"],
+    ["EkycBackphotouploadPage", "Back"],
+  ]) {
+    const photo = (control: string) => `${top(name)} ${control}`
+    await page.waitForSelector(photo(`.ekyc-photo-side:text-is('${side} of Passport')`))
+    await pickPicture(page, photo(".ekyc-photo-take"), true)
+    await page.click(photo(".ekyc-photo-next"))
+  }
+
+  const face = (control: string) => `${top("EkycLivefacephotoPage")} ${control}`
+  await pickPicture(page, face(".ekyc-face-take"), false)
+  await page.click(face(".ekyc-face-next"))
+  await page.waitForSelector(face(".ekyc-face-status-line:text-is('Your KYC status in Progress')"))
+  const reported = page.waitForResponse((reply) => reply.url().endsWith("/wallet/user/kyc/info"))
+  await page.click(face(".ekyc-face-home"))
+  await reported
+
+  // The wallet now waits for the check; its home is not built, so the status stays up over the selfie step.
+  const kyc = standin.state.person("83456789")?.account?.wallet?.kyc_status
+  if (kyc !== "Submitted") throw new Error(`the wallet KYC is "${kyc}", not "Submitted"`)
+  await page.waitForSelector(face(".ekyc-face-status-line:text-is('Your KYC status in Progress')"))
 })

@@ -18,6 +18,7 @@ test("the side menu shows the user, opens the profile, and is still open after t
   await page.waitForSelector(`${top("ProfileViewPage")} .pv-name:text-is('Ravi Kumar')`)
 
   await page.keyboard.press("Escape")
+  await page.waitForSelector(top("ProfileViewPage"), { state: "detached" })
   await page.waitForSelector(top("HomePage"))
   // Opening an entry leaves the side menu open behind the pushed page.
   await page.waitForSelector(home(".home-side-menu"))

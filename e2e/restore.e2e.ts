@@ -1,15 +1,6 @@
 import type { Page } from "playwright-core"
 import { test } from "./harness"
-
-const top = (name: string) => `[data-page=${name}]:not([hidden])`
-
-async function signIn(page: Page, mobile: string) {
-  await page.click(`${top("LanguagePage")} .language-continue`)
-  await page.fill(`${top("LoginPage")} .login-username`, mobile)
-  await page.click(`${top("LoginPage")} .login-button`)
-  await page.fill(`${top("LoginPage")} .first-login-otp .otp-input`, "123456")
-  await page.click(`${top("LoginPage")} .first-login-otp .otp-verify`)
-}
+import { signIn, top } from "./steps"
 
 /** From the next document on, collects the name of every page the app draws. */
 async function recordDrawnPages(page: Page) {

@@ -1,13 +1,5 @@
-import type { Page } from "playwright-core"
 import { test } from "./harness"
-
-const top = (name: string) => `[data-page=${name}]:not([hidden])`
-
-async function signIn(page: Page, mobile: string) {
-  await page.click(`${top("LanguagePage")} .language-continue`)
-  await page.fill(`${top("LoginPage")} .login-username`, mobile)
-  await page.click(`${top("LoginPage")} .login-button`)
-}
+import { askForOtp, top } from "./steps"
 
 test("a seeded resident signs in with the OTP and lands where the sign-in sets the root", async ({
   page,
@@ -16,7 +8,7 @@ test("a seeded resident signs in with the OTP and lands where the sign-in sets t
 }) => {
   await page.goto(baseUrl)
   await page.waitForSelector(top("LanguagePage"))
-  await signIn(page, "81234567")
+  await askForOtp(page, "81234567")
   await page.fill(`${top("LoginPage")} .first-login-otp .otp-input`, "123456")
   await page.click(`${top("LoginPage")} .first-login-otp .otp-verify`)
   await page.waitForFunction(() => {
@@ -31,7 +23,7 @@ test("a seeded resident signs in with the OTP and lands where the sign-in sets t
 test("a refused login shows the server's message and the screen stays usable", async ({ page, baseUrl }) => {
   await page.goto(baseUrl)
   await page.waitForSelector(top("LanguagePage"))
-  await signIn(page, "92345678")
+  await askForOtp(page, "92345678")
   await page.waitForSelector(".toast")
   await page.fill(`${top("LoginPage")} .login-username`, "81234567")
   await page.click(`${top("LoginPage")} .login-button`)

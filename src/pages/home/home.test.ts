@@ -609,7 +609,7 @@ describe("side menu", () => {
     expect(h.find(".home-menu-avatar img")?.getAttribute("src") ?? undefined).toBe(shown)
   })
 
-  it("opens the referral pop-up in place of itself, and marks the code as copied", async () => {
+  it("opens the referral pop-up in place of itself, copies the code and marks it copied", async () => {
     const { h, page } = await openHome()
     await h.click(".home-greeting-user")
     await h.click(".home-menu-referral")
@@ -617,6 +617,7 @@ describe("side menu", () => {
     expect(h.text()).toContain("REFFERAL CODE RAVI101")
 
     await h.click(".home-referral-copy")
+    expect(h.device.clipboard.text).toBe("RAVI101")
     expect(h.find(".home-referral-copy .icon-check")).not.toBeNull()
     await h.click(".home-referral-close")
     expect([page.Reffrer_CodePOPUP, page.clipboardClick]).toEqual([false, false])

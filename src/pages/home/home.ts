@@ -183,9 +183,13 @@ export class HomePage extends HomeRouting {
   }
 
   /** The referral pop-up's copy icon. */
-  Copied(_code: string): void {
-    // The device offers no clipboard yet: the pop-up only marks the code as taken.
-    this.clipboardClick = true
+  Copied(code: string): void {
+    this.device.clipboard.copy(code).then(
+      () => {
+        this.clipboardClick = true
+      },
+      () => this.api.log("home: the referral code could not be copied"),
+    )
   }
 
   /** The referral pop-up's close icon. */

@@ -15,6 +15,7 @@ import type {
   BluetoothLe,
   Browser,
   Camera,
+  ClipboardService,
   CredentialStore,
   DatePicker,
   DatePickerOptions,
@@ -415,6 +416,13 @@ export class UnavailableBiometrics implements Biometrics {
 }
 
 /** The browser's share sheet where it has one; files cannot be shared by address. */
+export class BrowserClipboard implements ClipboardService {
+  async copy(text: string): Promise<void> {
+    if (!navigator.clipboard) throw new Error("not available")
+    await navigator.clipboard.writeText(text)
+  }
+}
+
 export class BrowserSharing implements SocialSharing {
   async share({ message, subject, url }: ShareContent): Promise<void> {
     if (typeof navigator.share !== "function") throw new Error("not available")
@@ -589,6 +597,7 @@ export function createBrowserDevice(options: {
     audioRecorder: new UnavailableAudioRecorder(),
     geolocation: new BrowserGeolocation(),
     sharing: new BrowserSharing(),
+    clipboard: new BrowserClipboard(),
     camera: new FileInputCamera(),
     fileUpload: new FetchFileUpload(),
     datePicker: new InputDatePicker(),

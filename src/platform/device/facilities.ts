@@ -169,6 +169,11 @@ export interface ShareContent {
   url?: string
 }
 
+export interface ClipboardService {
+  /** Rejects where the clipboard cannot be written. */
+  copy(text: string): Promise<void>
+}
+
 export interface SocialSharing {
   /** Opens the share sheet; rejects when sharing is not available or is refused. */
   share(content: ShareContent): Promise<void>
@@ -295,6 +300,7 @@ export interface DeviceFacilities {
   audioRecorder: AudioRecorder
   geolocation: GeolocationService
   sharing: SocialSharing
+  clipboard: ClipboardService
   camera: Camera
   fileUpload: FileUpload
   datePicker: DatePicker

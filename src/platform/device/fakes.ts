@@ -15,6 +15,7 @@ import type {
   BluetoothLe,
   Browser,
   Camera,
+  ClipboardService,
   CredentialStore,
   DatePicker,
   DatePickerOptions,
@@ -618,6 +619,18 @@ export class FakeDatePicker extends Recorder implements DatePicker {
   }
 }
 
+export class FakeClipboard extends Recorder implements ClipboardService {
+  text = ""
+  /** When set, `copy` rejects with it. */
+  error: Error | null = null
+
+  async copy(text: string): Promise<void> {
+    this.record("copy", text)
+    if (this.error) throw this.error
+    this.text = text
+  }
+}
+
 export class FakeSharing extends Recorder implements SocialSharing {
   /** When set, `share` rejects with it. */
   error: Error | null = null
@@ -648,6 +661,7 @@ export interface FakeDevice extends DeviceFacilities {
   audioRecorder: FakeAudioRecorder
   geolocation: FakeGeolocation
   sharing: FakeSharing
+  clipboard: FakeClipboard
   camera: FakeCamera
   fileUpload: FakeFileUpload
   datePicker: FakeDatePicker
@@ -678,6 +692,7 @@ export function createFakeDevice(): FakeDevice {
     audioRecorder: new FakeAudioRecorder(),
     geolocation: new FakeGeolocation(),
     sharing: new FakeSharing(),
+    clipboard: new FakeClipboard(),
     camera: new FakeCamera(),
     fileUpload: new FakeFileUpload(),
     datePicker: new FakeDatePicker(),
