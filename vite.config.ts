@@ -39,5 +39,7 @@ export default defineConfig({
     environment: "happy-dom",
     include: ["src/**/*.test.ts", "standin/**/*.test.ts"],
     restoreMocks: true,
+    // Console lines of a test show only when it fails.
+    silent: "passed-only",
   },
 })

@@ -1,5 +1,6 @@
 import { type BrowserDevice, createBrowserDevice } from "../platform/device/browser"
 import type { AppIntent, PushMessage } from "../platform/device/facilities"
+import { hideBrokenImages } from "../platform/screen/broken-images"
 import { Renderer } from "../platform/screen/render-loop"
 import { settings } from "../settings"
 import { MyApp } from "./app.component"
@@ -32,6 +33,7 @@ export function startApp(root: HTMLElement): MyApp {
   root.replaceChildren()
   new Renderer(services.loop, () => app.view(), root)
   bindBackButton(services.platform)
+  hideBrokenImages(document)
   if (devHooks) installDevHooks(device)
   services.platform.signalReady()
   return app
