@@ -34,7 +34,7 @@ export interface Settings {
   shopProductToken: string
   analyticsId: string
   mapsKey: string
-  /** Address of the maps library's script; without it (or without a key) no map loads. */
+  /** Address of the maps library's script; without it no map loads. */
   mapsScriptUrl: string
   /** Thank-you page of the advertised partner campaign; reaching it ends the ad card with "TOUCH". */
   campaignThanksUrl: string

@@ -24,6 +24,7 @@ export interface StandinOptions {
   shopProductToken?: string
   /** Share of requests (0 to 1) that fail in one of the ways real servers fail. */
   faultRate?: number
+  /** Picks the failing requests and how they fail; `Math.random` by default. */
   random?: () => number
   now?: () => number
 }
@@ -34,8 +35,13 @@ export interface Standin {
   state: StandinState
   log: RequestLog
   overrides: Overrides
-  /** Back to the seed data, with an empty log and no overrides. */
+  /** Back to the seed data, with an empty log, no overrides and the fault share of the options. */
   reset(): void
+  /**
+   * From now on this share of requests (0 to 1) fails; `random` picks which and how (the option's by
+   * default), so a run can be repeated with a seeded one.
+   */
+  setFaultRate(rate: number, random?: () => number): void
   /** `fetch` against the stand-in in process; a dropped connection rejects as a network failure does. */
   fetch(input: string | URL | Request, init?: RequestInit): Promise<Response>
 }
@@ -108,8 +114,9 @@ function pause(ms: number, signal: AbortSignal): Promise<void> {
 
 export function createStandin(options: StandinOptions = {}): Standin {
   const passPhrase = options.passPhrase ?? settings.passPhrase
-  const faultRate = options.faultRate ?? 0
-  const random = options.random ?? Math.random
+  const initialRandom = options.random ?? Math.random
+  let faultRate = options.faultRate ?? 0
+  let random = initialRandom
   const state = new StandinState(options.now ?? Date.now)
   const log = new RequestLog()
   const overrides = new Overrides()
@@ -177,6 +184,14 @@ export function createStandin(options: StandinOptions = {}): Standin {
       state.reset()
       log.clear()
       overrides.clear()
+      faultRate = options.faultRate ?? 0
+      random = initialRandom
+    },
+    setFaultRate(rate, source = initialRandom) {
+      if (!(rate >= 0 && rate <= 1))
+        throw new RangeError(`The fault share must lie between 0 and 1, not ${rate}`)
+      faultRate = rate
+      random = source
     },
     async fetch(input, init) {
       const target = typeof input === "string" || input instanceof URL ? new URL(input, ORIGIN) : input

@@ -108,4 +108,25 @@ describe("fault mode", () => {
     const faulty = createStandin({ faultRate: 0.2, random: () => 0.25 })
     expect((await call(faulty, CONTACT)).status).toBe(200)
   })
+
+  it("switches at run time until reset brings back the share of the options", async () => {
+    const status = async (target = standin) => (await call(target, CONTACT)).status
+    standin.setFaultRate(0.5, () => 0.3)
+    expect(await status()).toBe(502)
+    standin.setFaultRate(0)
+    expect(await status()).toBe(200)
+    standin.setFaultRate(1, () => 0.1)
+    standin.reset()
+    expect(await status()).toBe(200)
+
+    const faulty = createStandin({ faultRate: 1, random: () => 0.1 })
+    faulty.setFaultRate(0)
+    expect(await status(faulty)).toBe(200)
+    faulty.reset()
+    expect(await status(faulty)).toBe(500)
+  })
+
+  it.each([-0.1, 1.5, Number.NaN])("refuses the share %s", (rate) => {
+    expect(() => standin.setFaultRate(rate)).toThrow(RangeError)
+  })
 })

@@ -199,6 +199,22 @@ describe("back button", () => {
     expect(results).toEqual([undefined])
   })
 
+  it("pops a page pushed over a modal first, then closes the modal", async () => {
+    const h = boot()
+    const modal = h.nav.createModal("SomeModalPage")
+    const results: unknown[] = []
+    modal.onDidDismiss((value) => results.push(value))
+    await modal.present()
+    await h.nav.push("HomePage")
+    await h.ready()
+    await h.back()
+    expect(h.names()).toEqual(["SplashPage", "SomeModalPage"])
+    expect(results).toEqual([])
+    await h.back()
+    expect(h.names()).toEqual(["SplashPage"])
+    expect(results).toEqual([undefined])
+  })
+
   it("pops a page and leaves the overlays raised through the store up", async () => {
     const h = boot()
     await h.nav.push("HomePage")

@@ -164,7 +164,8 @@ export class MyApp extends Reactive {
   }
 
   private backButton(): void {
-    if (this.nav.dismissTopModal()) return
+    // A modal is on screen only while it is on top; a page pushed over it goes first.
+    if (this.nav.getActive()?.modal && this.nav.dismissTopModal()) return
     if (this.nav.canGoBack()) {
       void this.nav.pop()
       return

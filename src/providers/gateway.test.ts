@@ -290,6 +290,35 @@ describe("with a scripted client", () => {
     expect(http.requests).toEqual([])
   })
 
+  it.each<[string, HttpClient, number]>([
+    [
+      "throws before giving a promise",
+      {
+        request: () => {
+          throw new Error("bridge gone")
+        },
+      },
+      0,
+    ],
+    [
+      "gives an error reply without a body text",
+      { request: async () => ({ kind: "reply", status: 502 }) as HttpResult },
+      502,
+    ],
+  ])("settles every operation when the client %s", async (_case, http, status) => {
+    const { api } = makeGateway(http)
+    const failure = { status, error: "" }
+
+    expect(await api.post("/a", {})).toBe(-1)
+    expect(await api.postData("/a", {})).toBe(-1)
+    expect(await api.postData_error("/a", {})).toEqual(failure)
+    expect(await api.postData_Authorization("/a", {})).toEqual(failure)
+    expect(await api.getData("/a")).toBe(-1)
+    expect(await api.getDataUseCustomToken("/a", "t")).toBe(-1)
+    expect(await api.getDataUseCustomTokenReqData("/a", {})).toBe(-1)
+    expect(await api.getDataCustomTokenPost("/a", {}, {})).toBe(-1)
+  })
+
   it("writes no log line with the token or the body on failures", async () => {
     const spies = (["log", "info", "warn", "error", "debug"] as const).map((name) =>
       vi.spyOn(console, name).mockImplementation(() => {}),

@@ -143,9 +143,12 @@ export class Gateway extends Messages {
       request.body = body
       request.headers = { "Content-Type": "application/json", ...headers }
     }
-    const result = await this.deps.device.http.request(request).catch(() => null)
-    if (!result || result.kind === "failed") return noReply
-    const parsed = readJson(result.text)
+    // A client that throws, even before giving its promise, counts as no reply: the caller must settle.
+    const result = await Promise.resolve()
+      .then(() => this.deps.device.http.request(request))
+      .catch(() => null)
+    if (result?.kind !== "reply") return noReply
+    const parsed = readJson(typeof result.text === "string" ? result.text : "")
     if (result.status >= 200 && result.status < 300 && parsed.json) return { ok: true, reply: parsed.value }
     return { ok: false, failure: { status: result.status, error: parsed.json ? parsed.value : result.text } }
   }

@@ -77,20 +77,26 @@ describe("maps loader", () => {
     })
   })
 
-  it.each([
-    ["without a key", { apiKey: "" }],
-    ["offline", { online: false }],
-  ])("%s reports failure, loads nothing and shows the please-connect element", async (_case, options) => {
-    const { maps, mapElement, pleaseConnect, scripts, shown } = makeMaps(options)
+  it("offline reports failure, loads nothing and shows the please-connect element", async () => {
+    const { maps, mapElement, pleaseConnect, scripts, shown } = makeMaps({ online: false })
     await expect(maps.init(mapElement, pleaseConnect)).resolves.toBe(false)
     expect(scripts).toEqual([])
     expect(shown()).toBe("block")
   })
 
-  it("reports failure when the script does not load, and loads again after a reconnection", async () => {
+  it("without a key asks for the library with its callback alone", () => {
+    const { maps, mapElement, script } = makeMaps({ apiKey: "" })
+    void maps.init(mapElement)
+    expect(script()?.src).toBe("https://maps.example/api/js?callback=mapInit")
+  })
+
+  it.each([
+    ["does not load", (script: HTMLScriptElement | undefined) => script?.dispatchEvent(new Event("error"))],
+    ["loads but never calls back", () => vi.advanceTimersByTime(30_000)],
+  ])("reports failure when the script %s, and loads again after a reconnection", async (_case, fail) => {
     const { maps, network, mapElement, scripts } = makeMaps()
     const result = maps.init(mapElement)
-    scripts[0]?.dispatchEvent(new Event("error"))
+    fail(scripts[0])
     await expect(result).resolves.toBe(false)
     network.emit("online")
     vi.advanceTimersByTime(2_000)

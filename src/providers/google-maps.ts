@@ -19,7 +19,7 @@ export interface GoogleMapsDeps {
   connectivity: ConnectivityServiceProvider
   geolocation: GeolocationService
   window: MapsWindow
-  /** The maps key; without one the library is not loaded. */
+  /** The maps key; without one the library is asked for with its callback alone. */
   apiKey: string
   /** The maps service's script address. */
   scriptUrl: string
@@ -27,6 +27,8 @@ export interface GoogleMapsDeps {
 
 const SCRIPT_ID = "googleMaps"
 const RECONNECT_DELAY_MS = 2_000
+/** A script that loads but never calls back (a refused key, a portal's page) gives up after this. */
+const SCRIPT_TIMEOUT_MS = 30_000
 const ZOOM = 15
 
 /**
@@ -47,8 +49,8 @@ export class GoogleMapsProvider {
   }
 
   /**
-   * Resolves false when the library is missing and cannot be loaded now (offline, no key or script
-   * address, the script failed) or the map it loaded found no position; a reconnection retries.
+   * Resolves false when the library is missing and cannot be loaded now (offline, no script address,
+   * the script failed or never called back) or the map it loaded found no position; a reconnection retries.
    */
   init(mapElement: HTMLElement, pleaseConnect?: HTMLElement | null): Promise<boolean> {
     this.mapElement = mapElement
@@ -68,7 +70,7 @@ export class GoogleMapsProvider {
       return Promise.resolve(true)
     }
     this.disableMap()
-    if (!this.deps.connectivity.isOnline() || this.apiKey === "" || this.deps.scriptUrl === "") {
+    if (!this.deps.connectivity.isOnline() || this.deps.scriptUrl === "") {
       return Promise.resolve(false)
     }
     // One script at a time: a retry while it loads waits for the same answer.
@@ -130,21 +132,31 @@ export class GoogleMapsProvider {
     const { window, scriptUrl } = this.deps
     const { document } = window
     return new Promise((resolve) => {
-      window.mapInit = () => {
-        void this.initMap().then(resolve)
-        this.enableMap()
-      }
       document.getElementById(SCRIPT_ID)?.remove()
       const script = document.createElement("script")
-      script.id = SCRIPT_ID
-      script.async = true
-      const query = new URLSearchParams({ key: this.apiKey, libraries: "places", callback: "mapInit" })
-      script.src = `${scriptUrl}?${query}`
-      script.addEventListener("error", () => {
+      // Without an answer the attempt ends, so that the next reconnection can try again.
+      const fail = () => {
+        clearTimeout(timer)
         script.remove()
         this.loading = null
         resolve(false)
-      })
+      }
+      // A plain timer on purpose: the service outlives the screen that asked for the map.
+      const timer = setTimeout(fail, SCRIPT_TIMEOUT_MS)
+      window.mapInit = () => {
+        clearTimeout(timer)
+        void this.initMap().then(resolve)
+        this.enableMap()
+      }
+      script.id = SCRIPT_ID
+      script.async = true
+      const query = new URLSearchParams(
+        this.apiKey === ""
+          ? { callback: "mapInit" }
+          : { key: this.apiKey, libraries: "places", callback: "mapInit" },
+      )
+      script.src = `${scriptUrl}?${query}`
+      script.addEventListener("error", fail)
       document.body.appendChild(script)
     })
   }

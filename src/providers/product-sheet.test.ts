@@ -180,6 +180,13 @@ describe("getCartDetails", () => {
     expect(api.loaderGlobal).toBe(false)
   })
 
+  it("counts only the records of the list, so an odd entry does not leave the spinner up", async () => {
+    const data = [null, { selling_price: "2", quantity: "3" }, "line", 7]
+    const { api } = makeSheet({ cart: jsonReply({ status: "SUCCESS", data }) })
+    await api.getCartDetails()
+    expect(api).toMatchObject({ loaderGlobal: false, cardListdataLength: 1, calculateTotal: 6 })
+  })
+
   it("on FAILURE keeps the lines, shows the message and reads a total of 0", async () => {
     const { api, device } = makeSheet({
       cart: jsonReply({ status: "SUCCESS", data: [{ selling_price: "2", quantity: "3" }] }),

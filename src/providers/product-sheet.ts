@@ -1,4 +1,4 @@
-import { isObject } from "./reply"
+import { isObject, isRecord } from "./reply"
 import type { CartLine, ReplyRecord } from "./store"
 import { Translation } from "./translation"
 
@@ -81,7 +81,8 @@ export class ProductSheet extends Translation {
     switch (field(reply, "status")) {
       case "SUCCESS": {
         const data = field(reply, "data")
-        const lines: CartLine[] = Array.isArray(data) ? data : []
+        // Only records are cart lines: a null or a text in the list must not stop the load with the spinner up.
+        const lines: CartLine[] = Array.isArray(data) ? data.filter(isRecord) : []
         for (const line of lines) {
           line.totalprize = 0
           // Every thousands separator goes: "1,234,567.00" must read as a number too.

@@ -282,6 +282,20 @@ describe("dormitory picker", () => {
     expect(page.dorm_data).toHaveLength(standin.state.dormitories.length)
   })
 
+  it("lists only the rows that are records", async () => {
+    const { h, page } = await openLayer()
+    standin.overrides.add({
+      path: h.api.URL_DORMITORY_LIST,
+      json: { status: "success", data: [null, { id: 3, name: "Corvale Dorm" }] },
+    })
+    await run(h, () => page.loadDormitoryList())
+    page.DivDormPOPup = true
+    await h.settle()
+    expect([...h.root.querySelectorAll(".hc-dorm-row")].map((b) => b.textContent?.trim())).toEqual([
+      "Corvale Dorm",
+    ])
+  })
+
   it("closes with its close icon", async () => {
     const { h, page } = await openLayer()
     page.DivDormPOPup = true

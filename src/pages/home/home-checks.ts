@@ -1,6 +1,7 @@
 import { format } from "date-fns"
 import type { AppContext } from "../../app/app-page"
 import type { ScanResult } from "../../platform/device/facilities"
+import { isRecord } from "../../providers/reply"
 import type { ReplyRecord } from "../../providers/store"
 import { HomeUnlock } from "./home-unlock"
 
@@ -195,7 +196,7 @@ export abstract class HomeChecks extends HomeUnlock {
   /** The rows of the super-administrator's picker; a failed load keeps the last rows. */
   async loadDormitoryList(): Promise<void> {
     const reply = await this.api.getData(this.api.URL_DORMITORY_LIST)
-    if (reply?.status === "success" && Array.isArray(reply.data)) this.dorm_data = reply.data
+    if (reply?.status === "success" && Array.isArray(reply.data)) this.dorm_data = reply.data.filter(isRecord)
   }
 
   /** Applies the dormitory a super-administrator picked; later dormitory-keyed requests carry it. */

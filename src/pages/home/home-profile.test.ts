@@ -338,6 +338,16 @@ describe("remote configuration", () => {
     expect(h.api).toMatchObject(sharedFields)
   })
 
+  it("keeps no winner row that is not a record, also for a user without a dormitory", async () => {
+    const { h, page } = await openLayer()
+    Object.assign(h.api, { PHONE: "81234567", DORM_ID: "" })
+    standin.state.config = {
+      play_and_win: { treasure: { winner_enable: true, winner_details: [null, winner("", "A")] } },
+    }
+    await page.readJson_file()
+    expect(page.treasureWinners).toEqual([winner("", "A")])
+  })
+
   it("applies the members in order: the unlock check starts after the update switch, before the OTP time", async () => {
     const { page } = await apply({ app_update: { enable: true }, otp: { otp_time: 60 } })
     expect(page.gateStarts).toEqual([{ app_update_enable: true, counter: undefined }])

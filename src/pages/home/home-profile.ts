@@ -312,7 +312,9 @@ export abstract class HomeProfile extends HomeResident {
     if (!api.winner_Enable) return
     const list = listOf<TreasureWinner>(treasure.winner_details)
     if (list) api.winner_details = list
-    this.treasureWinners = (list ?? []).filter((winner) => textOf(recordOf(winner)?.drom_id) === api.DORM_ID)
+    this.treasureWinners = (list ?? []).filter(
+      (winner) => isRecord(winner) && textOf(winner.drom_id) === api.DORM_ID,
+    )
     if (this.treasureWinners.length === 0) api.winner_Enable = false
   }
 

@@ -292,6 +292,22 @@ describe("festival pop-up", () => {
     expect(page.DiwaliPOPUP).toBe(true)
     expect(active(h)).toBe("PromotionsLayerPage")
   })
+
+  it.each<[string[], boolean, boolean]>([
+    [[], false, true],
+    [["Dance"], false, true],
+    [["WISH"], false, true],
+    [["WISH"], true, false],
+    [["Dance", "SHOP"], false, false],
+  ])(
+    "without a closable switch, buttons %j (uploadTalent %s) show a close picture: %s",
+    async (buttons, talent, close) => {
+      const { h, page } = await withFestival(buttons)
+      page.festival_uploadTalent = talent
+      await h.settle()
+      expect(h.find(".hp-festival-close") !== null).toBe(close)
+    },
+  )
 })
 
 describe("selfie frame", () => {

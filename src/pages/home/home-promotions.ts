@@ -151,6 +151,16 @@ export abstract class HomePromotions extends HomeStrips {
     this.DiwaliPOPUP = false
   }
 
+  /**
+   * The festival pop-up shows its close picture while closable, and also when none of its buttons
+   * leads out of it: a full-screen pop-up without a way out would hold the home page for good.
+   */
+  get festivalClosable(): boolean {
+    const leadsOut = (text: unknown) =>
+      text === "Play Game" || text === "SHOP" || (text === "WISH" && this.festival_uploadTalent)
+    return this.festival_isClosable || !this.festival_buttons.some(leadsOut)
+  }
+
   // Selfie frame
 
   /** Takes the selfie with the front camera and, 2,500 ms after it is laid into the frame, snapshots it. */

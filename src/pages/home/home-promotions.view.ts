@@ -56,7 +56,7 @@ function festival(page: HomePromotions) {
   return html`
     <div class="hp-festival">
       ${
-        page.festival_isClosable
+        page.festivalClosable
           ? html`<button type="button" class="hp-festival-close" @click=${() => page.eventClose()}>
             <img src="assets/imgs/close_white.png" alt="Close" />
           </button>`

@@ -278,6 +278,14 @@ describe("local PIN", () => {
     expect(standin.log.last(gate.h.api.URL_OTP)?.body).toEqual({ token: gate.h.api.token })
     expect(gate.h.find(".hu-otp-close")).toBeNull()
   })
+
+  it("does not ask for a PIN still held from an earlier user's record", async () => {
+    const gate = await openGate({ config: LOCK_ON, record: makeLocalPinRecord("89999999", "1111") })
+    gate.h.api.storedPIN = "1111"
+    await configure(gate)
+    expect(showing(gate)).toBe("OTP")
+    expect(gate.h.find(".hu-current-pin")).toBeNull()
+  })
 })
 
 describe("forgotten PIN", () => {
@@ -382,6 +390,10 @@ describe("new PIN", () => {
     expect(showing(gate)).toBe("unlocked")
     expect(gate.page.DiwaliPOPUP).toBe(true)
     expect(gate.page.reloads).toBe(loads + 1)
+
+    await gate.page.ChangePin_Popup()
+    await settle(gate)
+    expect([!!gate.h.find(".hu-current-pin"), !!gate.h.find(".hu-pin-setting-close")]).toEqual([true, true])
   })
 
   it("changes the PIN from the side menu only after the current one", async () => {

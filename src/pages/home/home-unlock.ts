@@ -186,6 +186,9 @@ export abstract class HomeUnlock extends HomeProfile {
       this.PIN_POPUP = true
       return
     }
+    // A PIN still held from an earlier record is not this number's; asking for it would leave the lock
+    // with no way on. Without it the number is proved by an OTP instead.
+    this.api.storedPIN = ""
     this.PIN_setPOPUP = false
     await this.ChangePin_Popup()
   }
@@ -315,6 +318,14 @@ export abstract class HomeUnlock extends HomeProfile {
     this.currentPin = this.api.storedPIN !== ""
     this.NewPin = !this.currentPin
     this.changePin_popup = true
+  }
+
+  /**
+   * The PIN-setting pop-up's close control: not while it stands in for the lock. Once the page is
+   * unlocked, a later change from the side menu can be given up, also without the current PIN.
+   */
+  get pinSettingClosable(): boolean {
+    return this.PIN_setPOPUP || !this.lockPending
   }
 
   ClosePin_Popup(): void {

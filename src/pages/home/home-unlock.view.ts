@@ -123,7 +123,7 @@ function pinSettingSheet(page: HomeUnlock) {
   const noPin = page.api.storedPIN === ""
   return html`
     <div class="hu-sheet hu-pin-setting" role="dialog">
-      ${page.PIN_setPOPUP ? closeControl("hu-pin-setting-close", () => page.ClosePin_Popup()) : nothing}
+      ${page.pinSettingClosable ? closeControl("hu-pin-setting-close", () => page.ClosePin_Popup()) : nothing}
       <h2>${noPin ? "New password" : "Change password"}</h2>
       ${
         page.currentPin

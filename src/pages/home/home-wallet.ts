@@ -96,6 +96,8 @@ export abstract class HomeWallet extends AppPage {
     delete this.api.WALLET_PROFILE_DATA
     this.api.IS_WALLET_ACC_DATA = false
     this.api.NationalyForexArray = []
+    // Derived from the dropped wallet profile: the next user's shortcut must pass the KYC gate again.
+    this.api.kyc_Approved = false
   }
 
   /** The held account, else a load of it. */

@@ -176,6 +176,15 @@ describe("home document", () => {
     expect(h.api.toastWarning_2).toBe(false)
   })
 
+  it("draws only the banners that are records, each leading where its section says", async () => {
+    const slider = [null, { path: "b.png", banner_section: "LIVE TV" }]
+    const { h } = await openHome({
+      before: () => standin.overrides.add({ path: /\/home$/, json: { status: "success", data: { slider } } }),
+    })
+    await h.click(".home-banner")
+    expect(h.nav.getActive()?.name).toBe("LiveTvHomePage")
+  })
+
   it.each([
     ["a refusal", () => standin.overrides.add({ path: /\/home$/, json: { status: "error", message: "No" } })],
     ["a server error", () => standin.overrides.add({ path: /\/home$/, status: 500, json: {} })],
@@ -200,6 +209,8 @@ describe("home document", () => {
           ],
           isTouchRequested: true,
           isKycApproved: true,
+          kyc_Approved: true,
+          storedPIN: "1234",
         })
       },
     })
@@ -217,6 +228,8 @@ describe("home document", () => {
       NationalyForexArray: [],
       isTouchRequested: false,
       isKycApproved: false,
+      kyc_Approved: false,
+      storedPIN: "",
       loaderGlobal: false,
     })
     expect([h.api.USER_DETAILS, h.api.WALLET_ACC_DATA, h.api.WALLET_PROFILE_DATA]).toEqual([
@@ -647,5 +660,21 @@ describe("the one backdrop", () => {
 
     await h.click(".home-backdrop")
     expect(shown()).toEqual(["home-backdrop home-backdrop-top"])
+  })
+
+  it("leaves only the gate on the screen while a lock is pending", async () => {
+    const { h, page } = await openHome({ mobile: SOMCHAI })
+    page.showHomePageMenu()
+    page.menu(21)
+    await redraw(h, page, { lockPending: true, PIN_POPUP: true })
+    expect([".home-side-menu", ".hc-vaza-pay", ".hu-lock-cover", ".hu-pin"].map((s) => !!h.find(s))).toEqual([
+      false,
+      false,
+      true,
+      true,
+    ])
+
+    await redraw(h, page, { lockPending: false, PIN_POPUP: false })
+    expect(h.find(".hc-vaza-pay")).not.toBeNull()
   })
 })

@@ -111,7 +111,7 @@ export class HomePage extends HomeRouting {
       if (!api.isBrowser()) api.toast(2, textOf(expiry.message))
       api.FIRST_EXPIRY = false
     }
-    this.slider_data = Array.isArray(data.slider) ? data.slider : []
+    this.slider_data = Array.isArray(data.slider) ? data.slider.filter(isRecord) : []
     this.home_data = data
   }
 
@@ -140,6 +140,8 @@ export class HomePage extends HomeRouting {
     )
     api.referesh_token = ""
     api.token = ""
+    // The unlock PIN read for this user must not unlock the next one.
+    api.storedPIN = ""
     // The next user of the phone must not see this user's wallet.
     this.dropWalletCopies()
     await this.nav.setRoot("LanguagePage")

@@ -74,11 +74,18 @@ export function homeView(page: HomePage) {
       </div>
       ${bottomBar(page)}
       ${page.backdropShown ? html`<div class="home-backdrop ${page.popupShown ? "home-backdrop-top" : ""}"></div>` : nothing}
-      ${page.isHomeMenuSlider ? sideMenu(page) : nothing} ${page.Vaza_QR_CODE ? profileQr(page) : nothing}
-      ${page.Reffrer_CodePOPUP ? referral(page) : nothing} ${page.NotificationPOPUP ? kycWait(page) : nothing}
-      ${page.logout_POPUP ? logoutConfirmation(page) : nothing} ${homeUnlockView(page)} ${homeChecksView(page)}
-      ${goodyQrPopup(page)} ${homePromotionsView(page)} ${homeColorMenuView(page)}
+      ${page.lockPending ? nothing : pagePopups(page)} ${homeUnlockView(page)}
     </div>
+  `
+}
+
+/** The side menu and every pop-up but the unlock gate's: none is drawn while a lock is pending. */
+function pagePopups(page: HomePage) {
+  return html`
+    ${page.isHomeMenuSlider ? sideMenu(page) : nothing} ${page.Vaza_QR_CODE ? profileQr(page) : nothing}
+    ${page.Reffrer_CodePOPUP ? referral(page) : nothing} ${page.NotificationPOPUP ? kycWait(page) : nothing}
+    ${page.logout_POPUP ? logoutConfirmation(page) : nothing} ${homeChecksView(page)} ${goodyQrPopup(page)}
+    ${homePromotionsView(page)} ${homeColorMenuView(page)}
   `
 }
 

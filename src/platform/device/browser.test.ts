@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest"
 import {
   BrowserDeviceInfo,
+  BrowserGeolocation,
   BrowserNetworkStatus,
+  FetchFileUpload,
   LocalStorageCredentialStore,
   LocalStorageKeyValueStore,
   WindowBrowser,
+  WindowPhotoViewer,
+  WindowVideoPlayer,
 } from "./browser"
 import type { KeyValueStore } from "./facilities"
 import { createFakeDevice, FakeKeyValueStore } from "./fakes"
@@ -122,6 +126,86 @@ describe("WindowBrowser in-app", () => {
     vi.advanceTimersByTime(1000)
 
     expect(exit).toHaveBeenCalledOnce()
+  })
+})
+
+describe("opening outside addresses", () => {
+  const scriptAddresses = [
+    "javascript:alert(document.cookie)",
+    " JavaScript:alert(1)",
+    "java\tscript:alert(1)",
+    "vbscript:msgbox(1)",
+    "data:text/html,<script>alert(1)</script>",
+    "data:image/svg+xml,<svg onload=alert(1)>",
+  ]
+
+  it.each(scriptAddresses)("opens no window for %j", async (url) => {
+    vi.useFakeTimers()
+    const open = vi.spyOn(window, "open").mockReturnValue(null)
+    const exit = vi.fn()
+    new WindowBrowser().openInApp(url).onExit(exit)
+    new WindowBrowser().openSystem(url)
+    new WindowPhotoViewer().show(url)
+    await expect(new WindowVideoPlayer().play(url)).rejects.toThrow()
+    vi.advanceTimersByTime(1000)
+    vi.useRealTimers()
+
+    expect(open).not.toHaveBeenCalled()
+    expect(exit).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    "https://example.test/a?b=1",
+    "/sv/main/page",
+    "tel:61234567",
+    "mailto:help@example.test",
+    "fb://page/vaza",
+    "data:image/png;base64,iVBORw0KGgo=",
+  ])("opens %j", (url) => {
+    const open = vi.spyOn(window, "open").mockReturnValue(null)
+    new WindowBrowser().openSystem(url)
+    new WindowPhotoViewer().show(url)
+
+    expect(open).toHaveBeenCalledTimes(2)
+    expect(open).toHaveBeenCalledWith(url, "_blank", "noopener")
+  })
+})
+
+describe("browser facilities that wait on the outside", () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  it("gives up on a position that does not come, such as an unanswered permission prompt", async () => {
+    vi.useFakeTimers()
+    Object.defineProperty(navigator, "geolocation", {
+      value: { getCurrentPosition: () => {} },
+      configurable: true,
+    })
+    const position = new BrowserGeolocation().getCurrentPosition()
+    const settled = expect(position).rejects.toThrow()
+    vi.advanceTimersByTime(BrowserGeolocation.timeoutMs)
+    await settled
+  })
+
+  it("ends an upload that is never answered", async () => {
+    vi.useFakeTimers()
+    const fetch = vi.fn(async (url: string, init?: RequestInit) => {
+      if (url === "blob:photo") return new Response("jpeg")
+      return new Promise<Response>((_resolve, reject) =>
+        init?.signal?.addEventListener("abort", () => reject(new Error("aborted"))),
+      )
+    })
+    vi.stubGlobal("fetch", fetch)
+    const upload = new FetchFileUpload().upload("blob:photo", "https://upload.example/media", {
+      fileKey: "file",
+      fileName: "front.jpg",
+      mimeType: "image/jpeg",
+    })
+    const settled = expect(upload).rejects.toThrow("aborted")
+    await vi.advanceTimersByTimeAsync(FetchFileUpload.timeoutMs)
+    await settled
   })
 })
 

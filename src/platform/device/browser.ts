@@ -55,6 +55,28 @@ function notAvailable(): Promise<never> {
   return Promise.reject(new Error("not available"))
 }
 
+/**
+ * Whether an address may be opened in a new window. A script address (or a data page) would run
+ * with the app's origin there, with its stored keys in reach; only pictures may come as data.
+ */
+export function isOpenableAddress(url: string): boolean {
+  let address: URL
+  try {
+    address = new URL(url, document.baseURI)
+  } catch {
+    return false
+  }
+  switch (address.protocol) {
+    case "javascript:":
+    case "vbscript:":
+      return false
+    case "data:":
+      return /^data:image\/(png|jpe?g|gif|webp|bmp)[;,]/i.test(address.href)
+    default:
+      return true
+  }
+}
+
 export class LocalStorageKeyValueStore implements KeyValueStore {
   constructor(private readonly storage: Storage = localStorage) {}
 
@@ -239,7 +261,7 @@ export class BrowserRuntimePermissions implements RuntimePermissions {
 /** The video opens in a new window, the browser's nearest to the phone's full-screen player. */
 export class WindowVideoPlayer implements VideoPlayer {
   async play(url: string): Promise<void> {
-    if (!url) throw new Error("no video address")
+    if (!url || !isOpenableAddress(url)) throw new Error("no video address")
     window.open(url, "_blank", "noopener")
   }
 }
@@ -321,6 +343,8 @@ class WindowRef implements InAppBrowserRef {
 
 export class WindowBrowser implements Browser {
   openInApp(url: string): InAppBrowserRef {
+    // Refused like a blocked pop-up: the caller hears the browser close.
+    if (!isOpenableAddress(url)) return new WindowRef(null)
     // The phone's in-app options have no browser equivalent; a new window is the nearest.
     const win = window.open(url, "_blank")
     if (win) {
@@ -333,13 +357,13 @@ export class WindowBrowser implements Browser {
   }
 
   openSystem(url: string): void {
-    window.open(url, "_blank", "noopener")
+    if (isOpenableAddress(url)) window.open(url, "_blank", "noopener")
   }
 }
 
 export class WindowPhotoViewer implements PhotoViewer {
   show(url: string): void {
-    window.open(url, "_blank", "noopener")
+    if (isOpenableAddress(url)) window.open(url, "_blank", "noopener")
   }
 }
 
@@ -393,14 +417,24 @@ export class UnavailableAudioRecorder implements AudioRecorder {
 }
 
 export class BrowserGeolocation implements GeolocationService {
+  /** The browser waits on its permission prompt without limit; the caller gets an answer by then. */
+  static readonly timeoutMs = 30_000
+
   getCurrentPosition(): Promise<GeoPosition> {
     if (!("geolocation" in navigator)) return notAvailable()
-    return new Promise((resolve, reject) =>
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error("no position in time")), BrowserGeolocation.timeoutMs)
       navigator.geolocation.getCurrentPosition(
-        ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
-        (error) => reject(new Error(error.message)),
-      ),
-    )
+        ({ coords }) => {
+          clearTimeout(timer)
+          resolve({ latitude: coords.latitude, longitude: coords.longitude })
+        },
+        (error) => {
+          clearTimeout(timer)
+          reject(new Error(error.message))
+        },
+      )
+    })
   }
 }
 
@@ -513,6 +547,9 @@ async function base64Of(blob: Blob): Promise<string> {
 
 /** A multipart form through fetch: the text parts, then the file. */
 export class FetchFileUpload implements FileUpload {
+  /** The whole exchange, as long as a posted request may take: the screens wait under their spinner. */
+  static readonly timeoutMs = 150_000
+
   async upload(file: string, url: string, options: FileUploadOptions): Promise<FileUploadResult> {
     const content = await fetch(file).then((reply) => reply.blob())
     const form = new FormData()
@@ -522,10 +559,17 @@ export class FetchFileUpload implements FileUpload {
       new Blob([content], { type: options.mimeType }),
       safeFileName(options.fileName),
     )
-    const reply = await fetch(url, { method: "POST", body: form })
-    const text = await reply.text()
-    if (!reply.ok) throw Object.assign(new Error(`upload refused: ${reply.status}`), { status: reply.status })
-    return { responseCode: reply.status, response: text }
+    const controller = new AbortController()
+    const timer = setTimeout(() => controller.abort(), FetchFileUpload.timeoutMs)
+    try {
+      const reply = await fetch(url, { method: "POST", body: form, signal: controller.signal })
+      const text = await reply.text()
+      if (!reply.ok)
+        throw Object.assign(new Error(`upload refused: ${reply.status}`), { status: reply.status })
+      return { responseCode: reply.status, response: text }
+    } finally {
+      clearTimeout(timer)
+    }
   }
 }
 

@@ -1,7 +1,7 @@
 import { html } from "lit-html"
 import { beforeEach, describe, expect, it, vi } from "vitest"
 import { NavController, type PageTableEntry } from "./nav"
-import { Page, type PageContext } from "./page"
+import { Page, type PageClass, type PageContext } from "./page"
 import { RenderLoop } from "./render-loop"
 import { StackHost } from "./stack-host"
 
@@ -109,6 +109,62 @@ describe("navigation stack", () => {
     expect(labels(nav)).toEqual(["a"])
     expect(warn).toHaveBeenCalledTimes(3)
     expect(await nav.push("BPage", { label: "b" })).toBe(true)
+  })
+
+  it.each<[string, () => PageClass | Promise<PageClass>]>([
+    ["a module that fails to load", () => Promise.reject(new Error("chunk gone"))],
+    [
+      "a constructor that throws",
+      () =>
+        class extends Recorder {
+          constructor(ctx: PageContext) {
+            super(ctx)
+            throw new Error("bad params")
+          }
+        },
+    ],
+  ])("leaves the current page shown and entered after %s", async (_case, broken) => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {})
+    const load = async (entry: PageTableEntry) => (entry.name === "BPage" ? broken() : Recorder)
+    const nav = new NavController({ table: [row("APage"), row("BPage")], load, context: (base) => base })
+    await nav.setRoot("APage", { label: "a" })
+
+    expect(await nav.push("BPage", { label: "b" })).toBe(false)
+    expect(await nav.createModal("BPage", { label: "m" }).present()).toBe(false)
+    expect(await nav.setRoot("BPage", { label: "r" })).toBe(false)
+    expect(labels(nav)).toEqual(["a"])
+    expect(log).not.toContain("a:leave")
+    expect(error).toHaveBeenCalled()
+
+    expect(await nav.push("APage", { label: "c" })).toBe(true)
+    expect(labels(nav)).toEqual(["a", "c"])
+  })
+
+  it("goes on when lifecycle hooks throw or reject", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {})
+    class Faulty extends Recorder {
+      override ionViewDidLoad() {
+        throw new Error("load failed")
+      }
+      override async ionViewWillEnter() {
+        throw new Error("enter failed")
+      }
+      override ionViewWillUnload() {
+        throw new Error("unload failed")
+      }
+    }
+    const nav = new NavController({
+      table: [row("APage"), row("BPage")],
+      load: async (entry) => (entry.name === "BPage" ? Faulty : Recorder),
+      context: (base) => base,
+    })
+    await nav.setRoot("APage", { label: "a" })
+    expect(await nav.push("BPage", { label: "b" })).toBe(true)
+    expect(await nav.pop()).toBe(true)
+    await Promise.resolve()
+    expect(labels(nav)).toEqual(["a"])
+    expect(log.at(-1)).toBe("a:enter")
+    expect(error).toHaveBeenCalledTimes(3)
   })
 
   it("hands a modal's dismissed value to its opener; the back button's close gives undefined", async () => {

@@ -306,10 +306,13 @@ type Hook =
   | "ionViewDidLeave"
   | "ionViewWillUnload"
 
+/** A hook that throws, or an async hook that rejects, is logged; the stack goes on. */
 function hook(entry: ViewEntry, name: Hook): void {
+  const failed = (error: unknown) => console.error(`${entry.name}.${name} failed`, error)
   try {
-    entry.page[name]?.()
+    const result: unknown = entry.page[name]?.()
+    if (result instanceof Promise) result.catch(failed)
   } catch (error) {
-    console.error(`${entry.name}.${name} failed`, error)
+    failed(error)
   }
 }

@@ -140,6 +140,27 @@ describe("eKYC document step", () => {
     expect(sheetShown(h)).toBe(true)
   })
 
+  it("shows no gender or nationality that is not held, and sends the ones picked", async () => {
+    const { h } = await openPage(undefined, { [UPDATE]: { status: "success" } })
+    const gender = h.find<HTMLSelectElement>(".ekd-gender")
+    const nationality = h.find<HTMLSelectElement>(".ekd-nationality")
+    expect([gender?.value, nationality?.value]).toEqual(["", ""])
+    for (const [select, value] of [
+      [gender, "Male"],
+      [nationality, "China"],
+    ] as const) {
+      if (!select) throw new Error("no select")
+      select.value = value
+      select.dispatchEvent(new Event("change"))
+    }
+    await h.settle()
+    await h.click(".ekd-update")
+    expect(openEnvelope(h.settings.passPhrase, sent(h, UPDATE)[0].enc)).toMatchObject({
+      gender: "Male",
+      nationality: "China",
+    })
+  })
+
   it("keeps the wallet profile values when the lookup answers without rows", async () => {
     const { h, page } = await openPage(PROFILE, { [LOOKUP]: { status: "success", response: [] } })
     expect([page.fullname, page.dob, page.zip_code]).toEqual(["Ravi Kumar", "12-03-1990", "628001"])

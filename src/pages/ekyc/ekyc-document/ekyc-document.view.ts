@@ -28,8 +28,12 @@ const NATIONALITIES = [
   "Philippines",
 ]
 
+/** A value outside the list selects the blank entry, so the list never shows a choice that is not held. */
 function options(values: string[], current: string) {
-  return values.map((value) => html`<option value=${value} ?selected=${current === value}>${value}</option>`)
+  return html`
+    <option value="" disabled hidden ?selected=${!values.includes(current)}></option>
+    ${values.map((value) => html`<option value=${value} ?selected=${current === value}>${value}</option>`)}
+  `
 }
 
 function countrySheet(page: EkycDocumentPage) {

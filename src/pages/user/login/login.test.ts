@@ -497,6 +497,20 @@ describe("the rest of the login screen", () => {
     expect(h.device.browser.openedUrls).toEqual([])
   })
 
+  it.each([
+    "javascript:alert(document.cookie)",
+    " JavaScript:void(0)",
+    "data:text/html,<script>x</script>",
+    "chat",
+  ])("opens no group address %j that is not a web or WhatsApp address", async (whatsapp) => {
+    const h = await openLogin({
+      routes: { "get/contactus": jsonReply({ status: "success", data: { ...CONTACT, whatsapp } }) },
+    })
+    await h.click(".login-contact")
+    await h.click(".contact-whatsapp")
+    expect(h.device.browser.openedUrls).toEqual([])
+  })
+
   it("pushes the sign-up page without animation", async () => {
     const h = await openLogin()
     const clicks: unknown[] = []

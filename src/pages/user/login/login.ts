@@ -14,6 +14,16 @@ import { loginView } from "./login.view"
 
 const NUMBER_LENGTH = 8
 const PIN_LENGTH = 4
+const GROUP_SCHEMES = ["https:", "http:", "whatsapp:"]
+
+/** The group address comes from the server: only web and WhatsApp addresses may open, never script. */
+function isGroupAddress(address: string): boolean {
+  try {
+    return GROUP_SCHEMES.includes(new URL(address).protocol)
+  } catch {
+    return false
+  }
+}
 
 /**
  * Sign-in by the 8-digit mobile number, with an OTP on a device not yet verified for that number.
@@ -123,7 +133,7 @@ export class LoginPage extends AppPage {
 
   whatsapp(): void {
     const address = textOf(this.contact?.whatsapp)
-    if (address !== "") this.api.openBrowser(address)
+    if (isGroupAddress(address)) this.api.openBrowser(address)
   }
 
   register(): void {

@@ -145,6 +145,13 @@ describe("profile edit: save", () => {
     expect(bodyTo(h, "profile/savenew").clear).toMatchObject({ fin_no: "", wp_expiry: "" })
   })
 
+  it("keeps country_id in the save of a record without a nationality", async () => {
+    const { country_id: _none, ...record } = NO_PERMIT
+    const { h } = await openEdit(record)
+    await h.click(".pe-save")
+    expect(bodyTo(h, "profile/savenew").clear).toHaveProperty("country_id", "")
+  })
+
   it("sends typed Phone and Floor as numbers, cut to 8 digits, and a picked nationality as its id text", async () => {
     const { h } = await openEdit(NO_PERMIT, { ...happy, "profile/savenew": noReply })
     await h.type(".pe-phone", "912345678")

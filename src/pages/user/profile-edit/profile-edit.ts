@@ -196,7 +196,8 @@ export class ProfileEditPage extends AppPage {
       old_password: this.old_password,
       password: this.new_password,
       password_confirmation: this.confirm_password,
-      country_id: countryId,
+      // Present even when the record has no nationality, so the body always carries the field.
+      country_id: countryId ?? "",
       receive_notification: this.ISPUSH ? "1" : "0",
     })
     this.api.loaderGlobal = true

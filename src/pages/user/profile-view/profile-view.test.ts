@@ -196,6 +196,16 @@ describe("profile view: work permit and edit", () => {
     expect(h.device.photoViewer.callsOf("show")).toEqual([[url, title, { share: true }]])
   })
 
+  it.each(["javascript:alert(1)", "java\nscript:alert(1)", " JAVASCRIPT:alert(1)"])(
+    "does not open a photo address %j that could run script",
+    async (url) => {
+      const { h } = await openView({ ...RECORD, wp_front: url })
+      await h.click(".pv-wp-toggle")
+      await h.click(".pv-wp-1")
+      expect(h.device.photoViewer.calls).toEqual([])
+    },
+  )
+
   it("shows a placeholder for a missing photo that does nothing when tapped", async () => {
     const { h } = await openView({ ...RECORD, wp_back: "" })
     await h.click(".pv-wp-toggle")

@@ -17,6 +17,15 @@ function nationalityAt(list: readonly ReplyRecord[], countryId: unknown): string
   return textOf(list[position - 1]?.nationality) || undefined
 }
 
+/** Whether a photo address from the back end is a web address, never script, before the viewer opens it. */
+function isWebAddress(url: string): boolean {
+  try {
+    return ["http:", "https:"].includes(new URL(url, "https://app.invalid/").protocol)
+  } catch {
+    return false
+  }
+}
+
 /**
  * The signed-in user's profile: picture card, personal details, spot code, work-permit photos and the
  * local PIN pop-up. Shows the opener's record at once and refreshes it from the back end once.
@@ -157,8 +166,9 @@ export class ProfileViewPage extends AppPage {
   }
 
   WpphotoViewer(side: 1 | 2): void {
-    if (side === 1 && this.wp_front) this.api.photoViewer(this.wp_front, "Work Permit front side")
-    if (side === 2 && this.wp_back) this.api.photoViewer(this.wp_back, "Work Permit Back side")
+    const [url, title] =
+      side === 1 ? [this.wp_front, "Work Permit front side"] : [this.wp_back, "Work Permit Back side"]
+    if (url && isWebAddress(url)) this.api.photoViewer(url, title)
   }
 
   ChangePin_Popup(): void {
