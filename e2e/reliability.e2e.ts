@@ -1,9 +1,11 @@
 import type { Page, Request } from "playwright-core"
+import type { FaultDraw } from "../standin"
 import { test } from "./harness"
 import { top } from "./steps"
 
 const FAULT_SHARE = 0.3
-const SEED = 20_240_611
+/** With this seed the walks meet failed logins, failed OTP checks and sessions ended by the home page. */
+const SEED = 10
 const WALKS = 3
 /** Taps one walk may take, retries included, before the road counts as blocked. */
 const TAPS_PER_WALK = 14
@@ -22,7 +24,10 @@ interface Step {
   fill?: { field: string; value: string }
 }
 
-/** What a user does on each screen of the road; the home page ends it. */
+/**
+ * What a user does on each screen of the road; the home page ends it. A failed home document ends the
+ * session, and the road starts again at the language page.
+ */
 const STEPS: Record<string, Step> = {
   LanguagePage: { name: "continue", control: `${top("LanguagePage")} .language-continue` },
   LoginPage: {
@@ -37,15 +42,27 @@ const STEPS: Record<string, Step> = {
   },
 }
 
-/** A small seeded generator, so that every run draws the same sequence of faults. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0
-    let t = Math.imul(state ^ (state >>> 15), 1 | state)
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t
-    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32
+/**
+ * Seeded draws that follow the request: the n-th draw for a method and path is the same in every run,
+ * whatever order concurrent requests arrive in, so a run's faults can be had again.
+ */
+function seededByRequest(seed: number): FaultDraw {
+  const draws = new Map<string, number>()
+  return ({ method, path }) => {
+    const key = `${method} ${path}`
+    const n = draws.get(key) ?? 0
+    draws.set(key, n + 1)
+    return unitHash(`${seed} ${key} ${n}`)
   }
+}
+
+/** The text hashed (FNV-1a, then mixed) to a number in [0, 1). */
+function unitHash(text: string): number {
+  let h = 0x811c9dc5
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193)
+  h = Math.imul(h ^ (h >>> 16), 0x85ebca6b)
+  h = Math.imul(h ^ (h >>> 13), 0xc2b2ae35)
+  return ((h ^ (h >>> 16)) >>> 0) / 2 ** 32
 }
 
 const STANDIN_PATH = /\/sv\/(?:main\/qev\/public\/api\/v1\/)?/
@@ -97,6 +114,7 @@ class Replies {
       const body = await response.text()
       const html = (response.headers()["content-type"] ?? "").includes("html")
       const kind = html ? "HTML page" : body.trim() === "" ? "empty body" : "JSON"
+      // The stand-in's delayed replies come after 3 seconds.
       const late = request.timing().responseEnd >= 2_500 ? ", delayed" : ""
       return `${response.status()} ${kind}${late}`
     } catch {
@@ -106,7 +124,7 @@ class Replies {
 }
 
 /** Any screen of the road: while none is up, the app is still on its way to one. */
-const ROAD = [...Object.keys(STEPS).filter((name) => !name.includes(" ")), "HomePage"].map(top).join(", ")
+const ROAD = ["LanguagePage", "LoginPage", "HomePage"].map(top).join(", ")
 
 /** The screen in front: the top page's name, and the OTP pop-up of the login page. */
 function screenOf(page: Page): Promise<string> {
@@ -134,16 +152,14 @@ async function walkToHome(page: Page, replies: Replies, pageErrors: string[]): P
   const where = () =>
     `after ${taps.length > 0 ? taps.join(" → ") : "the start"}\n  last replies:\n  ${replies.recent()}`
   for (;;) {
-    if (!(await replies.settle())) throw new Error(`requests still pending ${SETTLE_MS} ms ${where()}`)
+    if (!(await replies.settle())) throw new Error(`requests still pending after ${SETTLE_MS} ms ${where()}`)
     await page.waitForSelector(ROAD, { timeout: TAP_MS }).catch(() => {})
     const screen = await screenOf(page)
-    const spinnerGone = await page
-      .waitForSelector(".spinner", { state: "hidden", timeout: SPINNER_GRACE_MS })
-      .then(
-        () => true,
-        () => false,
-      )
-    if (!spinnerGone) throw new Error(`the spinner stayed up with no request pending on ${screen} ${where()}`)
+    try {
+      await page.waitForSelector(".spinner", { state: "hidden", timeout: SPINNER_GRACE_MS })
+    } catch {
+      throw new Error(`the spinner stayed up with no request pending on ${screen} ${where()}`)
+    }
     if (pageErrors.length > 0) throw new Error(`${pageErrors.join("\n")}\n  on ${screen} ${where()}`)
     // Settled on the home page: the home document was accepted, or the app would have left it.
     if (screen === "HomePage") return taps
@@ -151,18 +167,18 @@ async function walkToHome(page: Page, replies: Replies, pageErrors: string[]): P
     const step = STEPS[screen]
     if (!step) throw new Error(`the road led to ${screen} ${where()}`)
     if (taps.length >= TAPS_PER_WALK) throw new Error(`no home page within ${TAPS_PER_WALK} taps ${where()}`)
-    const again = taps.at(-1)?.startsWith(step.name) ? " again" : ""
     try {
       if (step.fill) await page.fill(step.fill.field, step.fill.value, { timeout: TAP_MS })
       await page.click(step.control, { timeout: TAP_MS })
     } catch {
+      const again = taps.at(-1) === step.name ? " again" : ""
       throw new Error(`"${step.name}" could not be tapped${again} on ${screen} ${where()}`)
     }
-    taps.push(`${step.name} (${screen})`)
+    taps.push(step.name)
   }
 }
 
-test("sign-in survives failing back ends: taps again reach the home page, and nothing is left stuck", async ({
+test("sign-in survives failing back ends: tapping again reaches the home page, and nothing is left stuck", async ({
   page,
   baseUrl,
   standin,
@@ -171,19 +187,22 @@ test("sign-in survives failing back ends: taps again reach the home page, and no
   const pageErrors: string[] = []
   page.on("pageerror", (err) => pageErrors.push(`page error: ${err.message}`))
 
-  standin.setFaultRate(FAULT_SHARE, seeded(SEED))
+  standin.setFaultRate(FAULT_SHARE, seededByRequest(SEED))
+  let tapsUnderFaults = 0
   for (let walk = 1; walk <= WALKS; walk++) {
     await freshStart(page, baseUrl)
-    const t0 = Date.now()
-    const done = await walkToHome(page, replies, pageErrors).catch((err: Error) => {
-      throw new Error(`walk ${walk} of ${WALKS} with a fault share of ${FAULT_SHARE}: ${err.message}`)
+    const taps = await walkToHome(page, replies, pageErrors).catch((err: Error) => {
+      throw new Error(`walk ${walk} of ${WALKS}, fault share ${FAULT_SHARE}, seed ${SEED}: ${err.message}`)
     })
-    console.log(walk, Date.now() - t0, done.length)
+    tapsUnderFaults += taps.length
   }
+  if (tapsUnderFaults === WALKS * Object.keys(STEPS).length)
+    throw new Error("no step needed a second tap: the faults never reached the road")
 
   standin.setFaultRate(0)
   await freshStart(page, baseUrl)
   const taps = await walkToHome(page, replies, pageErrors)
-  if (taps.length !== 3) throw new Error(`without faults the road took ${taps.join(" → ")}`)
+  if (taps.length !== Object.keys(STEPS).length)
+    throw new Error(`without faults the road took ${taps.join(" → ")}`)
   await page.waitForSelector(`${top("HomePage")} .home-name:has-text('Ravi Kumar')`)
 })

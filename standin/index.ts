@@ -17,6 +17,13 @@ export type { LogEntry, PathPattern } from "./log"
 export type { OverrideSpec, Plan } from "./overrides"
 export { DEVELOPMENT_OTP, type Person, StandinState } from "./state"
 
+/**
+ * A number in [0, 1) for the request being answered; drawn once for whether it fails and once more for
+ * how. A seeded source can draw from the request itself, so that concurrent requests get the same
+ * faults whatever order they arrive in.
+ */
+export type FaultDraw = (request: LogEntry) => number
+
 export interface StandinOptions {
   /** Pass phrase of the request envelopes; the app's setting by default. */
   passPhrase?: string
@@ -25,7 +32,7 @@ export interface StandinOptions {
   /** Share of requests (0 to 1) that fail in one of the ways real servers fail. */
   faultRate?: number
   /** Picks the failing requests and how they fail; `Math.random` by default. */
-  random?: () => number
+  random?: FaultDraw
   now?: () => number
 }
 
@@ -41,7 +48,7 @@ export interface Standin {
    * From now on this share of requests (0 to 1) fails; `random` picks which and how (the option's by
    * default), so a run can be repeated with a seeded one.
    */
-  setFaultRate(rate: number, random?: () => number): void
+  setFaultRate(rate: number, random?: FaultDraw): void
   /** `fetch` against the stand-in in process; a dropped connection rejects as a network failure does. */
   fetch(input: string | URL | Request, init?: RequestInit): Promise<Response>
 }
@@ -114,7 +121,7 @@ function pause(ms: number, signal: AbortSignal): Promise<void> {
 
 export function createStandin(options: StandinOptions = {}): Standin {
   const passPhrase = options.passPhrase ?? settings.passPhrase
-  const initialRandom = options.random ?? Math.random
+  const initialRandom: FaultDraw = options.random ?? Math.random
   let faultRate = options.faultRate ?? 0
   let random = initialRandom
   const state = new StandinState(options.now ?? Date.now)
@@ -155,7 +162,9 @@ export function createStandin(options: StandinOptions = {}): Standin {
     c.set("entry", entry)
     const plan =
       overrides.take(entry.method, entry.path) ??
-      (mount && faultRate > 0 && random() < faultRate ? faultPlan(random, mount.errorBody) : undefined)
+      (mount && faultRate > 0 && random(entry) < faultRate
+        ? faultPlan(() => random(entry), mount.errorBody)
+        : undefined)
     if (plan?.delay) {
       await pause(plan.delay, c.req.raw.signal)
       // Nobody is waiting for this reply any more.

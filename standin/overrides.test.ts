@@ -126,6 +126,13 @@ describe("fault mode", () => {
     expect(await status(faulty)).toBe(500)
   })
 
+  it("draws for the request being answered, so a seeded source can follow the request", async () => {
+    const CONFIG = `${MAIN}get/getdynamicjson`
+    standin.setFaultRate(0.5, (request) => (request.path === CONTACT ? 0.3 : 0.9))
+    expect((await call(standin, CONFIG)).status).toBe(200)
+    expect((await call(standin, CONTACT)).status).toBe(502)
+  })
+
   it.each([-0.1, 1.5, Number.NaN])("refuses the share %s", (rate) => {
     expect(() => standin.setFaultRate(rate)).toThrow(RangeError)
   })
