@@ -23,7 +23,7 @@ export function homeChecksView(page: HomeChecks) {
 }
 
 function closeIcon(className: string, onClick: () => void) {
-  return html`<button type="button" class="hc-close ${className}" aria-label="Close" @click=${onClick}>
+  return html`<button type="button" class="layer-close hc-close ${className}" aria-label="Close" @click=${onClick}>
     <i class="icon-close"></i>
   </button>`
 }
@@ -58,7 +58,7 @@ const onOff = (on: boolean) => (on ? "enabled" : "Disabled")
 function qrResult(page: HomeChecks) {
   const api = page.api
   return html`
-    <div class="hc-popup hc-qr-result">
+    <div class="layer-popup hc-popup hc-qr-result">
       ${closeIcon("hc-qr-close", () => page.qrCode_popup())} ${qrHeadline(page)} ${passBadge(page)}
       <p class="hc-name">${api.NAME}</p>
       <p>Fin no: <span class="hc-fin">${api.FIN}</span></p>
@@ -84,7 +84,7 @@ function qrResult(page: HomeChecks) {
 
 function wooops(page: HomeChecks) {
   return html`
-    <div class="hc-popup hc-wooops">
+    <div class="layer-popup hc-popup hc-wooops">
       ${cross}
       <h2>Wooops!</h2>
       <p class="hc-message">${page.message}</p>
@@ -95,7 +95,7 @@ function wooops(page: HomeChecks) {
 
 function notVaccinated(page: HomeChecks) {
   return html`
-    <div class="hc-popup hc-not-vaccinated">
+    <div class="layer-popup hc-popup hc-not-vaccinated">
       <img class="hc-picture" src="assets/imgs/not_vaccinated.png" alt="Not vaccinated" />
       <h2>NOT ${cross} Vaccinated</h2>
       <p class="hc-message">${page.message} Please try later.</p>
@@ -106,7 +106,7 @@ function notVaccinated(page: HomeChecks) {
 
 function activityResult(page: HomeChecks, mark: unknown, className: string) {
   return html`
-    <div class="hc-popup ${className}">
+    <div class="layer-popup hc-popup ${className}">
       ${mark}
       <p class="hc-name">${page.api.NAME}</p>
       <p class="hc-message">${page.errorMsg}</p>
@@ -117,7 +117,7 @@ function activityResult(page: HomeChecks, mark: unknown, className: string) {
 
 function dormPicker(page: HomeChecks) {
   return html`
-    <div class="hc-sheet hc-dorm-picker">
+    <div class="layer-sheet hc-sheet hc-dorm-picker">
       ${closeIcon("hc-dorm-close", () => page.closepopup(6))}
       <h2>Select Dormitory</h2>
       <p>Select Dormitory and get our dormitory details.</p>
@@ -150,7 +150,7 @@ function amountField(page: HomeChecks, field: "amountEntered_Merchant_pay" | "am
 
 function merchantAmount(page: HomeChecks) {
   return html`
-    <div class="hc-sheet hc-merchant-amount">
+    <div class="layer-sheet hc-sheet hc-merchant-amount">
       ${closeIcon("hc-merchant-close", () => page.closepopup(4))}
       <h2>Merchant Pay payment method</h2>
       <p>Enter amount to send App user</p>
@@ -168,7 +168,7 @@ function merchantAmount(page: HomeChecks) {
 
 function merchantSuccess(page: HomeChecks) {
   return html`
-    <div class="hc-full hc-merchant-success">
+    <div class="layer-box hc-full hc-merchant-success">
       ${check}
       <h2>Payment success</h2>
       <p class="hc-message">${page.message_mercahnt_pay}</p>
@@ -182,7 +182,7 @@ function merchantSuccess(page: HomeChecks) {
 
 function merchantFailure(page: HomeChecks) {
   return html`
-    <div class="hc-popup hc-merchant-failure">
+    <div class="layer-popup hc-popup hc-merchant-failure">
       ${cross}
       <h2>Failed</h2>
       <p class="hc-message">${page.result_message}</p>
@@ -193,7 +193,7 @@ function merchantFailure(page: HomeChecks) {
 
 function vazaPay(page: HomeChecks) {
   return html`
-    <div class="hc-sheet hc-vaza-pay">
+    <div class="layer-sheet hc-sheet hc-vaza-pay">
       ${closeIcon("hc-vaza-pay-close", () => page.sendMoney_Div())}
       <h2>Vaza Pay</h2>
       <p>pay your money to Merchant</p>

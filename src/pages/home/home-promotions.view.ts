@@ -47,7 +47,7 @@ export function playAndWinView(page: HomePromotions) {
 }
 
 function closeIcon(className: string, onClick: () => void) {
-  return html`<button type="button" class="hp-close ${className}" aria-label="Close" @click=${onClick}>
+  return html`<button type="button" class="layer-close hp-close ${className}" aria-label="Close" @click=${onClick}>
     <i class="icon-close"></i>
   </button>`
 }
@@ -82,7 +82,7 @@ function redu2Dud(page: HomePromotions) {
         ? nothing
         : html`<p class="hp-points">Your Point is <strong>${page.spin_Points}</strong></p>`
   return html`
-    <div class="hp-popup hp-redu2dud">
+    <div class="layer-popup hp-popup hp-redu2dud">
       ${closeIcon("hp-redu2dud-close", () => page.ActiveFinger(2))}
       <h2>Redu2Dud</h2>
       <img class="hp-picture" src="assets/imgs/spin_wheel.png" alt="Redu2Dud" />
@@ -126,7 +126,7 @@ function selfieSheet(page: HomePromotions) {
         `
       : html`<img class="hp-frame-image" src=${page.frameImage} alt="Selfie frame" />`
   return html`
-    <div class="hp-sheet hp-selfie">
+    <div class="layer-sheet hp-sheet hp-selfie">
       ${closeIcon("hp-selfie-close", () => page.closeTopupPopup())}
       <h2>Facebook Share Image</h2>
       ${picture}

@@ -29,7 +29,7 @@ export function homeUnlockView(page: HomeUnlock) {
 
 function guideIntro(page: HomeUnlock) {
   return html`
-    <div class="hu-popup hu-intro" role="dialog">
+    <div class="layer-popup hu-popup hu-intro" role="dialog">
       <img class="hu-intro-picture" src=${page.image_url || GUIDE_FALLBACK} alt="App guide" @error=${guideFallback} />
       <button type="button" class="hu-button hu-intro-active" @click=${() => page.ActiveFinger(1)}>Active</button>
     </div>
@@ -39,7 +39,7 @@ function guideIntro(page: HomeUnlock) {
 function updatePrompt(page: HomeUnlock) {
   const skippable = page.app_update_skippable
   return html`
-    <div class="hu-popup hu-update" role="dialog">
+    <div class="layer-popup hu-popup hu-update" role="dialog">
       ${skippable ? closeControl("hu-update-close", () => page.iosFingerprint()) : nothing}
       <img class="hu-update-picture" src="assets/imgs/app_update.png" alt="Update" />
       <h2 class="hu-update-title">
@@ -59,7 +59,7 @@ function updatePrompt(page: HomeUnlock) {
 
 function pinPopup(page: HomeUnlock) {
   return html`
-    <div class="hu-popup hu-pin" role="dialog">
+    <div class="layer-popup hu-popup hu-pin" role="dialog">
       <h2>Enter Security PIN</h2>
       <input
         class="hu-pin-input"
@@ -79,7 +79,7 @@ function pinPopup(page: HomeUnlock) {
 
 function otpSheet(page: HomeUnlock) {
   return html`
-    <div class="hu-sheet hu-otp" role="dialog">
+    <div class="layer-sheet hu-sheet hu-otp" role="dialog">
       ${page.lockPending ? nothing : closeControl("hu-otp-close", () => page.closeOtpSheet())}
       <h2>Enter OTP</h2>
       <label class="hu-label">OTP <span class="hu-required">(required)</span></label>
@@ -122,7 +122,7 @@ function pinField(className: string, label: string, onInput: (text: string) => v
 function pinSettingSheet(page: HomeUnlock) {
   const noPin = page.api.storedPIN === ""
   return html`
-    <div class="hu-sheet hu-pin-setting" role="dialog">
+    <div class="layer-sheet hu-sheet hu-pin-setting" role="dialog">
       ${page.pinSettingClosable ? closeControl("hu-pin-setting-close", () => page.ClosePin_Popup()) : nothing}
       <h2>${noPin ? "New password" : "Change password"}</h2>
       ${
@@ -150,7 +150,7 @@ function pinSettingSheet(page: HomeUnlock) {
 }
 
 function closeControl(className: string, onClick: () => void) {
-  return html`<button type="button" class="hu-close ${className}" aria-label="Close" @click=${onClick}>
+  return html`<button type="button" class="layer-close hu-close ${className}" aria-label="Close" @click=${onClick}>
     <i class="icon-close"></i>
   </button>`
 }
