@@ -1,39 +1,8 @@
-import { shallowRef } from "@vue/reactivity"
 import { html, nothing } from "lit-html"
 import { classMap } from "lit-html/directives/class-map.js"
-import { unsafeHTML } from "lit-html/directives/unsafe-html.js"
+import { safeMarkup } from "../components/sanitize"
 import type { ProductSheet } from "../providers/product-sheet"
 import "./product-sheet.css"
-
-type Sanitize = (markup: string) => string
-
-// The sanitiser is a chunk of its own, fetched the first time a sheet shows a description.
-const sanitizer = shallowRef<Sanitize | null>(null)
-let loading = false
-
-function loadSanitizer(): void {
-  if (loading) return
-  loading = true
-  import("dompurify").then(
-    ({ default: purify }) => {
-      sanitizer.value = (markup) => purify.sanitize(markup)
-    },
-    () => {
-      // Not reachable now (offline): the next drawing of the sheet tries again.
-      loading = false
-    },
-  )
-}
-
-/** The shop's description markup with its active content removed; nothing until the sanitiser is here. */
-function description(markup: string) {
-  const sanitize = sanitizer.value
-  if (!sanitize) {
-    loadSanitizer()
-    return nothing
-  }
-  return unsafeHTML(sanitize(markup))
-}
 
 /** The stock line's count: a remaining quantity of zero reads "1". */
 function stock(value: string): string {
@@ -57,7 +26,7 @@ export function productSheetView(api: ProductSheet) {
       />
       <h3 class="product-sheet-name">${api.product_name}</h3>
       <p class="product-sheet-country">${api.country_name}</p>
-      <div class="product-sheet-description">${description(api.product_description)}</div>
+      <div class="product-sheet-description">${safeMarkup(api.product_description)}</div>
       <span class="product-sheet-category">${api.product_category_name}</span>
       ${
         miniMarket

@@ -1,6 +1,7 @@
 import { type BrowserDevice, createBrowserDevice } from "../platform/device/browser"
 import type { AppIntent, PushMessage } from "../platform/device/facilities"
 import { hideBrokenImages } from "../platform/screen/broken-images"
+import type { NavController } from "../platform/screen/nav"
 import { Renderer } from "../platform/screen/render-loop"
 import { settings } from "../settings"
 import { MyApp } from "./app.component"
@@ -12,6 +13,8 @@ export interface DevHooks {
   push(message: PushMessage): void
   /** An intent reaches the running app: a shortcut name, extras of its own, or none for no extras. */
   intent(extras?: string | Record<string, unknown>): void
+  /** Opens a registered page by name over the current one; an unregistered name opens nothing. */
+  open(name: string, params?: Record<string, unknown>): Promise<boolean>
 }
 
 declare global {
@@ -34,7 +37,7 @@ export function startApp(root: HTMLElement): MyApp {
   new Renderer(services.loop, () => app.view(), root)
   bindBackButton(services.platform)
   hideBrokenImages(document)
-  if (devHooks) installDevHooks(device)
+  if (devHooks) installDevHooks(device, services.nav)
   services.platform.signalReady()
   return app
 }
@@ -57,22 +60,50 @@ function devStartIntent(): AppIntent | undefined {
   return name === null ? undefined : intentOf(name)
 }
 
+/** A JSON object from the address, or undefined (with a console hint) for anything else. */
+function jsonObjectParam(name: string): Record<string, unknown> | undefined {
+  const text = new URLSearchParams(location.search).get(name)
+  if (text === null) return undefined
+  try {
+    const value: unknown = JSON.parse(text)
+    if (value === null || typeof value !== "object" || Array.isArray(value)) throw new Error("not an object")
+    return value as Record<string, unknown>
+  } catch {
+    console.warn(`?${name}= takes a JSON object`)
+    return undefined
+  }
+}
+
 /**
- * Development runs only: `window.__vaza.push({...})` and `window.__vaza.intent("airtime")` in the
- * console, and `?push=<json>` delivers one message at start (it waits for the app to subscribe).
+ * Development runs only: `window.__vaza.push({...})`, `window.__vaza.intent("airtime")` and
+ * `window.__vaza.open("SomePage", {...})` in the console; at start `?push=<json>` delivers one
+ * message (it waits for the app to subscribe) and `?open=<PageName>&params=<json>` opens a page
+ * once the first screen is up, for the screens no control reaches yet.
  */
-function installDevHooks(device: BrowserDevice): void {
+function installDevHooks(device: BrowserDevice, nav: NavController): void {
+  const open = (name: string, params?: Record<string, unknown>) => {
+    if (!nav.has(name)) {
+      console.warn(`${name} is not a registered page`)
+      return Promise.resolve(false)
+    }
+    return nav.push(name, params)
+  }
   window.__vaza = {
     push: (message) => device.push.deliver(message),
     intent: (extras) => device.intents.deliver(intentOf(extras)),
+    open,
   }
-  const text = new URLSearchParams(location.search).get("push")
-  if (text === null) return
-  try {
-    const message: unknown = JSON.parse(text)
-    if (message === null || typeof message !== "object") throw new Error("not an object")
-    device.push.deliver(message as PushMessage)
-  } catch {
-    console.warn("?push= takes a push message as a JSON object")
+  const message = jsonObjectParam("push")
+  if (message) device.push.deliver(message as unknown as PushMessage)
+  const name = new URLSearchParams(location.search).get("open")
+  if (name) {
+    const params = jsonObjectParam("params")
+    // Over the first screen after the splash, which would otherwise replace it.
+    const stop = nav.onChange(() => {
+      const active = nav.getActive()?.name
+      if (!active || active === "SplashPage") return
+      stop()
+      void open(name, params)
+    })
   }
 }

@@ -1,0 +1,77 @@
+import { html, render } from "lit-html"
+import { Bell } from "lucide"
+import { describe, expect, it } from "vitest"
+import "../app/testing-dom"
+import { formatDate } from "./dates"
+import { icon } from "./icon"
+import { qrCode } from "./qr"
+import { loadSanitizer, safeMarkup } from "./sanitize"
+
+function draw(template: unknown): HTMLElement {
+  const element = document.createElement("div")
+  render(template, element)
+  return element
+}
+
+async function waitFor(check: () => boolean) {
+  for (let i = 0; i < 100 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 5))
+}
+
+describe("icon", () => {
+  it("draws inline SVG, hidden from screen readers unless it is named", () => {
+    const plain = draw(icon(Bell)).querySelector("svg")
+    expect(plain?.getAttribute("aria-hidden")).toBe("true")
+    expect(plain?.querySelectorAll("path").length).toBe(Bell.length)
+    const named = draw(icon(Bell, { label: "Notification" })).querySelector("svg")
+    expect(named?.getAttribute("aria-label")).toBe("Notification")
+    expect(named?.hasAttribute("aria-hidden")).toBe(false)
+  })
+
+  it("carries the highlight markers only where asked", () => {
+    const marked = draw(icon(Bell, { highlightBg: true, highlightColor: true })).querySelector("svg")
+    expect(marked?.hasAttribute("data-feather-bg")).toBe(true)
+    expect(marked?.hasAttribute("data-feather-color")).toBe(true)
+    const plain = draw(icon(Bell)).querySelector("svg")
+    expect(plain?.hasAttribute("data-feather-bg")).toBe(false)
+  })
+})
+
+describe("server markup", () => {
+  it("keeps formatting and drops scripts, handlers, script addresses and styles", async () => {
+    await loadSanitizer()
+    const element = draw(
+      html`${safeMarkup(
+        '<p style="color:red">Hi <b>there</b><img src="x.png" onerror="alert(1)"><a href="javascript:alert(1)">x</a></p><script>alert(1)</script>',
+      )}`,
+    )
+    expect(element.querySelector("b")?.textContent).toBe("there")
+    expect(element.querySelector("img")?.getAttribute("src")).toBe("x.png")
+    expect(element.innerHTML).not.toMatch(/onerror|javascript:|<script|style=/)
+  })
+})
+
+describe("dates", () => {
+  it.each([
+    ["2026-03-05 16:07:09", "MMM d, y, h:mm:ss a", "Mar 5, 2026, 4:07:09 PM"],
+    ["2026-03-05T16:07:09", "dd/MM/yyyy hh:mm:ss", "05/03/2026 04:07:09"],
+    ["not a date", "dd/MM/yyyy", "not a date"],
+    [null, "dd/MM/yyyy", ""],
+  ])("%s as %s reads %s", (value, pattern, expected) => {
+    expect(formatDate(value, pattern)).toBe(expected)
+  })
+})
+
+describe("QR code", () => {
+  it("draws the text on the phone, keeps it for tests and forgets it when the text empties", async () => {
+    const element = document.createElement("div")
+    document.body.append(element)
+    const show = (text: string) => render(html`<img ${qrCode(text)} alt="QR" />`, element)
+    show("pay:123")
+    const img = element.querySelector("img") as HTMLImageElement
+    await waitFor(() => img.dataset.qr === "pay:123")
+    expect(img.getAttribute("src")).toMatch(/^data:image\/svg\+xml/)
+    show("")
+    expect(img.hasAttribute("src")).toBe(false)
+    expect(img.dataset.qr).toBeUndefined()
+  })
+})

@@ -1,0 +1,50 @@
+import { format, isValid, parseISO } from "date-fns"
+
+/** The date-time patterns the screens show, in the device's time zone. */
+export const DATE_PATTERNS = {
+  /** Tabbed histories: "Mar 5, 2026, 4:07:09 PM". */
+  historyDateTime: "MMM d, y, h:mm:ss a",
+  /** Wallet list and detail: "05/03/2026 04:07:09". */
+  walletDateTime: "dd/MM/yyyy hh:mm:ss",
+  /** Lists: "05/03/2026 04:07 PM". */
+  listDateTime: "dd/MM/yyyy hh:mm a",
+  /** Lists: "05-03-2026, 4:07 PM". */
+  listDateTimeShort: "dd-MM-yyyy, h:mm a",
+  /** Medium date-time: "Mar 5, 2026, 4:07:09 PM". */
+  medium: "MMM d, y, h:mm:ss a",
+  /** Medium date: "Mar 5, 2026". */
+  mediumDate: "MMM d, y",
+  /** Full date: "Thursday, March 5, 2026". */
+  fullDate: "EEEE, MMMM d, y",
+  /** Form fields and schedules. */
+  isoDate: "yyyy-MM-dd",
+  formDate: "dd-MM-yyyy",
+  formTime: "HH:mm",
+} as const
+
+/**
+ * Reads a server date: an ISO text, "yyyy-MM-dd HH:mm:ss" (read as local time), epoch seconds or
+ * milliseconds, or a Date. Anything else is null.
+ */
+export function parseServerDate(value: unknown): Date | null {
+  if (value instanceof Date) return isValid(value) ? value : null
+  if (typeof value === "number") {
+    const date = new Date(value < 1e11 ? value * 1000 : value)
+    return isValid(date) ? date : null
+  }
+  if (typeof value !== "string" || value.trim() === "") return null
+  const text = value.trim()
+  if (/^\d+$/.test(text)) return parseServerDate(Number(text))
+  const date = parseISO(text.replace(" ", "T"))
+  return isValid(date) ? date : null
+}
+
+/**
+ * A server date in one of the screens' patterns; a value that is not a date is shown as it came
+ * (or empty), never as "Invalid Date".
+ */
+export function formatDate(value: unknown, pattern: string): string {
+  const date = parseServerDate(value)
+  if (date) return format(date, pattern)
+  return typeof value === "string" ? value : ""
+}

@@ -1,0 +1,206 @@
+import { html, nothing, type TemplateResult } from "lit-html"
+import {
+  ArrowLeft,
+  Bell,
+  ChevronLeft,
+  Settings as Cog,
+  FileText,
+  Heart,
+  House,
+  Lightbulb,
+  ShoppingBag,
+  User,
+  Wallet,
+} from "lucide"
+import type { AppPage } from "../../../app/app-page"
+import { type IconNode, icon } from "../../../components/icon"
+import "./page-frame.css"
+
+/** What the frame needs of the screen that places it. */
+export type FrameHost = Pick<AppPage, "nav" | "api">
+
+/**
+ * The frame's operations in their common form. A screen whose frame differs overrides one with its
+ * own method of the same name; the bar and header never call the back end.
+ */
+export const frameOps = {
+  /** "Back to Pages", the header's arrow and the title line. */
+  Nav_Back: (host: FrameHost) => void host.nav.pop(),
+  featurePageClick: (host: FrameHost) => void host.nav.push("FeaturepagePage"),
+  notificationClick: (host: FrameHost) => void host.nav.push("NotificationPage"),
+  /** The common bar's "Home": a new home page as the only page. */
+  gotoHome: (host: FrameHost) => void host.nav.setRoot("HomePage"),
+  /** The hubs' "Home": a new home page on top, so back returns to the hub. */
+  pushHome: (host: FrameHost) => void host.nav.push("HomePage"),
+  /** The common bar's "Wallet": no check that the user has a wallet. */
+  Navto_WalletHome: (host: FrameHost) => void host.nav.push("WalletHomePage"),
+  /** The hubs' "Wallet": the wallet for a wallet user, else the create-wallet sheet. */
+  gatedWalletHome: (host: FrameHost) => {
+    if (host.api.walletCreate_Vaza_user) void host.nav.push("WalletHomePage", { data: 1 })
+    else host.api.walletCreate_popup = true
+  },
+  multimenupage: (host: FrameHost) => void host.nav.push("MultimenupagePage"),
+  Navto_Shopping: (host: FrameHost) => void host.nav.push("ShoppingHomePage"),
+  profileClick: (host: FrameHost) => void host.nav.push("ProfileViewPage"),
+} satisfies Record<string, (host: FrameHost) => void>
+
+export interface HeaderOptions {
+  /** The caption beside the arrow (default "Back to Pages"). */
+  caption?: string
+  /** What the caption and the arrow do (default: pop). */
+  onBack?: () => void
+  /** The light bulb and the cog on the right; neither runs an operation of the app. */
+  icons?: boolean
+  /** Extra controls at the right end of the header. */
+  extra?: TemplateResult | typeof nothing
+}
+
+/** The kit header: "Back to Pages" and a back arrow, optionally the light bulb and the cog. */
+export function kitHeader(host: FrameHost, options: HeaderOptions = {}): TemplateResult {
+  const back = options.onBack ?? (() => frameOps.Nav_Back(host))
+  const caption = options.caption ?? "Back to Pages"
+  return html`
+    <header class="frame-header">
+      <button type="button" class="frame-header-back" @click=${back}>
+        ${icon(ArrowLeft)}<span>${caption}</span>
+      </button>
+      <span class="frame-header-end">
+        ${options.extra ?? nothing}
+        ${
+          options.icons
+            ? html`<span class="frame-header-icon" data-toggle-theme>${icon(Lightbulb)}</span>
+                <span class="frame-header-icon">${icon(Cog)}</span>`
+            : nothing
+        }
+      </span>
+    </header>
+  `
+}
+
+/** The title line under the header: a chevron and the title; a tap anywhere on it goes back. */
+export function titleLine(host: FrameHost, title: string, onBack?: () => void): TemplateResult {
+  return html`
+    <button type="button" class="frame-title" @click=${onBack ?? (() => frameOps.Nav_Back(host))}>
+      ${icon(ChevronLeft)}<h1 class="frame-title-text">${title}</h1>
+    </button>
+  `
+}
+
+export interface BarItem {
+  label: string
+  icon: IconNode
+  /** Runs on a tap; without one the item is the screen itself (drawn as current) or inert. */
+  onTap?: () => void
+  /** The item stands for the screen showing the bar. */
+  current?: boolean
+  /** Class for tests and styles, e.g. "frame-bar-wallet". */
+  key: string
+}
+
+/** The bar of five items at the foot of a screen, each an icon over a small label. */
+export function bottomBar(items: readonly BarItem[]): TemplateResult {
+  return html`
+    <nav class="frame-bar" aria-label="Main">
+      ${items.map(
+        (item) => html`
+          <button
+            type="button"
+            class="frame-bar-item frame-bar-${item.key} ${item.current ? "frame-bar-current" : ""}"
+            aria-current=${item.current ? "page" : nothing}
+            @click=${item.onTap ?? nothing}
+          >
+            ${icon(item.icon)}<span>${item.label}</span>
+          </button>
+        `,
+      )}
+    </nav>
+  `
+}
+
+/** The bar's items by name, with their common operations; a screen overrides what differs. */
+export const barItems = {
+  features: (host: FrameHost, onTap: () => void = () => frameOps.featurePageClick(host)): BarItem => ({
+    key: "features",
+    label: "Features",
+    icon: Heart,
+    onTap,
+  }),
+  notification: (host: FrameHost, onTap: () => void = () => frameOps.notificationClick(host)): BarItem => ({
+    key: "notification",
+    label: "Notification",
+    icon: Bell,
+    onTap,
+  }),
+  home: (host: FrameHost, onTap: () => void = () => frameOps.gotoHome(host)): BarItem => ({
+    key: "home",
+    label: "Home",
+    icon: House,
+    onTap,
+  }),
+  wallet: (
+    host: FrameHost,
+    onTap: () => void = () => frameOps.Navto_WalletHome(host),
+    label = "Wallet",
+  ): BarItem => ({
+    key: "wallet",
+    label,
+    icon: Wallet,
+    onTap,
+  }),
+  pages: (
+    host: FrameHost,
+    onTap: () => void = () => frameOps.multimenupage(host),
+    label = "Pages",
+  ): BarItem => ({
+    key: "pages",
+    label,
+    icon: FileText,
+    onTap,
+  }),
+  shop: (
+    host: FrameHost,
+    label = "Vaza Market",
+    onTap: () => void = () => frameOps.Navto_Shopping(host),
+  ): BarItem => ({
+    key: "shop",
+    label,
+    icon: ShoppingBag,
+    onTap,
+  }),
+  profile: (host: FrameHost, onTap: () => void = () => frameOps.profileClick(host)): BarItem => ({
+    key: "profile",
+    label: "Profile",
+    icon: User,
+    onTap,
+  }),
+}
+
+/** The common bar: Features, Notification, Home, Wallet, Pages, each with its common operation. */
+export function commonBar(host: FrameHost): TemplateResult {
+  return bottomBar([
+    barItems.features(host),
+    barItems.notification(host),
+    barItems.home(host),
+    barItems.wallet(host),
+    barItems.pages(host),
+  ])
+}
+
+/**
+ * The bar of the dormitory-service screens: Features, Notification, Home, Wallet and the shop
+ * ("Vaza Market", or "Shopping" where the screen says so).
+ */
+export function serviceBar(host: FrameHost, shopLabel = "Vaza Market"): TemplateResult {
+  return bottomBar([
+    barItems.features(host),
+    barItems.notification(host),
+    barItems.home(host),
+    barItems.wallet(host),
+    barItems.shop(host, shopLabel),
+  ])
+}
+
+/** The body class of a framed page: the kit's light theme and, on iOS, its scrolling page box. */
+export function frameBodyClass(host: Pick<AppPage, "api">): string {
+  return `theme-light ${host.api.giosclass ?? ""}`.trim()
+}
