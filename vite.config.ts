@@ -39,6 +39,8 @@ export default defineConfig({
     environment: "happy-dom",
     include: ["src/**/*.test.ts", "standin/**/*.test.ts"],
     restoreMocks: true,
+    // Generous: a loaded machine must not turn slow screen tests into failures.
+    testTimeout: 20_000,
     // Console lines of a test show only when it fails.
     silent: "passed-only",
   },

@@ -38,6 +38,8 @@ export interface Account {
   /** Set by the legacy registration and by the forgotten-password steps. */
   password?: string
   fcm_token?: string
+  /** "completed" once today's treasure-box challenge is answered. */
+  treasure_game_status?: string
 }
 
 /** Someone the dormitory register knows, with the app account when they have signed up. */
@@ -95,6 +97,8 @@ export class StandinState {
   readonly otps = new Map<string, { code: string; issuedAt: number }>()
   /** Account ids whose forgotten-password code was verified, until when they may set a password. */
   readonly passwordResets = new Map<number, number>()
+  /** Account ids that have answered today's treasure-box question. */
+  readonly treasureAnswered = new Set<number>()
 
   constructor(readonly now: () => number) {}
 

@@ -49,6 +49,20 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
   row("KycSignaturePage", "user/kyc-signature", "kyc-signature", "VerifyNumberPageModule"),
   row("KYCViewPage", "user/kyc", "kyc-view"),
   row("KYCAckPage", "user/kycack", "kyc-ack"),
+  // Games and contests
+  row("GameEventPage", "game-event", "game-event"),
+  row("TreasureboxPage", "treasurebox", "treasurebox"),
+  row("TreaserWinnerListPage", "treaser-winner-list", "treaser-winner-list"),
+  // Restaurant screens
+  row("FoodiesPage", "foodies", "foodies"),
+  row("EcommercePage", "ecommerce", "ecommerce"),
+  row("SearchPage", "search", "search"),
+  row("OfferPage", "offer", "offer"),
+  row("OrderPage", "order", "order"),
+  row("FoodHomePage", "new_pages/food/food-home", "food-home"),
+  row("FoodItemListPage", "new_pages/food/food-item-list", "food-item-list"),
+  row("FoodItemViewPage", "new_pages/food/food-item-view", "food-item-view"),
+  row("FoodCartListPage", "new_pages/food/food-cart-list", "food-cart-list"),
 ]
 
 // Each page module is its own chunk, loaded the first time its page opens.

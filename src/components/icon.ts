@@ -1,4 +1,5 @@
-import { html, nothing, type SVGTemplateResult, svg, type TemplateResult } from "lit-html"
+import { html, noChange, type TemplateResult } from "lit-html"
+import { Directive, directive, type PartInfo, PartType } from "lit-html/directive.js"
 
 /**
  * One icon of the line-icon set: `[tag, attributes][]`, as the set exports each icon. Import each
@@ -18,52 +19,95 @@ export interface IconOptions {
   highlightBg?: boolean
   /** Marks the icon for the highlight scheme: its stroke takes the scheme's colour. */
   highlightColor?: boolean
-  /** Square size in CSS pixels (default 24, or the font size through CSS `.icon`). */
+  /** Square size in CSS pixels (default 24). */
   size?: number
 }
 
-function child([tag, attrs]: IconNode[number]): SVGTemplateResult {
-  // The set's attribute names are fixed per tag; drawing each as a static string keeps lit's
-  // templates cacheable per icon element kind.
-  switch (tag) {
-    case "path":
-      return svg`<path d=${attrs.d ?? nothing}></path>`
-    case "circle":
-      return svg`<circle cx=${attrs.cx ?? nothing} cy=${attrs.cy ?? nothing} r=${attrs.r ?? nothing}></circle>`
-    case "rect":
-      return svg`<rect x=${attrs.x ?? nothing} y=${attrs.y ?? nothing} width=${attrs.width ?? nothing} height=${attrs.height ?? nothing} rx=${attrs.rx ?? nothing} ry=${attrs.ry ?? nothing}></rect>`
-    case "line":
-      return svg`<line x1=${attrs.x1 ?? nothing} y1=${attrs.y1 ?? nothing} x2=${attrs.x2 ?? nothing} y2=${attrs.y2 ?? nothing}></line>`
-    case "polyline":
-      return svg`<polyline points=${attrs.points ?? nothing}></polyline>`
-    case "polygon":
-      return svg`<polygon points=${attrs.points ?? nothing}></polygon>`
-    case "ellipse":
-      return svg`<ellipse cx=${attrs.cx ?? nothing} cy=${attrs.cy ?? nothing} rx=${attrs.rx ?? nothing} ry=${attrs.ry ?? nothing}></ellipse>`
-    default:
-      return svg``
+const SVG_NS = "http://www.w3.org/2000/svg"
+const BASE_ATTRIBUTES: Record<string, string> = {
+  xmlns: SVG_NS,
+  viewBox: "0 0 24 24",
+  fill: "none",
+  stroke: "currentColor",
+  "stroke-width": "2",
+  "stroke-linecap": "round",
+  "stroke-linejoin": "round",
+  focusable: "false",
+}
+
+// Each icon's drawing is built once and cloned: screens draw many icons, and cloning a finished
+// element is far cheaper than binding every path's attributes anew.
+const drawn = new WeakMap<IconNode, SVGSVGElement>()
+
+function drawing(node: IconNode): SVGSVGElement {
+  let svg = drawn.get(node)
+  if (!svg) {
+    svg = document.createElementNS(SVG_NS, "svg")
+    for (const [name, value] of Object.entries(BASE_ATTRIBUTES)) svg.setAttribute(name, value)
+    for (const [tag, attrs] of node) {
+      const child = document.createElementNS(SVG_NS, tag)
+      for (const [name, value] of Object.entries(attrs))
+        if (value !== undefined) child.setAttribute(name, String(value))
+      svg.append(child)
+    }
+    drawn.set(node, svg)
+  }
+  return svg.cloneNode(true) as SVGSVGElement
+}
+
+function dress(svg: SVGSVGElement, options: IconOptions): SVGSVGElement {
+  const size = String(options.size ?? 24)
+  svg.setAttribute("class", options.class ? `icon ${options.class}` : "icon")
+  svg.setAttribute("width", size)
+  svg.setAttribute("height", size)
+  if (options.label) {
+    svg.setAttribute("role", "img")
+    svg.setAttribute("aria-label", options.label)
+    svg.removeAttribute("aria-hidden")
+  } else {
+    svg.removeAttribute("role")
+    svg.removeAttribute("aria-label")
+    svg.setAttribute("aria-hidden", "true")
+  }
+  svg.toggleAttribute("data-feather-bg", Boolean(options.highlightBg))
+  svg.toggleAttribute("data-feather-color", Boolean(options.highlightColor))
+  return svg
+}
+
+const sameOptions = (a: IconOptions, b: IconOptions) =>
+  a.label === b.label &&
+  a.class === b.class &&
+  a.size === b.size &&
+  Boolean(a.highlightBg) === Boolean(b.highlightBg) &&
+  Boolean(a.highlightColor) === Boolean(b.highlightColor)
+
+class IconDirective extends Directive {
+  private node: IconNode | null = null
+  private options: IconOptions = {}
+  private svg: SVGSVGElement | null = null
+
+  constructor(info: PartInfo) {
+    super(info)
+    if (info.type !== PartType.CHILD) throw new Error("icon() belongs in a child position")
+  }
+
+  render(node: IconNode, options: IconOptions = {}) {
+    if (this.svg && node === this.node) {
+      if (sameOptions(options, this.options)) return noChange
+      this.options = options
+      dress(this.svg, options)
+      return noChange
+    }
+    this.node = node
+    this.options = options
+    this.svg = dress(drawing(node), options)
+    return this.svg
   }
 }
 
+const iconDirective = directive(IconDirective)
+
 /** Draws a line icon as inline SVG, so the highlight rules can colour its fill and stroke. */
 export function icon(node: IconNode, options: IconOptions = {}): TemplateResult {
-  const size = options.size ?? 24
-  return html`<svg
-    class=${`icon${options.class ? ` ${options.class}` : ""}`}
-    xmlns="http://www.w3.org/2000/svg"
-    width=${size}
-    height=${size}
-    viewBox="0 0 24 24"
-    fill="none"
-    stroke="currentColor"
-    stroke-width="2"
-    stroke-linecap="round"
-    stroke-linejoin="round"
-    focusable="false"
-    role=${options.label ? "img" : nothing}
-    aria-label=${options.label ?? nothing}
-    aria-hidden=${options.label ? nothing : "true"}
-    data-feather-bg=${options.highlightBg ? "" : nothing}
-    data-feather-color=${options.highlightColor ? "" : nothing}
-  >${node.map(child)}</svg>`
+  return html`${iconDirective(node, options)}`
 }

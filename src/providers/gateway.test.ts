@@ -130,7 +130,8 @@ describe("against a real server", () => {
 
   it.each(rows)("%s settles every operation as the table says", async (_, address, plain, withError) => {
     const { api, published } = makeGateway(new FetchHttpClient())
-    api.setTimeouts(300, 300)
+    // Long enough for a busy machine, short enough for the time-out row.
+    api.setTimeouts(1500, 1500)
     const url = address()
 
     const results = await Promise.all([

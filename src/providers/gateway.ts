@@ -112,6 +112,8 @@ export class Gateway extends Messages {
   async logout(): Promise<void> {
     this.toast(0, "Please login again")
     this.ISLOGGEDIN = false
+    this.gameCountdown.stop()
+    this.TG_status = ""
     const storage = this.deps.device.storage
     await Promise.all([
       storage.setItem("user", { token: "", set: "0" }),

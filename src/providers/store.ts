@@ -1,3 +1,4 @@
+import { Countdown } from "./countdown"
 import { EndpointMembers } from "./endpoints"
 import type { NationalityEntry, ProfileReply, TreasureWinner, UserProfile } from "./home-types"
 import type { DeliveryMethodSummary, WalletAccount, WalletProfile } from "./wallet-types"
@@ -66,6 +67,8 @@ export class StoreFields extends EndpointMembers {
   declare Mynationility?: string
   declare nationilitylist?: NationalityEntry[]
   TG_status = ""
+  /** The games' answer countdown; it outlives the game screens and stops on logout. */
+  readonly gameCountdown = new Countdown()
   /** 1 when the user may watch the paid live-TV channels, as the profile gives it. */
   LiveTv_Subscribe: ServerId = ""
   /** 1 when the user has a movie subscription, as the profile gives it. */

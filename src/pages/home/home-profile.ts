@@ -7,6 +7,7 @@ import type {
   TreasureWinner,
   UserProfile,
 } from "../../providers/home-types"
+import { sameId } from "../../providers/ids"
 import { isRecord, textOf } from "../../providers/reply"
 import type { ServerId } from "../../providers/store"
 import { HomeResident } from "./home-resident"
@@ -313,7 +314,7 @@ export abstract class HomeProfile extends HomeResident {
     const list = listOf<TreasureWinner>(treasure.winner_details)
     if (list) api.winner_details = list
     this.treasureWinners = (list ?? []).filter(
-      (winner) => isRecord(winner) && textOf(winner.drom_id) === api.DORM_ID,
+      (winner) => isRecord(winner) && sameId(winner.drom_id, api.DORM_ID),
     )
     if (this.treasureWinners.length === 0) api.winner_Enable = false
   }

@@ -1,18 +1,11 @@
 import "./home-promotions.css"
 import { html, nothing } from "lit-html"
 import { ref } from "lit-html/directives/ref.js"
+import { fallbackTo } from "../../components/image-fallback"
 import type { HomePromotions } from "./home-promotions"
 
 const FESTIVAL_FALLBACK = "assets/imgs/festival_default.png"
 const SELFIE_FRAME = "assets/imgs/selfie_frame.png"
-
-/** A picture that fails to load shows `fallback` instead, once. */
-function fallbackTo(fallback: string) {
-  return (event: Event) => {
-    const image = event.target as HTMLImageElement
-    if (!image.src.endsWith(fallback)) image.src = fallback
-  }
-}
 
 /** The pop-ups of the promotions: festival, Redu2Dud, selfie frame sheet and its render view. */
 export function homePromotionsView(page: HomePromotions) {

@@ -1,5 +1,6 @@
 import "./home-strips.css"
 import { html, nothing } from "lit-html"
+import { fallbackTo } from "../../components/image-fallback"
 import type { ShopProduct } from "../../providers/product-sheet"
 import { textOf } from "../../providers/reply"
 import type { FmStation, HomeStrips, VoucherRecord } from "./home-strips"
@@ -7,14 +8,6 @@ import type { FmStation, HomeStrips, VoucherRecord } from "./home-strips"
 const PRODUCT_PLACEHOLDER = "assets/imgs/product_placeholder.png"
 const RADIO_PLACEHOLDER = "assets/imgs/radio.png"
 const OFFERS_LINE = "Upto 40% offers on selected stores"
-
-/** A picture that fails to load shows `fallback` instead, once. */
-function fallbackTo(fallback: string) {
-  return (event: Event) => {
-    const image = event.target as HTMLImageElement
-    if (!image.src.endsWith(fallback)) image.src = fallback
-  }
-}
 
 const productFallback = fallbackTo(PRODUCT_PLACEHOLDER)
 const radioFallback = fallbackTo(RADIO_PLACEHOLDER)

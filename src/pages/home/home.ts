@@ -133,6 +133,8 @@ export class HomePage extends HomeRouting {
     api.isLocalFIN = false
     api.ISLOGGEDIN = false
     api.OTP_Login = false
+    api.gameCountdown.stop()
+    api.TG_status = ""
     const signedOut: StoredUser = { token: "", set: "0" }
     const storage = this.device.storage
     void Promise.all([storage.setItem("user", signedOut), storage.setItem("refresh_token", "")]).catch(() =>

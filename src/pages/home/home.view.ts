@@ -1,6 +1,8 @@
 import { html, nothing, type TemplateResult } from "lit-html"
 import { ifDefined } from "lit-html/directives/if-defined.js"
 import { ref } from "lit-html/directives/ref.js"
+import { fallbackTo } from "../../components/image-fallback"
+import { placeSuffix } from "../../components/places"
 import type { TreasureWinner } from "../../providers/home-types"
 import { textOf } from "../../providers/reply"
 import type { HomePage } from "./home"
@@ -30,16 +32,6 @@ const KYC_LABELS: Record<string, string> = {
   "Not Submitted": "Not Submitted",
   Rejected: "Rejected",
   Verified: "Pending Approval",
-}
-
-const PLACE_SUFFIX: Record<string, string> = { "1": "st", "2": "nd", "3": "rd", "4": "th", "5": "th" }
-
-/** A picture that fails to load shows `fallback` instead, once. */
-function fallbackTo(fallback: string) {
-  return (event: Event) => {
-    const image = event.target as HTMLImageElement
-    if (!image.src.endsWith(fallback)) image.src = fallback
-  }
 }
 
 const avatarFallback = fallbackTo(AVATAR)
@@ -373,8 +365,7 @@ function socialPromotion(page: HomePage) {
 }
 
 function winnerPlace(winner: TreasureWinner): string {
-  const place = textOf(winner.prize_postion)
-  return `${place}${PLACE_SUFFIX[place] ?? ""}`
+  return `${textOf(winner.prize_postion)}${placeSuffix(winner.prize_postion)}`
 }
 
 function winnersStrip(page: HomePage) {

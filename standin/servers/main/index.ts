@@ -10,6 +10,7 @@ import { profileRoutes } from "./profile"
 import { profileEditRoutes } from "./profile-edit"
 import { selfKycRoutes } from "./self-kyc"
 import { stripRoutes } from "./strips"
+import { treasureRoutes } from "./treasure"
 import { walletRoutes } from "./wallet"
 
 /** Failures of the main back end: `{status: "error", message}` (with `data` for a blocked account). */
@@ -26,6 +27,7 @@ export function mainServer(deps: ServerDeps): Hono<StandinEnv> {
   app.route("/", profileEditRoutes(deps))
   app.route("/", selfKycRoutes(deps))
   app.route("/", stripRoutes(deps))
+  app.route("/", treasureRoutes(deps))
   app.route("/forgot", forgotRoutes(deps))
   app.route("/wallet", walletRoutes(deps))
   app.route("/wallet", merchantRoutes(deps))

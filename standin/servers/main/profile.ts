@@ -33,7 +33,7 @@ function profileOf(state: StandinState, { account, ...person }: SignedUp) {
     receive_notification: "1",
     is_liveenabled: 0,
     is_moviesubscribed: 0,
-    treasure_game_status: "",
+    treasure_game_status: account.treasure_game_status ?? "",
     dizoz_account: account.wallet ? "1" : "0",
     have_voucher: "0",
     voucher_type: "",
