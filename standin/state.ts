@@ -95,6 +95,8 @@ export class StandinState {
   readonly otps = new Map<string, { code: string; issuedAt: number }>()
   /** Account ids whose forgotten-password code was verified, until when they may set a password. */
   readonly passwordResets = new Map<number, number>()
+  /** Antigen self-test uploads by FIN and day ("G1234567X 2025-03-05"): the photo and the reading. */
+  readonly artUploads = new Map<string, { file: string; covid_status: string }>()
 
   constructor(readonly now: () => number) {}
 

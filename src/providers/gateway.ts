@@ -108,10 +108,11 @@ export class Gateway extends Messages {
     return outcome.ok ? outcome.reply : FAILED
   }
 
-  /** Ends the stored session: the next start opens the language page. Memory fields stay as they are. */
+  /** Ends the stored session: the next start opens the language page. Only the resident copies are forgotten. */
   async logout(): Promise<void> {
     this.toast(0, "Please login again")
     this.ISLOGGEDIN = false
+    this.clearResidentCopies()
     const storage = this.deps.device.storage
     await Promise.all([
       storage.setItem("user", { token: "", set: "0" }),
