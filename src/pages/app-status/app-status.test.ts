@@ -65,7 +65,7 @@ async function openStatus(options: OpenOptions = {}) {
 const reports = () =>
   standin.log.to(new URL(`${residentHost}api_updateappstatusnew.php`, "http://x").pathname).map((entry) => {
     const { enc, ...beside } = entry.body as Record<string, unknown>
-    return { enc: openEnvelope(passPhrase, enc as string), ...beside }
+    return { enc: openEnvelope(passPhrase, enc as string), ...beside } as Record<string, unknown>
   })
 const pathOf = (url: string) => new URL(url, "http://x").pathname
 
