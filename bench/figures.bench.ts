@@ -3,8 +3,10 @@ import { html } from "lit-html"
 import { it } from "vitest"
 import { row } from "../src/app/page-table"
 import { createHarness } from "../src/app/testing"
+import type { AppStatusPage } from "../src/pages/app-status/app-status"
 import { HomeStrips } from "../src/pages/home/home-strips"
 import { homeStripsView } from "../src/pages/home/home-strips.view"
+import type { ShnActivePage } from "../src/pages/shn-active/shn-active"
 import type { PageClass } from "../src/platform/screen/page"
 import { Reactive } from "../src/platform/screen/reactive"
 import { Renderer, RenderLoop } from "../src/platform/screen/render-loop"
@@ -87,6 +89,59 @@ it("redraw of the home strips after a strip reply, 50 items in every strip", asy
     h.loop.flush()
   }
   report("redraw of the home strips after a strip reply (50 items a strip)", median(redraw, 100), 16)
+})
+
+it("antigen self-test screen: a 90-day schedule and 50 history groups applied and drawn", async () => {
+  const h = createHarness()
+  const page = await h.open<ShnActivePage>("ShnActivePage", { data: "KELSMOOR" })
+  const start = new Date()
+  start.setDate(start.getDate() - 45)
+  const days = Array.from({ length: 90 }, (_, i) => {
+    const date = new Date(start)
+    date.setDate(start.getDate() + i)
+    return {
+      date: date.toISOString().slice(0, 10),
+      schedule_name: "ART Week",
+      description: "Before breakfast",
+      filepath: i % 3 ? null : `https://photos.example/${i}.jpg`,
+      schedule_header_id: 1,
+      schedule_details_id: i,
+      covid_status: i % 3 ? null : "negative",
+    }
+  })
+  const groups = Object.fromEntries(Array.from({ length: 50 }, (_, i) => [String(i), days.slice(0, 5)]))
+  let n = 0
+  const apply = () => {
+    page.activity_Schedule = days.map((item) => ({ ...item }))
+    page.schedule_History = groups
+    page.schedule_historykeys = Object.keys(groups)
+    const shown = page.activity_Schedule[45 + (n++ % 2)]
+    if (shown) page.dateClick(shown)
+    page.menu_Right_Slider = n % 2 === 0
+    h.loop.flush()
+  }
+  report("antigen self-test screen: 90 days and 50 history groups applied and drawn", median(apply, 100), 16)
+})
+
+it("resident status screen: 200 booked rows drawn", async () => {
+  const h = createHarness()
+  h.api.showDormPass = false
+  const page = await h.open<AppStatusPage>("AppStatusPage")
+  page.showDormPass = true
+  const rows = (tag: number) =>
+    Array.from({ length: 200 }, (_, i) => ({
+      from_time: "09:00 AM",
+      to_time: "10:00 AM",
+      remarks: `Booking ${tag}-${i}`,
+      zone_name: `Sector ${i % 5}`,
+    }))
+  const lists = [rows(0), rows(1)]
+  let n = 0
+  const draw = () => {
+    page.Sector_List = lists[n++ % 2] ?? []
+    h.loop.flush()
+  }
+  report("resident status screen: 200 booked rows drawn", median(draw, 100), 16)
 })
 
 it("JavaScript of the first screen (gzip)", async () => {

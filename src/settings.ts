@@ -43,6 +43,8 @@ export interface Settings {
   platform: PlatformKind
   /** Outside apps reported as installed in a browser run (comma-separated package ids or URL schemes). */
   installedApps: string
+  /** The URL scheme by which the national contact-tracing app is looked up on iOS. */
+  contactTracingScheme: string
   /** Development hooks (deliver push messages and shortcut intents) in a production build: browser tests. */
   devHooks: boolean
   /** The training institute's site, opened from the home page's tiles. */
@@ -71,6 +73,7 @@ export function loadSettings(): Settings {
     storeId: read("VITE_STORE_ID", "sg.vaza.app"),
     platform: platformKind(read("VITE_PLATFORM", "android")),
     installedApps: read("VITE_INSTALLED_APPS", ""),
+    contactTracingScheme: read("VITE_CONTACT_TRACING_SCHEME", "tracetogether://"),
     devHooks: read("VITE_DEV_HOOKS", "") === "true",
     trainingSite: read("VITE_TRAINING_SITE", "https://training.example/"),
   }

@@ -99,6 +99,8 @@ export class StandinState {
   readonly passwordResets = new Map<number, number>()
   /** Account ids that have answered today's treasure-box question. */
   readonly treasureAnswered = new Set<number>()
+  /** Antigen self-test uploads by FIN and day ("G1234567X 2025-03-05"): the photo and the reading. */
+  readonly artUploads = new Map<string, { file: string; covid_status: string }>()
 
   constructor(readonly now: () => number) {}
 

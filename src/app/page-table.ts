@@ -49,6 +49,9 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
   row("KycSignaturePage", "user/kyc-signature", "kyc-signature", "VerifyNumberPageModule"),
   row("KYCViewPage", "user/kyc", "kyc-view"),
   row("KYCAckPage", "user/kycack", "kyc-ack"),
+  // Dormitory health and access
+  row("AppStatusPage", "app-status", "app-status"),
+  row("ShnActivePage", "shn-active", "shn-active"),
   // Games and contests
   row("GameEventPage", "game-event", "game-event"),
   row("TreasureboxPage", "treasurebox", "treasurebox"),

@@ -16,6 +16,10 @@ export const DATE_PATTERNS = {
   mediumDate: "MMM d, y",
   /** Full date: "Thursday, March 5, 2026". */
   fullDate: "EEEE, MMMM d, y",
+  /** Schedule days: "05/03/2026". */
+  slashDate: "dd/MM/yyyy",
+  /** The two-digit day of the month: "05". */
+  dayOfMonth: "dd",
   /** Form fields and schedules. */
   isoDate: "yyyy-MM-dd",
   formDate: "dd-MM-yyyy",

@@ -108,12 +108,13 @@ export class Gateway extends Messages {
     return outcome.ok ? outcome.reply : FAILED
   }
 
-  /** Ends the stored session: the next start opens the language page. Memory fields stay as they are. */
+  /** Ends the stored session: the next start opens the language page. Only the resident copies are forgotten. */
   async logout(): Promise<void> {
     this.toast(0, "Please login again")
     this.ISLOGGEDIN = false
     this.gameCountdown.stop()
     this.TG_status = ""
+    this.clearResidentCopies()
     const storage = this.deps.device.storage
     await Promise.all([
       storage.setItem("user", { token: "", set: "0" }),

@@ -151,13 +151,18 @@ export class Helpers extends Gateway {
     )
   }
 
-  /** Sets `IS_BLE_API` from the adapter's status; an adapter that fails to start leaves it as it was. */
-  async bluetoothCheck(): Promise<void> {
+  /**
+   * Sets `IS_BLE_API` from the adapter's status; an adapter that fails to start leaves it as it was.
+   * Settles with whether the adapter answered, so a caller can report a failed check as off.
+   */
+  async bluetoothCheck(): Promise<boolean> {
     try {
       const { status } = await this.deps.device.bluetooth.initialize()
       this.IS_BLE_API = status === "enabled"
+      return true
     } catch {
       // no Bluetooth LE here: keep the last known state
+      return false
     }
   }
 

@@ -61,3 +61,84 @@ export interface AppStatusReport {
   bluetooth_status: boolean
   sgworkpass_status: boolean
 }
+
+/** One booked sector slot of the resident, as `GETRESIDENT_BOOKING_DETAILS` lists them. */
+export interface SectorBooking {
+  /** Start and end of the slot, shown as sent. */
+  from_time: string
+  to_time: string
+  /** What was booked. */
+  remarks: string
+  zone_name: string
+}
+
+/** One test day of an antigen self-test schedule; the same fields on both servers. */
+export interface ArtScheduleItem {
+  /** "yyyy-MM-dd". */
+  date: string
+  schedule_name?: string
+  description?: string
+  /** Address of the photo uploaded for the day; null or empty while there is none. */
+  filepath?: string | null
+  schedule_header_id?: string | number
+  schedule_details_id?: string | number
+  /** The result recorded for the day; null or empty while there is none. */
+  covid_status?: string | null
+  /** The screen writes the two-digit day of `date` here for its tile. */
+  created_by?: unknown
+}
+
+/** The body of an antigen self-test upload: plain JSON, fields in this order. */
+export type ArtResultUpload =
+  | {
+      fin_no: string
+      /** The JPEG as base64 text, without a data-address prefix. */
+      file: string
+      schedule_header_id: string | number
+      schedule_details_id: string | number
+      dorm_id: string
+      covid_status: "positive" | "negative"
+    }
+  | { fin_no: string; file: string; covid_status: "positive" | "negative" }
+
+/** The stay-home-notice server's record of one stay. Dates are local "yyyy-MM-dd HH:mm:ss" texts. */
+export interface ShnStay {
+  fin_no?: string
+  country?: string
+  shnplus?: string
+  date_of_arrival?: string
+  qbd_date?: string
+  dseven?: string
+  dsixteen?: string
+  art_date?: string
+  sip_virtual?: string
+  dnigneteen?: string
+  dtwentyone?: string | null
+  exit_swabdate?: string
+  outpro_date?: string
+}
+
+/** The reply of the stay-home-notice timeline script. */
+export interface ShnTimelineRecord {
+  /** "0000" when the FIN is known, "0001" when not. */
+  error_code?: string
+  /** Some replies carry their code here instead. */
+  response?: { error_code?: string }
+  /** The stays registered for the FIN, or an empty text; only the first is used. */
+  registeredfin_no?: ShnStay[] | string
+  block?: string
+  floor?: string
+  room?: string
+  /** "RECOVERED" for a stay after recovery; anything else is an ordinary stay. */
+  type?: string
+}
+
+/** One shown step of a stay. */
+export interface ShnTimelineEntry {
+  /** The step's date-time as received (computed for the check-out after recovery). */
+  dateStr: string
+  /** The fixed wording, shown unchanged, blanks included. */
+  label: string
+  /** Path of the step's icon among the app's images. */
+  imageStr: string
+}

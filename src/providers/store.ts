@@ -133,6 +133,9 @@ export class StoreFields extends EndpointMembers {
   /** Date of the last swab test. */
   swabdate = ""
   IS_BLE_API = false
+  /** The profile's street address and postal code, as the resident status screen last copied them. */
+  DORM_address = ""
+  ZIP = ""
 
   // Hand-over between screens: a detail screen sets them, the list below applies and clears them
   IS_NEW_POST = false
@@ -213,4 +216,17 @@ export class StoreFields extends EndpointMembers {
   readonly ecommerce_producttoken = this.deps.settings.shopProductToken
   /** The remittance partner's id of the sender country. */
   readonly sngCntryId = "59C3BBD2-5D26-4A47-8FC1-2EFA628049CE"
+
+  /** Forgets the resident copies of the signed-in user, so the next user of the phone starts clean. */
+  clearResidentCopies(): void {
+    this.DORM_IMAGE = ""
+    this.pickup = ""
+    this.dropup = ""
+    this.WORK_LOCATION = ""
+    this.ISCSAFE = false
+    this.ISWSAFE = false
+    this.swabdate = ""
+    this.DORM_address = ""
+    this.ZIP = ""
+  }
 }

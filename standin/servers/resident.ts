@@ -3,6 +3,7 @@ import { html } from "hono/html"
 import { bodyOf, type ErrorBody, encOf, replyErrors, type ServerDeps, type StandinEnv, text } from "../http"
 import residents from "../seed/residents.json"
 import type { Fields, Person, StandinState } from "../state"
+import { residentHealthRoutes } from "./health"
 import { accessPointRoutes } from "./qr-checks"
 
 /** Failures of the resident-data scripts: `{response: {error_code, error_message}}`. */
@@ -24,6 +25,7 @@ export function residentServer({ state }: ServerDeps): Hono<StandinEnv> {
   const app = new Hono<StandinEnv>()
   app.onError(replyErrors(residentError))
   app.route("/", accessPointRoutes(state))
+  app.route("/", residentHealthRoutes(state))
 
   // Posted without a body.
   app.post("/api-vaza-app-version.php", (c) => c.json({ status: "success", data: state.liveStoreVersion }))

@@ -1,5 +1,6 @@
 import { Hono } from "hono"
 import { type ErrorBody, replyErrors, type ServerDeps, type StandinEnv } from "../http"
+import { shnHealthRoutes } from "./health"
 import { activityRoutes } from "./qr-checks"
 
 /** Failures of the stay-home-notice scripts: a flat `{error_code, error_message}`. */
@@ -10,5 +11,6 @@ export function shnServer({ state }: ServerDeps): Hono<StandinEnv> {
   const app = new Hono<StandinEnv>()
   app.onError(replyErrors(shnError))
   app.route("/", activityRoutes(state))
+  app.route("/", shnHealthRoutes(state))
   return app
 }

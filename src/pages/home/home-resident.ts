@@ -1,12 +1,7 @@
+import { lookUpCompanionApps } from "../../providers/companion-apps"
 import { isRecord, textOf } from "../../providers/reply"
 import type { AppStatusFields, AppStatusReport, EntryCheckFields } from "../../providers/resident-types"
 import { HomeWallet } from "./home-wallet"
-
-/** The companion apps, as the platform's app-installed check knows them. */
-const CONTACT_TRACING_ANDROID = "sg.gov.tech.bluetrace"
-const CONTACT_TRACING_IOS = "tracetogether://"
-const WORK_PASS_ANDROID = "sg.gov.mom.sgworkpass"
-const WORKER_CARE_ANDROID = "sg.gov.mom.sgfwmomcare"
 
 /**
  * The home page's dormitory resident record and app-status report. The resident-data server tells
@@ -39,19 +34,12 @@ export abstract class HomeResident extends HomeWallet {
   /** The three installed-app checks; run when the page is built and by the app-status step. */
   async checkInstalledApps(): Promise<void> {
     const ios = this.platform.is("ios") || this.platform.is("ipad") || this.platform.is("iphone")
-    // The ministry apps are not looked up on iOS: they count as not installed there.
-    const [tracing, workPass, workerCare] = await Promise.all(
-      ios
-        ? [this.appInstalled(CONTACT_TRACING_IOS), false, false]
-        : [
-            this.appInstalled(CONTACT_TRACING_ANDROID),
-            this.appInstalled(WORK_PASS_ANDROID),
-            this.appInstalled(WORKER_CARE_ANDROID),
-          ],
+    const apps = await lookUpCompanionApps(ios, this.settings.contactTracingScheme, (id) =>
+      this.appInstalled(id),
     )
-    this.IS_DOWNLOADED = tracing
-    this.ISSG_DOWNLOAD = workPass
-    this.IS_FWMOMCARE = workerCare
+    this.IS_DOWNLOADED = apps.contactTracing
+    this.ISSG_DOWNLOAD = apps.workPass
+    this.IS_FWMOMCARE = apps.workerCare
   }
 
   /** Whether an outside app is installed; a check that fails counts as not installed. */

@@ -146,6 +146,7 @@ export class HomePage extends HomeRouting {
     api.storedPIN = ""
     // The next user of the phone must not see this user's wallet.
     this.dropWalletCopies()
+    api.clearResidentCopies()
     await this.nav.setRoot("LanguagePage")
   }
 

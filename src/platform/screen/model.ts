@@ -5,7 +5,8 @@ type Field = HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement
 
 /**
  * Two-way binding of a form control to a field: the control shows the field's value, and each input
- * event writes the control's value back. `<input ${model(this, "mobile")}>`; checkboxes bind `checked`.
+ * event writes the control's value back. `<input ${model(this, "mobile")}>`; checkboxes bind `checked`;
+ * a radio button is checked while the field holds its value and writes its value when chosen.
  */
 class ModelDirective extends Directive {
   private target: Record<string, unknown> = {}
@@ -28,6 +29,9 @@ class ModelDirective extends Directive {
     const value = this.target[key]
     if (element instanceof HTMLInputElement && element.type === "checkbox") {
       if (element.checked !== Boolean(value)) element.checked = Boolean(value)
+    } else if (element instanceof HTMLInputElement && element.type === "radio") {
+      const chosen = value === element.value
+      if (element.checked !== chosen) element.checked = chosen
     } else {
       const text = value === undefined || value === null ? "" : String(value)
       if (element.value !== text) element.value = text
@@ -35,6 +39,10 @@ class ModelDirective extends Directive {
     if (!this.listening) {
       this.listening = true
       const write = () => {
+        if (element instanceof HTMLInputElement && element.type === "radio") {
+          if (element.checked) this.target[this.key] = element.value
+          return
+        }
         this.target[this.key] =
           element instanceof HTMLInputElement && element.type === "checkbox" ? element.checked : element.value
       }
