@@ -13,9 +13,7 @@ export interface PrepaidCardBalance {
 }
 
 export type PrepaidCardOutcome =
-  | { kind: "card"; balance: string; nfc_card_id: string }
-  | { kind: "not-added" }
-  | { kind: "failed" }
+  { kind: "card"; balance: string; nfc_card_id: string } | { kind: "not-added" } | { kind: "failed" }
 
 export const PREPAID_NOT_ADDED = "Prepaid card not added"
 const PREPAID_FAILED = "something went wrong vaza prepaid data"

@@ -1,7 +1,12 @@
 import { AppPage } from "../../app/app-page"
 import { isRecord, textOf } from "../../providers/reply"
 import { NO_WALLET } from "../../providers/session-types"
-import { dropWalletCopies, isRefusedMint, signInAgain, storedRefreshToken } from "../../providers/wallet-session"
+import {
+  dropWalletCopies,
+  isRefusedMint,
+  signInAgain,
+  storedRefreshToken,
+} from "../../providers/wallet-session"
 import type {
   CustomTokenReply,
   DeliveryMethodSummary,
