@@ -10,7 +10,9 @@ import { profileRoutes } from "./profile"
 import { profileEditRoutes } from "./profile-edit"
 import { selfKycRoutes } from "./self-kyc"
 import { stripRoutes } from "./strips"
+import { utilityRoutes } from "./utility"
 import { walletRoutes } from "./wallet"
+import { walletPayRoutes } from "./wallet-pay"
 
 /** Failures of the main back end: `{status: "error", message}` (with `data` for a blocked account). */
 export const mainError: ErrorBody = (message, extra) => ({ status: "error", message, ...extra })
@@ -26,9 +28,11 @@ export function mainServer(deps: ServerDeps): Hono<StandinEnv> {
   app.route("/", profileEditRoutes(deps))
   app.route("/", selfKycRoutes(deps))
   app.route("/", stripRoutes(deps))
+  app.route("/", utilityRoutes(deps))
   app.route("/forgot", forgotRoutes(deps))
   app.route("/wallet", walletRoutes(deps))
   app.route("/wallet", merchantRoutes(deps))
+  app.route("/wallet", walletPayRoutes(deps))
   app.route("/dizoz", partnerRoutes(deps))
   return app
 }
