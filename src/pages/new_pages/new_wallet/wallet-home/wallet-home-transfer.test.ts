@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest"
-import { contactMobile } from "./wallet-home-transfer"
 import { idle, openWalletHome, shownToast, standin } from "./wallet-home-testing"
+import { contactMobile } from "./wallet-home-transfer"
 
 beforeEach(() => standin.reset())
 
@@ -105,19 +105,22 @@ describe("wallet home: transfer", () => {
     ["an unknown receiver", "99999999", "10", "The receiver has no wallet account."],
     ["oneself", "81234567", "10", "You cannot transfer to your own wallet."],
     ["a short balance", SOMCHAI, "500", "Insufficient wallet balance."],
-  ])("a refusal for %s closes the form and shows the message in the failure pop-up", async (_, mobile, amount, text) => {
-    const { h, page } = await openForm()
-    page.mobile_no = mobile
-    page.amount_entered = amount
-    await page.verifymMbileNo()
-    await h.settle()
-    expect(page.sendMoney_POPUP).toBe(false)
-    expect(page.Div_failure_POPUP).toBe(true)
-    expect(h.find(".wh-failure .wh-result")?.textContent).toBe(text)
-    expect(h.root.querySelector(".unknown-outcome")).toBeNull()
-    await h.click("[data-page=WalletHomePage] .wh-failure-done")
-    expect(page.Div_failure_POPUP).toBe(false)
-  })
+  ])(
+    "a refusal for %s closes the form and shows the message in the failure pop-up",
+    async (_, mobile, amount, text) => {
+      const { h, page } = await openForm()
+      page.mobile_no = mobile
+      page.amount_entered = amount
+      await page.verifymMbileNo()
+      await h.settle()
+      expect(page.sendMoney_POPUP).toBe(false)
+      expect(page.Div_failure_POPUP).toBe(true)
+      expect(h.find(".wh-failure .wh-result")?.textContent).toBe(text)
+      expect(h.root.querySelector(".unknown-outcome")).toBeNull()
+      await h.click("[data-page=WalletHomePage] .wh-failure-done")
+      expect(page.Div_failure_POPUP).toBe(false)
+    },
+  )
 
   it.each([
     ["a dropped connection", { drop: true }],
