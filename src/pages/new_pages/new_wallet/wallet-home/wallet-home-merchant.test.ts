@@ -45,7 +45,7 @@ describe("wallet home: merchant payment", () => {
     await idle(h)
     const sent = standin.log.last(h.api.URL_WALLET_MERCHANT_PAY)
     expect(sent?.enc).toEqual({ qr_data: { merchant_id: "VM-1001" } })
-    const { enc, ...beside } = sent?.body as Record<string, unknown>
+    const { enc, ...beside } = (sent?.body ?? {}) as Record<string, unknown>
     expect(typeof enc).toBe("string")
     expect(beside).toEqual({ receiver_type: "MERCHANT", amount: 6.5, custom_token: h.api.custom_token })
     expect([page.amountEntered_Merchant_pay__POPUP, page.merchant_pay_Success_POPUP]).toEqual([false, true])

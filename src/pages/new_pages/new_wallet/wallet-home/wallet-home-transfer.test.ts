@@ -65,7 +65,7 @@ describe("wallet home: transfer", () => {
     await idle(h)
     const sent = standin.log.last(h.api.URL_WALLET_PAY_NOW_APP_USER)
     expect(sent?.enc).toEqual({ receiver_mobile_no: SOMCHAI })
-    const { enc, ...beside } = sent?.body as Record<string, unknown>
+    const { enc, ...beside } = (sent?.body ?? {}) as Record<string, unknown>
     expect(typeof enc).toBe("string")
     expect(beside).toEqual({
       custom_token: h.api.custom_token,
