@@ -21,9 +21,12 @@ describe("AnchorFileAccess", () => {
     expect(document.querySelector("a")).toBeNull()
   })
 
-  it.each(["javascript:alert(1)", "file:///etc/passwd", "data:text/html,<b>x</b>"])("refuses %s", async (url) => {
-    await expect(new AnchorFileAccess().download(url, "file:///x/a.png")).rejects.toThrow()
-  })
+  it.each(["javascript:alert(1)", "file:///etc/passwd", "data:text/html,<b>x</b>"])(
+    "refuses %s",
+    async (url) => {
+      await expect(new AnchorFileAccess().download(url, "file:///x/a.png")).rejects.toThrow()
+    },
+  )
 })
 
 describe("BrowserRuntimePermissions", () => {
