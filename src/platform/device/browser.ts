@@ -277,8 +277,8 @@ export class AnchorFileAccess implements FileAccess {
     documents: "file:///documents/",
   }
 
-  async checkDir(): Promise<void> {}
-  async createDir(): Promise<void> {}
+  async checkDir(_folder: string, _name: string): Promise<void> {}
+  async createDir(_folder: string, _name: string): Promise<void> {}
 
   async download(url: string, target: string): Promise<void> {
     if (!/^https?:/i.test(url) && !/^data:image\//i.test(url)) throw new Error("not a downloadable address")
