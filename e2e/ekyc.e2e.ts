@@ -28,7 +28,7 @@ async function pickPicture(page: Page, control: string, sheet: boolean) {
   await (await chooser).setFiles({ name: "photo.jpg", mimeType: "image/jpeg", buffer: JPEG })
 }
 
-test("a user without KYC is sent from Send Money through the eKYC steps to the KYC status", async ({
+test("a user without KYC is sent from Send Money through the eKYC steps to the wallet home's KYC card", async ({
   page,
   baseUrl,
   standin,
@@ -65,11 +65,17 @@ test("a user without KYC is sent from Send Money through the eKYC steps to the K
   await page.click(face(".ekyc-face-next"))
   await page.waitForSelector(face(".ekyc-face-status-line:text-is('Your KYC status in Progress')"))
   const reported = page.waitForResponse((reply) => reply.url().endsWith("/wallet/user/kyc/info"))
+  const fetched = page.waitForResponse((reply) => reply.url().endsWith("/wallet/user/getprofile"))
   await page.click(face(".ekyc-face-home"))
   await reported
 
-  // The wallet now waits for the check; its home is not built, so the status stays up over the selfie step.
   const kyc = standin.state.person("83456789")?.account?.wallet?.kyc_status
   if (kyc !== "Submitted") throw new Error(`the wallet KYC is "${kyc}", not "Submitted"`)
-  await page.waitForSelector(face(".ekyc-face-status-line:text-is('Your KYC status in Progress')"))
+
+  // The wallet home fetches the KYC card afresh instead of the home page's copy.
+  await page.waitForSelector(top("WalletHomePage"))
+  await fetched
+  await page.waitForSelector(
+    `${top("WalletHomePage")} .wh-kyc-green .wh-kyc-line:text-is('Your KYC verfication was Submitted.')`,
+  )
 })

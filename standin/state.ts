@@ -7,6 +7,7 @@ import home from "./seed/home.json"
 import nations from "./seed/nations.json"
 import people from "./seed/people.json"
 import screens from "./seed/screens.json"
+import wallet from "./seed/wallet.json"
 
 export type Fields = Record<string, unknown>
 
@@ -40,6 +41,21 @@ export interface Account {
   fcm_token?: string
   /** "completed" once today's treasure-box challenge is answered. */
   treasure_game_status?: string
+}
+
+/** A row of a wallet's ledger, newest first, with every field of the app's wallet transaction. */
+export interface LedgerRow {
+  created_date: string
+  narration: string
+  category: string
+  /** Signed, as text with two decimals. */
+  amount: string
+  balance: number
+  transaction_no: string
+  account_type: string
+  message: string
+  account_number: string
+  reference_order_no: string
 }
 
 /** Someone the dormitory register knows, with the app account when they have signed up. */
@@ -89,6 +105,15 @@ export class StandinState {
   dormitories: { id: string; name: string }[] = structuredClone(dormitories)
   home: Fields = structuredClone(home)
   liveStoreVersion: string = app.live_store_version
+  /** Wallet ledgers by mobile number, newest row first. */
+  ledgers: Record<string, LedgerRow[]> = structuredClone(wallet.ledgers)
+  /** The open room bill by mobile number; others have none. */
+  bills: Record<string, Fields> = structuredClone(wallet.bills)
+  /** Prepaid cards by mobile number; a resident not listed has no card. */
+  prepaidCards: Record<string, { balance: string; nfc_card_id: string }> = structuredClone(
+    wallet.prepaidCards,
+  )
+  private walletTransactions = 0
 
   /** Session tokens of the main back end. */
   readonly sessions = new Map<string, { mobile: string }>()
@@ -193,6 +218,39 @@ export class StandinState {
     const until = this.passwordResets.get(accountId)
     this.passwordResets.delete(accountId)
     return until !== undefined && until > this.now()
+  }
+
+  /** Writes a movement into a wallet's ledger (newest first) and gives its transaction number. */
+  recordWalletTransaction(
+    person: Person,
+    wallet: Wallet,
+    row: { narration: string; category: string; cents: number; message?: string },
+  ): string {
+    const transaction_no = `TX${String(++this.walletTransactions).padStart(8, "0")}W`
+    this.ledgers[person.mobile] ??= []
+    const ledger = this.ledgers[person.mobile]
+    const date = new Date(this.now())
+    const pad = (n: number) => String(n).padStart(2, "0")
+    const created_date = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+    ledger.unshift({
+      created_date,
+      narration: row.narration,
+      category: row.category,
+      amount: (row.cents / 100).toFixed(2),
+      balance: Number(wallet.balance),
+      transaction_no,
+      account_type: "WALLET",
+      message: row.message ?? "",
+      account_number: wallet.account_no,
+      reference_order_no: "",
+    })
+    return transaction_no
+  }
+
+  /** Whether someone with this mobile number holds an open session of the main back end. */
+  hasOpenSession(mobile: string): boolean {
+    for (const session of this.sessions.values()) if (session.mobile === mobile) return true
+    return false
   }
 
   newWallet(): Wallet {

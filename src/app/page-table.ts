@@ -49,6 +49,8 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
   row("KycSignaturePage", "user/kyc-signature", "kyc-signature", "VerifyNumberPageModule"),
   row("KYCViewPage", "user/kyc", "kyc-view"),
   row("KYCAckPage", "user/kycack", "kyc-ack"),
+  // E-wallet
+  row("WalletHomePage", "new_pages/new_wallet/wallet-home", "wallet-home"),
   // Dormitory health and access
   row("AppStatusPage", "app-status", "app-status"),
   row("ShnActivePage", "shn-active", "shn-active"),

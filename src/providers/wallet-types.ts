@@ -116,3 +116,22 @@ export interface DeliveryMethodSummary {
   /** The method's `type`; only rows written by the remittance page carry it. */
   type?: string
 }
+
+/** A row of the wallet transaction list (`data.user_wallet_list` of `URL_WALLET_USER_TRANSACATION_DETAILS`). */
+export interface WalletTransaction {
+  created_date?: string
+  narration?: string
+  /** "REMITTANCE" marks money sent abroad. */
+  category?: string
+  /** Signed, in Singapore dollars; a debit when its text begins with "-". Shown as sent. */
+  amount?: number | string
+  /** The wallet balance after the transaction. */
+  balance?: number
+  transaction_no?: string
+  account_type?: string
+  message?: string
+  account_number?: string
+  /** The remittance order behind the row. */
+  reference_order_no?: string
+  [field: string]: unknown
+}

@@ -64,6 +64,39 @@ export function residentServer({ state }: ServerDeps): Hono<StandinEnv> {
     return c.json({ response: { error_code: "0000", error_message: "Share recorded" } })
   })
 
+  // The prepaid card carries no session token: it answers only for a mobile and FIN pair whose person
+  // holds an open session of the main back end.
+  app.post("/app_prepaid_bal_new.php", (c) => {
+    const fields = encOf(c)
+    const mobile = text(fields, "mobile").trim()
+    const person = state.person(mobile)
+    const fin = text(fields, "fin_no").trim().toUpperCase()
+    if (!person || fin === "" || person.fin_no !== fin || !state.hasOpenSession(mobile)) {
+      return c.json({ status: "FAILED", message: "Card details not found" })
+    }
+    const card = state.prepaidCards[mobile]
+    if (!card) return c.json({ status: "Prepaid card not added", message: "No prepaid card" })
+    return c.json({
+      status: "SUCCESS",
+      balance: card.balance,
+      nfc_card_id: card.nfc_card_id,
+      fin_no: person.fin_no,
+    })
+  })
+
+  // The page a saved image falls back to: the image itself, to keep from the browser.
+  app.get("/downloadimage.php", (c) => {
+    const image = c.req.query("image_path") ?? ""
+    const shown = /^https?:\/\//i.test(image) ? image : ""
+    return c.html(html`<!doctype html>
+      <html lang="en">
+        <head><meta name="viewport" content="width=device-width" /><title>Download image</title></head>
+        <body style="font-family: sans-serif; text-align: center">
+          ${shown ? html`<img src="${shown}" alt="QR code" style="max-width: 90%" /><p><a href="${shown}" download>Download</a></p>` : html`<p>No image.</p>`}
+        </body>
+      </html>`)
+  })
+
   // The spin-wheel web page, opened in the in-app browser; the spin itself is played on the page.
   app.get("/win_wheel.php", (c) => {
     const dorm = state.dormitoryName(c.req.query("dorm_id") ?? "")

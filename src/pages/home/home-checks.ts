@@ -3,6 +3,7 @@ import type { AppContext } from "../../app/app-page"
 import type { ScanResult } from "../../platform/device/facilities"
 import { isRecord } from "../../providers/reply"
 import type { ReplyRecord } from "../../providers/store"
+import { amountText } from "../shared/amount"
 import { HomeUnlock } from "./home-unlock"
 
 /** The clear fields of the access-point check's `enc`, in this order. */
@@ -42,11 +43,6 @@ const REFUSED_CODES = ["0001", "0003", "0004", "0005"]
 /** The back end sends the work-site flag as a boolean or as 1 / "1". */
 function isSet(value: unknown): boolean {
   return value === true || value === 1 || value === "1" || value === "true"
-}
-
-/** The text of an amount field; the empty text when it holds nothing. */
-function amountText(value: unknown): string {
-  return typeof value === "string" || typeof value === "number" ? String(value).trim() : ""
 }
 
 /**

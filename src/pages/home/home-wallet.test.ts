@@ -98,29 +98,45 @@ describe("wallet session", () => {
     expect(walletPaths()).toEqual([path])
   })
 
-  it("sends a user whose refresh token is refused back to sign in", async () => {
-    const { h, page } = await openLayer({
-      storage: { user: { token: "sess-1", set: "1" }, refresh_token: "rt-revoked", Mobile: "81234567" },
-    })
-    h.api.USER_DETAILS = { balance: 9 }
-    await page.readWalletFlag()
+  it.each(["failure", "failue", "error"])(
+    "sends a user whose refresh token is refused (%s) back to sign in",
+    async (status) => {
+      const { h, page } = await openLayer({
+        storage: {
+          user: { token: "sess-1", set: "1" },
+          refresh_token: "rt-revoked",
+          Mobile: "81234567",
+          paynow_qr_code: { qr_code: "http://x/qr.png" },
+        },
+      })
+      standin.overrides.add({ path: h.api.URL_REFRESH_CUSTOM_TOKEN, json: { status, message: "Invalid" } })
+      h.api.USER_DETAILS = { balance: 9 }
+      h.api.token = "sess-1"
+      h.api.ISLOGGEDIN = true
+      h.api.VAZA_NFC_ID_NO = "NFC-1"
+      h.api.kyc_comment = "Blurred"
+      await page.readWalletFlag()
 
-    await page.walletEntryStep()
+      await page.walletEntryStep()
 
-    expect(h.api.toastString).toBe("please login again")
-    expect(h.api.toastWarning).toBe(true)
-    expect(Object.fromEntries(h.device.storage.data)).toMatchObject({
-      user: { token: "", set: "0" },
-      refresh_token: "",
-      Mobile: "",
-    })
-    expect(h.nav.views.map((view) => view.name)).toEqual(["LoginPage"])
-    expect(h.api.loaderGlobal).toBe(false)
-    expect(h.api.USER_DETAILS).toBeUndefined()
-  })
+      expect(h.api.toastString).toBe("please login again")
+      expect(h.api.toastWarning).toBe(true)
+      expect(Object.fromEntries(h.device.storage.data)).toMatchObject({
+        user: { token: "", set: "0" },
+        refresh_token: "",
+        Mobile: "",
+      })
+      expect(h.device.storage.data.has("paynow_qr_code")).toBe(false)
+      expect(h.nav.views.map((view) => view.name)).toEqual(["LoginPage"])
+      expect(h.api.loaderGlobal).toBe(false)
+      expect(h.api.USER_DETAILS).toBeUndefined()
+      expect([h.api.token, h.api.custom_token, h.api.ISLOGGEDIN]).toEqual(["", "", false])
+      expect([h.api.VAZA_NFC_ID_NO, h.api.kyc_comment]).toEqual(["", ""])
+    },
+  )
 
   it.each([
-    ["an error reply", { json: { success: false, status: "error", message: "Try later" } }],
+    ["an unknown status", { json: { success: false, status: "pending", message: "Try later" } }],
     ["no reply", { drop: true }],
   ])("keeps the session on %s to the minting", async (_, reply) => {
     const { h, page } = await openLayer()

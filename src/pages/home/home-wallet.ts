@@ -1,6 +1,12 @@
 import { AppPage } from "../../app/app-page"
 import { isRecord, textOf } from "../../providers/reply"
-import { NO_WALLET, type StoredUser } from "../../providers/session-types"
+import { NO_WALLET } from "../../providers/session-types"
+import {
+  dropWalletCopies,
+  isRefusedMint,
+  signInAgain,
+  storedRefreshToken,
+} from "../../providers/wallet-session"
 import type {
   CustomTokenReply,
   DeliveryMethodSummary,
@@ -71,33 +77,12 @@ export abstract class HomeWallet extends AppPage {
       return
     }
     this.api.dismiss()
-    if (status === "failure") await this.signInAgain()
-  }
-
-  /** The refresh token was refused: the stored session is cleared and the user signs in again. */
-  private async signInAgain(): Promise<void> {
-    this.api.toast(0, "please login again")
-    this.dropWalletCopies()
-    const storage = this.device.storage
-    const signedOut: StoredUser = { token: "", set: "0" }
-    await Promise.all([
-      storage.setItem("user", signedOut),
-      storage.setItem("refresh_token", ""),
-      storage.setItem("Mobile", ""),
-    ]).catch(() => this.api.log("home: the stored session could not be cleared"))
-    await this.nav.setRoot("LoginPage")
+    if (isRefusedMint(status)) await signInAgain(this)
   }
 
   /** Forgets the wallet session and the wallet copies, so that the next user of the phone never sees them. */
   dropWalletCopies(): void {
-    this.api.custom_token = ""
-    delete this.api.USER_DETAILS
-    delete this.api.WALLET_ACC_DATA
-    delete this.api.WALLET_PROFILE_DATA
-    this.api.IS_WALLET_ACC_DATA = false
-    this.api.NationalyForexArray = []
-    // Derived from the dropped wallet profile: the next user's shortcut must pass the KYC gate again.
-    this.api.kyc_Approved = false
+    dropWalletCopies(this)
   }
 
   /** The held account, else a load of it. */
@@ -205,15 +190,8 @@ export abstract class HomeWallet extends AppPage {
   /** "Not Submitted" and "Rejected" in the side menu have no action. */
   eKYC_verifyOnfido(): void {}
 
-  /**
-   * The wallet refresh token: the stored "refresh_token" on a phone, the shared store's copy where
-   * there is no native store. Undefined when there is none.
-   */
-  private async storedRefreshToken(): Promise<string | undefined> {
-    const value = this.platform.is("cordova")
-      ? textOf(await this.device.storage.getItem("refresh_token").catch(() => ""))
-      : this.api.referesh_token
-    return value === "" ? undefined : value
+  private storedRefreshToken(): Promise<string | undefined> {
+    return storedRefreshToken(this)
   }
 }
 

@@ -35,7 +35,7 @@ async function cameraStream(): Promise<MediaStream | undefined> {
 }
 
 /** A full-screen layer over the app; Escape closes it without reaching the app's back button. */
-function layer(onEscape: () => void): HTMLDivElement {
+export function layer(onEscape: () => void): HTMLDivElement {
   const element = document.createElement("div")
   element.className = "device-scanner"
   element.style.cssText =
@@ -50,7 +50,7 @@ function layer(onEscape: () => void): HTMLDivElement {
   return element
 }
 
-function button(label: string, onClick: () => void): HTMLButtonElement {
+export function button(label: string, onClick: () => void): HTMLButtonElement {
   const element = document.createElement("button")
   element.type = "button"
   element.textContent = label

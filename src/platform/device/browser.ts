@@ -1,6 +1,7 @@
 // Browser implementations of the device facilities. Where a browser has no equivalent of a phone
 // service, the facility gives the platform's "not available" answer so the screens' failure paths run.
 
+import { BrowserContactPicker } from "./browser-contacts"
 import { FetchHttpClient } from "./browser-http"
 import { BrowserBarcodeScanner } from "./browser-scanner"
 import type {
@@ -20,8 +21,10 @@ import type {
   DatePicker,
   DatePickerOptions,
   DeviceFacilities,
+  DeviceFolders,
   DeviceInfo,
   DevicePermission,
+  FileAccess,
   FileUpload,
   FileUploadOptions,
   FileUploadResult,
@@ -232,16 +235,21 @@ export class BrowserShortcutIntents implements ShortcutIntents {
   }
 }
 
-/** The browser's own camera prompt stands in for the phone's; it asks only while the answer is open. */
+/**
+ * The browser's own camera prompt stands in for the phone's; it asks only while the answer is open.
+ * A browser has no call, storage or account permissions: those count as granted, so the roads behind
+ * them run.
+ */
 export class BrowserRuntimePermissions implements RuntimePermissions {
-  async check(_permission: DevicePermission): Promise<boolean> {
+  async check(permission: DevicePermission): Promise<boolean> {
+    if (permission !== "camera") return true
     if (!navigator.permissions) throw new Error("not available")
     const status = await navigator.permissions.query({ name: "camera" as PermissionName })
     return status.state === "granted"
   }
 
-  /** Camera is the only permission the app asks for. */
-  async request(_permission: DevicePermission): Promise<boolean> {
+  async request(permission: DevicePermission): Promise<boolean> {
+    if (permission !== "camera") return true
     const state = await navigator.permissions?.query({ name: "camera" as PermissionName }).then(
       (status) => status.state,
       () => "prompt",
@@ -255,6 +263,34 @@ export class BrowserRuntimePermissions implements RuntimePermissions {
     } catch {
       return false
     }
+  }
+}
+
+/**
+ * Files in a browser: a download is the browser's own, under the target's file name; the browser
+ * keeps its downloads in one place, so folder checks and creations succeed without doing anything.
+ */
+export class AnchorFileAccess implements FileAccess {
+  readonly folders: DeviceFolders = {
+    externalRoot: "file:///storage/emulated/0/",
+    externalApp: "file:///storage/emulated/0/Android/data/app/files/",
+    documents: "file:///documents/",
+  }
+
+  async checkDir(_folder: string, _name: string): Promise<void> {}
+  async createDir(_folder: string, _name: string): Promise<void> {}
+
+  async download(url: string, target: string): Promise<void> {
+    if (!/^https?:/i.test(url) && !/^data:image\//i.test(url)) throw new Error("not a downloadable address")
+    const name = safeFileName(target.split("/").pop() ?? "") || "download"
+    const anchor = document.createElement("a")
+    anchor.href = url
+    anchor.download = name
+    anchor.rel = "noopener"
+    anchor.style.display = "none"
+    document.body.append(anchor)
+    anchor.click()
+    anchor.remove()
   }
 }
 
@@ -649,5 +685,7 @@ export function createBrowserDevice(options: {
     biometrics: new UnavailableBiometrics(),
     installedApps: new ListedInstalledApps(options.installedApps),
     appStore: new UnavailableAppStore(),
+    contacts: new BrowserContactPicker(),
+    files: new AnchorFileAccess(),
   }
 }

@@ -107,9 +107,10 @@ export interface ShortcutIntents {
   onNewIntent(handler: (intent: AppIntent) => void): () => void
 }
 
-export type DevicePermission = "camera"
+export type DevicePermission =
+  "camera" | "call_phone" | "read_external_storage" | "write_external_storage" | "get_accounts"
 
-/** Android runtime permissions. */
+/** Android runtime permissions, each answered on its own. */
 export interface RuntimePermissions {
   /** Resolves whether the permission is granted, without asking; rejects where that cannot be told. */
   check(permission: DevicePermission): Promise<boolean>
@@ -279,6 +280,40 @@ export interface AppStore {
   open(packageId: string): Promise<void>
 }
 
+/** A contact picked from the phone's address book. */
+export interface PickedContact {
+  name: string
+  /** The contact's numbers as the address book holds them, first one first; may be empty. */
+  phoneNumbers: string[]
+}
+
+/** The phone's contact picker. */
+export interface ContactPicker {
+  /** Resolves with the picked contact, or null when the user cancels; rejects on a picker error. */
+  pick(): Promise<PickedContact | null>
+}
+
+/** Folders of the phone the app may write into, as "file://" addresses ending in "/". */
+export interface DeviceFolders {
+  /** The root of the external storage (Android). */
+  externalRoot: string
+  /** The app's own folder on the external storage (Android). */
+  externalApp: string
+  /** The app's documents folder (iOS). */
+  documents: string
+}
+
+/** Files on the phone: folder checks and downloads of an address into a named file. */
+export interface FileAccess {
+  readonly folders: DeviceFolders
+  /** Resolves when `folder` holds a folder `name`; rejects when it does not or cannot be told. */
+  checkDir(folder: string, name: string): Promise<void>
+  /** Creates the folder `name` in `folder`, never replacing one that is there; rejects on a failure. */
+  createDir(folder: string, name: string): Promise<void>
+  /** Downloads `url` into the file `target` (a "file://" address); rejects when the download fails. */
+  download(url: string, target: string): Promise<void>
+}
+
 /** Everything the app is handed of the device. Later screens add facilities here. */
 export interface DeviceFacilities {
   http: HttpClient
@@ -308,4 +343,6 @@ export interface DeviceFacilities {
   biometrics: Biometrics
   installedApps: InstalledApps
   appStore: AppStore
+  contacts: ContactPicker
+  files: FileAccess
 }

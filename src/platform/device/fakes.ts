@@ -16,12 +16,15 @@ import type {
   Browser,
   Camera,
   ClipboardService,
+  ContactPicker,
   CredentialStore,
   DatePicker,
   DatePickerOptions,
   DeviceFacilities,
+  DeviceFolders,
   DeviceInfo,
   DevicePermission,
+  FileAccess,
   FileUpload,
   FileUploadOptions,
   FileUploadResult,
@@ -37,6 +40,7 @@ import type {
   NetworkEvent,
   NetworkStatus,
   PhotoViewer,
+  PickedContact,
   PictureOptions,
   PushMessage,
   PushMessaging,
@@ -407,19 +411,75 @@ export class FakeShortcutIntents extends Recorder implements ShortcutIntents {
 }
 
 export class FakeRuntimePermissions extends Recorder implements RuntimePermissions {
+  /** The answer for every permission not named in `answers`. */
   granted = false
+  /** Answers per permission, before `granted`. */
+  answers: Partial<Record<DevicePermission, boolean>> = {}
+  /** Permissions the user grants when asked (`request`), though `check` finds them missing. */
+  grantOnRequest: DevicePermission[] = []
   /** When set, `check` rejects with it. */
   checkError: Error | null = null
+
+  private answer(permission: DevicePermission): boolean {
+    return this.answers[permission] ?? this.granted
+  }
 
   async check(permission: DevicePermission): Promise<boolean> {
     this.record("check", permission)
     if (this.checkError) throw this.checkError
-    return this.granted
+    return this.answer(permission)
   }
 
   async request(permission: DevicePermission): Promise<boolean> {
     this.record("request", permission)
-    return this.granted
+    if (this.grantOnRequest.includes(permission)) this.answers[permission] = true
+    return this.answer(permission)
+  }
+}
+
+export class FakeContactPicker extends Recorder implements ContactPicker {
+  /** What the next pick gives; null is a cancelled pick. */
+  contact: PickedContact | null = null
+  /** When set, `pick` rejects with it, as a picker error. */
+  error: Error | null = null
+
+  async pick(): Promise<PickedContact | null> {
+    this.record("pick")
+    if (this.error) throw this.error
+    return this.contact
+  }
+}
+
+export class FakeFileAccess extends Recorder implements FileAccess {
+  readonly folders: DeviceFolders = {
+    externalRoot: "file:///storage/emulated/0/",
+    externalApp: "file:///storage/emulated/0/Android/data/app/files/",
+    documents: "file:///var/mobile/app/Documents/",
+  }
+  /** Folders that exist, as folder + name. */
+  readonly dirs = new Set<string>()
+  /** Every file downloaded: its target and the address it came from. */
+  readonly downloads: { url: string; target: string }[] = []
+  /** When set, `download` rejects with it. */
+  downloadError: Error | null = null
+  /** When set, `checkDir` and `createDir` reject with it. */
+  dirError: Error | null = null
+
+  async checkDir(folder: string, name: string): Promise<void> {
+    this.record("checkDir", folder, name)
+    if (this.dirError || !this.dirs.has(folder + name)) throw this.dirError ?? new Error("not found")
+  }
+
+  async createDir(folder: string, name: string): Promise<void> {
+    this.record("createDir", folder, name)
+    if (this.dirError) throw this.dirError
+    this.dirs.add(folder + name)
+  }
+
+  async download(url: string, target: string): Promise<void> {
+    this.record("download", url, target)
+    if (this.downloadError) throw this.downloadError
+    this.downloads.push({ url, target })
   }
 }
 
@@ -669,6 +729,8 @@ export interface FakeDevice extends DeviceFacilities {
   biometrics: FakeBiometrics
   installedApps: FakeInstalledApps
   appStore: FakeAppStore
+  contacts: FakeContactPicker
+  files: FakeFileAccess
 }
 
 export function createFakeDevice(): FakeDevice {
@@ -700,5 +762,7 @@ export function createFakeDevice(): FakeDevice {
     biometrics: new FakeBiometrics(),
     installedApps: new FakeInstalledApps(),
     appStore: new FakeAppStore(),
+    contacts: new FakeContactPicker(),
+    files: new FakeFileAccess(),
   }
 }

@@ -11,7 +11,9 @@ import { profileEditRoutes } from "./profile-edit"
 import { selfKycRoutes } from "./self-kyc"
 import { stripRoutes } from "./strips"
 import { treasureRoutes } from "./treasure"
+import { utilityRoutes } from "./utility"
 import { walletRoutes } from "./wallet"
+import { walletPayRoutes } from "./wallet-pay"
 
 /** Failures of the main back end: `{status: "error", message}` (with `data` for a blocked account). */
 export const mainError: ErrorBody = (message, extra) => ({ status: "error", message, ...extra })
@@ -28,9 +30,11 @@ export function mainServer(deps: ServerDeps): Hono<StandinEnv> {
   app.route("/", selfKycRoutes(deps))
   app.route("/", stripRoutes(deps))
   app.route("/", treasureRoutes(deps))
+  app.route("/", utilityRoutes(deps))
   app.route("/forgot", forgotRoutes(deps))
   app.route("/wallet", walletRoutes(deps))
   app.route("/wallet", merchantRoutes(deps))
+  app.route("/wallet", walletPayRoutes(deps))
   app.route("/dizoz", partnerRoutes(deps))
   return app
 }

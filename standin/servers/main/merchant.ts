@@ -5,6 +5,7 @@ import { Hono } from "hono"
 import { bodyOf, encOf, isRecord, replyErrors, type ServerDeps, type StandinEnv, text } from "../../http"
 import merchants from "../../seed/merchants.json"
 import { walletError, walletSession } from "./wallet"
+import { debit, walletCents } from "./wallet-pay"
 
 export function merchantRoutes({ state }: ServerDeps): Hono<StandinEnv> {
   const app = new Hono<StandinEnv>()
@@ -24,13 +25,17 @@ export function merchantRoutes({ state }: ServerDeps): Hono<StandinEnv> {
     if (typeof amount !== "number" || !Number.isFinite(amount) || amount <= 0) {
       return c.json(walletError("Please enter a valid amount."))
     }
-    const cents = Math.round(amount * 100)
-    const balance = Math.round(Number(wallet.balance) * 100)
-    if (Math.abs(cents - amount * 100) > 1e-6) {
-      return c.json(walletError("The amount may have at most two decimals."))
+    const cents = walletCents(amount)
+    if (cents === undefined) return c.json(walletError("The amount may have at most two decimals."))
+    if (!debit(wallet, cents)) return c.json(walletError("Insufficient wallet balance."))
+    const person = state.person(mobile)
+    if (person) {
+      state.recordWalletTransaction(person, wallet, {
+        narration: `Paid to ${merchant.merchant_name}`,
+        category: "MERCHANT",
+        cents: -cents,
+      })
     }
-    if (cents > balance) return c.json(walletError("Insufficient wallet balance."))
-    wallet.balance = ((balance - cents) / 100).toFixed(2)
     transactions += 1
     return c.json({
       success: true,
