@@ -22,6 +22,8 @@ import type {
   DeviceFacilities,
   DeviceInfo,
   DevicePermission,
+  FileOpener,
+  FileTransfer,
   FileUpload,
   FileUploadOptions,
   FileUploadResult,
@@ -42,6 +44,7 @@ import type {
   ShortcutIntents,
   SocialSharing,
   VideoPlayer,
+  VideoSharingPlayer,
 } from "./facilities"
 
 /** The phone store's error code for an item that is missing or cannot be read. */
@@ -263,6 +266,52 @@ export class WindowVideoPlayer implements VideoPlayer {
   async play(url: string): Promise<void> {
     if (!url || !isOpenableAddress(url)) throw new Error("no video address")
     window.open(url, "_blank", "noopener")
+  }
+}
+
+/** The video-sharing site's page opens in a new tab, at the address as it came. */
+export class WindowVideoSharingPlayer implements VideoSharingPlayer {
+  async openVideo(reference: string): Promise<void> {
+    if (!reference || !isOpenableAddress(reference)) throw new Error("no video address")
+    window.open(reference, "_blank", "noopener")
+  }
+}
+
+/**
+ * The app's folders in a browser: a file store in memory, kept for the page's life. A download
+ * fetches the source and keeps its bytes under the target path.
+ */
+export class MemoryFileTransfer implements FileTransfer {
+  readonly documentsFolder = "file:///app/Documents/"
+  readonly dataFolder = "file:///app/files/"
+  private readonly files = new Map<string, Blob>()
+
+  async download(source: string, target: string): Promise<string> {
+    const reply = await fetch(source)
+    if (!reply.ok) throw new Error(`download failed with ${reply.status}`)
+    this.files.set(target, await reply.blob())
+    return target
+  }
+
+  /** The bytes kept under a local path, if any. */
+  read(path: string): Blob | undefined {
+    return this.files.get(path)
+  }
+}
+
+/** How long a handed-over file's Blob address stays valid: long enough for the new tab to read it. */
+const BLOB_ADDRESS_MS = 60_000
+
+/** The system's viewer in a browser: the file's bytes, typed, in a new tab at a Blob address. */
+export class BlobFileOpener implements FileOpener {
+  constructor(private readonly files: MemoryFileTransfer) {}
+
+  async open(fileUrl: string, mimeType: string): Promise<void> {
+    const bytes = this.files.read(fileUrl)
+    if (!bytes) throw new Error("no such file")
+    const address = URL.createObjectURL(new Blob([bytes], { type: mimeType }))
+    window.open(address, "_blank")
+    setTimeout(() => URL.revokeObjectURL(address), BLOB_ADDRESS_MS)
   }
 }
 
@@ -621,6 +670,7 @@ export function createBrowserDevice(options: {
   /** The setting `installedApps`. */
   installedApps?: string
 }): BrowserDevice {
+  const files = new MemoryFileTransfer()
   return {
     http: new FetchHttpClient(),
     storage: new LocalStorageKeyValueStore(),
@@ -637,6 +687,9 @@ export function createBrowserDevice(options: {
     intents: new BrowserShortcutIntents(options.startIntent),
     permissions: new BrowserRuntimePermissions(),
     videoPlayer: new WindowVideoPlayer(),
+    videoSharing: new WindowVideoSharingPlayer(),
+    files,
+    fileOpener: new BlobFileOpener(files),
     audioPlayer: new ElementAudioPlayer(),
     audioRecorder: new UnavailableAudioRecorder(),
     geolocation: new BrowserGeolocation(),

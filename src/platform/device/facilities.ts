@@ -123,6 +123,31 @@ export interface VideoPlayer {
   play(url: string, options?: { orientation?: "landscape" | "portrait" }): Promise<void>
 }
 
+/** The video-sharing site's own player. */
+export interface VideoSharingPlayer {
+  /** Opens the video reference as the back end sent it; rejects where it cannot be opened. */
+  openVideo(reference: string): Promise<void>
+}
+
+/** The app's own folders and file download into them. */
+export interface FileTransfer {
+  /** The app's documents folder (iOS), a folder address ending in "/". */
+  readonly documentsFolder: string
+  /** The app's private data folder (Android), a folder address ending in "/". */
+  readonly dataFolder: string
+  /**
+   * Downloads `source` to the local path `target` (a folder followed by a file name), replacing a
+   * file of that name; resolves with the local file's address, rejects on any failure.
+   */
+  download(source: string, target: string): Promise<string>
+}
+
+/** Hands a local file to the system's viewer for its type. */
+export interface FileOpener {
+  /** Rejects when there is no such file or no viewer for the type. */
+  open(fileUrl: string, mimeType: string): Promise<void>
+}
+
 /** Streaming audio (live radio): one stream at a time for the whole app. */
 export interface AudioPlayer {
   /** Whether the platform can play streams of this content type at all. */
@@ -296,6 +321,9 @@ export interface DeviceFacilities {
   intents: ShortcutIntents
   permissions: RuntimePermissions
   videoPlayer: VideoPlayer
+  videoSharing: VideoSharingPlayer
+  files: FileTransfer
+  fileOpener: FileOpener
   audioPlayer: AudioPlayer
   audioRecorder: AudioRecorder
   geolocation: GeolocationService

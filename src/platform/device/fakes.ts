@@ -22,6 +22,8 @@ import type {
   DeviceFacilities,
   DeviceInfo,
   DevicePermission,
+  FileOpener,
+  FileTransfer,
   FileUpload,
   FileUploadOptions,
   FileUploadResult,
@@ -46,6 +48,7 @@ import type {
   ShortcutIntents,
   SocialSharing,
   VideoPlayer,
+  VideoSharingPlayer,
 } from "./facilities"
 
 export interface Call {
@@ -433,6 +436,63 @@ export class FakeVideoPlayer extends Recorder implements VideoPlayer {
   }
 }
 
+export class FakeVideoSharingPlayer extends Recorder implements VideoSharingPlayer {
+  /** When set, `openVideo` rejects with it. */
+  error: Error | null = null
+
+  async openVideo(reference: string): Promise<void> {
+    this.record("openVideo", reference)
+    if (this.error) throw this.error
+  }
+}
+
+interface HeldDownload {
+  source: string
+  target: string
+  finish(ok: boolean): void
+}
+
+/**
+ * Downloads land in `files` (target to source) at once, or, while `hold` is true, when a test
+ * finishes them with `finishNext`. `error` makes every download fail.
+ */
+export class FakeFileTransfer extends Recorder implements FileTransfer {
+  readonly documentsFolder = "file:///app/Documents/"
+  readonly dataFolder = "file:///data/app/files/"
+  readonly files = new Map<string, string>()
+  error: Error | null = null
+  hold = false
+  readonly held: HeldDownload[] = []
+
+  async download(source: string, target: string): Promise<string> {
+    this.record("download", source, target)
+    if (this.hold) {
+      const ok = await new Promise<boolean>((finish) => this.held.push({ source, target, finish }))
+      if (!ok) throw new Error("download failed")
+    }
+    if (this.error) throw this.error
+    this.files.set(target, source)
+    return target
+  }
+
+  /** Ends the oldest held download, with success or failure. */
+  finishNext(ok = true): void {
+    const next = this.held.shift()
+    if (!next) throw new Error("no download is held")
+    next.finish(ok)
+  }
+}
+
+export class FakeFileOpener extends Recorder implements FileOpener {
+  /** true: the phone has no viewer for any type. */
+  noViewer = false
+
+  async open(fileUrl: string, mimeType: string): Promise<void> {
+    this.record("open", fileUrl, mimeType)
+    if (this.noViewer) throw new Error("no viewer")
+  }
+}
+
 export class FakeAudioPlayer extends Recorder implements AudioPlayer {
   /** false: the platform cannot play audio. */
   supported = true
@@ -657,6 +717,9 @@ export interface FakeDevice extends DeviceFacilities {
   intents: FakeShortcutIntents
   permissions: FakeRuntimePermissions
   videoPlayer: FakeVideoPlayer
+  videoSharing: FakeVideoSharingPlayer
+  files: FakeFileTransfer
+  fileOpener: FakeFileOpener
   audioPlayer: FakeAudioPlayer
   audioRecorder: FakeAudioRecorder
   geolocation: FakeGeolocation
@@ -688,6 +751,9 @@ export function createFakeDevice(): FakeDevice {
     intents: new FakeShortcutIntents(),
     permissions: new FakeRuntimePermissions(),
     videoPlayer: new FakeVideoPlayer(),
+    videoSharing: new FakeVideoSharingPlayer(),
+    files: new FakeFileTransfer(),
+    fileOpener: new FakeFileOpener(),
     audioPlayer: new FakeAudioPlayer(),
     audioRecorder: new FakeAudioRecorder(),
     geolocation: new FakeGeolocation(),
