@@ -174,7 +174,7 @@ describe("feature hub", () => {
     const h = createHarness({ stubPages: ["StartPage"] })
     await h.open("StartPage")
     const poll = vi.fn()
-    h.api.infinityID = setInterval(poll, 1000)
+    h.api.infinityID = setInterval(poll, 1000) as unknown as typeof h.api.infinityID
     await h.nav.push("FeaturepagePage")
     await h.settle()
     vi.advanceTimersByTime(5000)
