@@ -6,6 +6,7 @@ import { createHarness } from "../src/app/testing"
 import type { AppStatusPage } from "../src/pages/app-status/app-status"
 import { HomeStrips } from "../src/pages/home/home-strips"
 import { homeStripsView } from "../src/pages/home/home-strips.view"
+import type { RuvListingsPage } from "../src/pages/mom/ruv-listings/ruv-listings"
 import type { ShnActivePage } from "../src/pages/shn-active/shn-active"
 import type { PageClass } from "../src/platform/screen/page"
 import { Reactive } from "../src/platform/screen/reactive"
@@ -142,6 +143,35 @@ it("resident status screen: 200 booked rows drawn", async () => {
     h.loop.flush()
   }
   report("resident status screen: 200 booked rows drawn", median(draw, 100), 16)
+})
+
+it("redraw of the ministry category grid of 500 tiles after one more page", async () => {
+  const h = createHarness({ stubPages: ["StartPage"] })
+  await h.open("StartPage")
+  await h.nav.push("RuvListingsPage")
+  await h.settle()
+  const grid = h.active<RuvListingsPage>()
+  const tiles = (from: number, count: number) =>
+    Array.from({ length: count }, (_, i) => ({
+      id: from + i,
+      title: `Category ${from + i}`,
+      image: `c/${from + i}.png`,
+      created_at: "3 hours ago",
+    }))
+  grid.listing = tiles(0, 500)
+  h.loop.flush()
+  // Each run appends a page to the 500 tiles; the page is taken off again outside the timing.
+  const times: number[] = []
+  for (let run = 0; run < 120; run++) {
+    const start = performance.now()
+    grid.listing.push(...tiles(500, 10))
+    h.loop.flush()
+    if (run >= 20) times.push(performance.now() - start)
+    grid.listing.splice(500)
+    h.loop.flush()
+  }
+  times.sort((a, b) => a - b)
+  report("redraw of 500 category tiles after one more page", times[Math.floor(times.length / 2)] ?? 0, 16)
 })
 
 it("JavaScript of the first screen (gzip)", async () => {

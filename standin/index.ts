@@ -11,6 +11,7 @@ import { residentError, residentServer } from "./servers/resident"
 import { shnError, shnServer } from "./servers/shn"
 import { shopError, shopOrderServer, shopServer } from "./servers/shop"
 import { topupError, topupServer } from "./servers/topup"
+import { uploadsError, uploadsServer } from "./servers/uploads"
 import { StandinState } from "./state"
 
 export type { LogEntry, PathPattern } from "./log"
@@ -133,6 +134,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
   const mounts: ServerMount[] = [
     { name: "main", base: `${mainHost}qev/public/api/v1/`, app: mainServer(deps), errorBody: mainError },
     { name: "media", base: `${mainHost}quillmora/`, app: mediaServer(), errorBody: mediaError },
+    { name: "uploads", base: `${mainHost}uploads/`, app: uploadsServer(), errorBody: uploadsError },
     {
       name: "resident",
       base: pathOf(settings.residentHost),

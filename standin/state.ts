@@ -4,12 +4,31 @@ import contact from "./seed/contact.json"
 import dormitories from "./seed/dormitories.json"
 import dynamicConfig from "./seed/dynamic-config.json"
 import home from "./seed/home.json"
+import mom from "./seed/mom.json"
 import nations from "./seed/nations.json"
 import people from "./seed/people.json"
 import screens from "./seed/screens.json"
 import wallet from "./seed/wallet.json"
 
 export type Fields = Record<string, unknown>
+
+export interface MomCategoryRow {
+  id: number
+  language: string
+  title: string
+  image: string
+  /** How long before now the category was made; the reply gives it as `created_at`. */
+  age_hours: number
+}
+
+export interface MomTopicRow {
+  id: number
+  category_id: number
+  title: string
+  type: string
+  image: string
+  content: string
+}
 
 export type KycStatus = "Not Submitted" | "Submitted" | "Verified" | "Approved" | "Rejected"
 
@@ -104,6 +123,8 @@ export class StandinState {
   nations: { id: number; nationality: string }[] = structuredClone(nations)
   dormitories: { id: string; name: string }[] = structuredClone(dormitories)
   home: Fields = structuredClone(home)
+  /** The ministry's content: categories by language, topics by category. */
+  mom: { categories: MomCategoryRow[]; topics: MomTopicRow[] } = structuredClone(mom)
   liveStoreVersion: string = app.live_store_version
   /** Wallet ledgers by mobile number, newest row first. */
   ledgers: Record<string, LedgerRow[]> = structuredClone(wallet.ledgers)

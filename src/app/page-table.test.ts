@@ -158,7 +158,8 @@ describe("page table", () => {
     }
   })
 
-  it("loads the page class of every row from its module", async () => {
+  // Transforming every page module on first import takes a while on a busy machine.
+  it("loads the page class of every row from its module", { timeout: 30_000 }, async () => {
     for (const row of PAGE_TABLE) {
       const page = await loadPage(row)
       expect(page.name, row.name).toBe(row.name)

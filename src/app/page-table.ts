@@ -49,6 +49,12 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
   row("KycSignaturePage", "user/kyc-signature", "kyc-signature", "VerifyNumberPageModule"),
   row("KYCViewPage", "user/kyc", "kyc-view"),
   row("KYCAckPage", "user/kycack", "kyc-ack"),
+  // Information and help content
+  row("MultimenupagePage", "new_pages/multimenupage", "multimenupage"),
+  row("FeaturepagePage", "new_pages/featurepage", "featurepage"),
+  row("RuvListingsPage", "mom/ruv-listings", "ruv-listings"),
+  row("RuvTopicsPage", "mom/ruv-topics", "ruv-topics"),
+  row("MomTextPage", "mom/mom-text", "mom-text"),
   // E-wallet
   row("WalletHomePage", "new_pages/new_wallet/wallet-home", "wallet-home"),
   // Dormitory health and access

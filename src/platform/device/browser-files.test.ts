@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest"
-import { AnchorFileAccess, BrowserRuntimePermissions } from "./browser"
+import { BrowserFileAccess, BrowserRuntimePermissions } from "./browser"
 import { BrowserContactPicker } from "./browser-contacts"
 
 afterEach(() => {
@@ -7,9 +7,9 @@ afterEach(() => {
   document.body.innerHTML = ""
 })
 
-describe("AnchorFileAccess", () => {
+describe("BrowserFileAccess", () => {
   it("downloads a web address under the target's file name, and the folder calls succeed", async () => {
-    const files = new AnchorFileAccess()
+    const files = new BrowserFileAccess()
     const clicked: { href: string; download: string }[] = []
     vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (this: HTMLAnchorElement) {
       clicked.push({ href: this.href, download: this.download })
@@ -24,7 +24,7 @@ describe("AnchorFileAccess", () => {
   it.each(["javascript:alert(1)", "file:///etc/passwd", "data:text/html,<b>x</b>"])(
     "refuses %s",
     async (url) => {
-      await expect(new AnchorFileAccess().download(url, "file:///x/a.png")).rejects.toThrow()
+      await expect(new BrowserFileAccess().download(url, "file:///x/a.png")).rejects.toThrow()
     },
   )
 })

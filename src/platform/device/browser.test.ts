@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest"
 import {
+  BlobFileOpener,
   BrowserDeviceInfo,
+  BrowserFileAccess,
   BrowserGeolocation,
   BrowserNetworkStatus,
   FetchFileUpload,
@@ -9,6 +11,7 @@ import {
   WindowBrowser,
   WindowPhotoViewer,
   WindowVideoPlayer,
+  WindowVideoSharingPlayer,
 } from "./browser"
 import type { KeyValueStore } from "./facilities"
 import { createFakeDevice, FakeKeyValueStore } from "./fakes"
@@ -234,5 +237,43 @@ describe("fake device", () => {
 
     expect(exit).toHaveBeenCalledOnce()
     expect(device.browser.openedUrls).toEqual(["https://example.test"])
+  })
+})
+
+describe("files in a browser", () => {
+  afterEach(() => {
+    vi.restoreAllMocks()
+  })
+
+  it("keeps a download under its local name, replacing the earlier file, and opens it typed at a Blob address", async () => {
+    const replies = ["first", "second"]
+    vi.spyOn(globalThis, "fetch").mockImplementation(async () => new Response(replies.shift()))
+    const open = vi.spyOn(window, "open").mockReturnValue(null)
+    const files = new BrowserFileAccess()
+    const target = `${files.folders.data}7.pdf`
+    await expect(files.download("https://cdn.example/a.pdf", target)).resolves.toBe(target)
+    await files.download("https://cdn.example/b.pdf", target)
+    expect(await files.read(target)?.text()).toBe("second")
+
+    await new BlobFileOpener(files).open(target, "application/pdf")
+    const [address] = open.mock.calls[0] ?? []
+    expect(String(address)).toMatch(/^blob:/)
+  })
+
+  it("fails a download that gets an error status, and an opening of a file it does not have", async () => {
+    vi.spyOn(globalThis, "fetch").mockResolvedValue(new Response("gone", { status: 404 }))
+    const files = new BrowserFileAccess()
+    await expect(files.download("https://cdn.example/a.pdf", "file:///app/files/a.pdf")).rejects.toThrow()
+    await expect(
+      new BlobFileOpener(files).open("file:///app/files/a.pdf", "application/pdf"),
+    ).rejects.toThrow()
+  })
+
+  it("opens a video-sharing address in a new tab unchanged, and refuses a script address", async () => {
+    const open = vi.spyOn(window, "open").mockReturnValue(null)
+    await new WindowVideoSharingPlayer().openVideo("https://video.example/watch?v=a1")
+    expect(open).toHaveBeenCalledWith("https://video.example/watch?v=a1", "_blank", "noopener")
+    await expect(new WindowVideoSharingPlayer().openVideo("javascript:alert(1)")).rejects.toThrow()
+    expect(open).toHaveBeenCalledTimes(1)
   })
 })

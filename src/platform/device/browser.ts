@@ -25,6 +25,7 @@ import type {
   DeviceInfo,
   DevicePermission,
   FileAccess,
+  FileOpener,
   FileUpload,
   FileUploadOptions,
   FileUploadResult,
@@ -45,6 +46,7 @@ import type {
   ShortcutIntents,
   SocialSharing,
   VideoPlayer,
+  VideoSharingPlayer,
 } from "./facilities"
 
 /** The phone store's error code for an item that is missing or cannot be read. */
@@ -270,17 +272,39 @@ export class BrowserRuntimePermissions implements RuntimePermissions {
  * Files in a browser: a download is the browser's own, under the target's file name; the browser
  * keeps its downloads in one place, so folder checks and creations succeed without doing anything.
  */
-export class AnchorFileAccess implements FileAccess {
+export class BrowserFileAccess implements FileAccess {
   readonly folders: DeviceFolders = {
     externalRoot: "file:///storage/emulated/0/",
     externalApp: "file:///storage/emulated/0/Android/data/app/files/",
-    documents: "file:///documents/",
+    documents: "file:///app/Documents/",
+    data: "file:///app/files/",
   }
+  private readonly kept = new Map<string, Blob>()
 
   async checkDir(_folder: string, _name: string): Promise<void> {}
   async createDir(_folder: string, _name: string): Promise<void> {}
 
-  async download(url: string, target: string): Promise<void> {
+  /**
+   * Into the app's own folders a download is fetched and kept in memory for the page's life, for
+   * the system's viewer; anywhere else it is the browser's own download under the target's name.
+   */
+  async download(url: string, target: string): Promise<string> {
+    if (target.startsWith(this.folders.documents) || target.startsWith(this.folders.data)) {
+      const reply = await fetch(url)
+      if (!reply.ok) throw new Error(`download failed with ${reply.status}`)
+      this.kept.set(target, await reply.blob())
+      return target
+    }
+    this.save(url, target)
+    return target
+  }
+
+  /** The bytes kept under a local path, if any. */
+  read(path: string): Blob | undefined {
+    return this.kept.get(path)
+  }
+
+  private save(url: string, target: string): void {
     if (!/^https?:/i.test(url) && !/^data:image\//i.test(url)) throw new Error("not a downloadable address")
     const name = safeFileName(target.split("/").pop() ?? "") || "download"
     const anchor = document.createElement("a")
@@ -299,6 +323,30 @@ export class WindowVideoPlayer implements VideoPlayer {
   async play(url: string): Promise<void> {
     if (!url || !isOpenableAddress(url)) throw new Error("no video address")
     window.open(url, "_blank", "noopener")
+  }
+}
+
+/** The video-sharing site's page opens in a new tab, at the address as it came. */
+export class WindowVideoSharingPlayer implements VideoSharingPlayer {
+  async openVideo(reference: string): Promise<void> {
+    if (!reference || !isOpenableAddress(reference)) throw new Error("no video address")
+    window.open(reference, "_blank", "noopener")
+  }
+}
+
+/** How long a handed-over file's Blob address stays valid: long enough for the new tab to read it. */
+const BLOB_ADDRESS_MS = 60_000
+
+/** The system's viewer in a browser: the file's bytes, typed, in a new tab at a Blob address. */
+export class BlobFileOpener implements FileOpener {
+  constructor(private readonly files: BrowserFileAccess) {}
+
+  async open(fileUrl: string, mimeType: string): Promise<void> {
+    const bytes = this.files.read(fileUrl)
+    if (!bytes) throw new Error("no such file")
+    const address = URL.createObjectURL(new Blob([bytes], { type: mimeType }))
+    window.open(address, "_blank")
+    setTimeout(() => URL.revokeObjectURL(address), BLOB_ADDRESS_MS)
   }
 }
 
@@ -657,6 +705,7 @@ export function createBrowserDevice(options: {
   /** The setting `installedApps`. */
   installedApps?: string
 }): BrowserDevice {
+  const files = new BrowserFileAccess()
   return {
     http: new FetchHttpClient(),
     storage: new LocalStorageKeyValueStore(),
@@ -673,6 +722,9 @@ export function createBrowserDevice(options: {
     intents: new BrowserShortcutIntents(options.startIntent),
     permissions: new BrowserRuntimePermissions(),
     videoPlayer: new WindowVideoPlayer(),
+    videoSharing: new WindowVideoSharingPlayer(),
+    files,
+    fileOpener: new BlobFileOpener(files),
     audioPlayer: new ElementAudioPlayer(),
     audioRecorder: new UnavailableAudioRecorder(),
     geolocation: new BrowserGeolocation(),
@@ -686,6 +738,5 @@ export function createBrowserDevice(options: {
     installedApps: new ListedInstalledApps(options.installedApps),
     appStore: new UnavailableAppStore(),
     contacts: new BrowserContactPicker(),
-    files: new AnchorFileAccess(),
   }
 }

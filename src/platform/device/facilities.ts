@@ -124,6 +124,19 @@ export interface VideoPlayer {
   play(url: string, options?: { orientation?: "landscape" | "portrait" }): Promise<void>
 }
 
+/** The video-sharing site's own player. */
+export interface VideoSharingPlayer {
+  /** Opens the video reference as the back end sent it; rejects where it cannot be opened. */
+  openVideo(reference: string): Promise<void>
+}
+
+/** The app's own folders and file download into them. */
+/** Hands a local file to the system's viewer for its type. */
+export interface FileOpener {
+  /** Rejects when there is no such file or no viewer for the type. */
+  open(fileUrl: string, mimeType: string): Promise<void>
+}
+
 /** Streaming audio (live radio): one stream at a time for the whole app. */
 export interface AudioPlayer {
   /** Whether the platform can play streams of this content type at all. */
@@ -301,6 +314,8 @@ export interface DeviceFolders {
   externalApp: string
   /** The app's documents folder (iOS). */
   documents: string
+  /** The app's private data folder (Android). */
+  data: string
 }
 
 /** Files on the phone: folder checks and downloads of an address into a named file. */
@@ -310,8 +325,11 @@ export interface FileAccess {
   checkDir(folder: string, name: string): Promise<void>
   /** Creates the folder `name` in `folder`, never replacing one that is there; rejects on a failure. */
   createDir(folder: string, name: string): Promise<void>
-  /** Downloads `url` into the file `target` (a "file://" address); rejects when the download fails. */
-  download(url: string, target: string): Promise<void>
+  /**
+   * Downloads `url` into the file `target` (a folder address followed by a file name), replacing a
+   * file of that name; resolves with the local file's address, rejects when the download fails.
+   */
+  download(url: string, target: string): Promise<string>
 }
 
 /** Everything the app is handed of the device. Later screens add facilities here. */
@@ -331,6 +349,8 @@ export interface DeviceFacilities {
   intents: ShortcutIntents
   permissions: RuntimePermissions
   videoPlayer: VideoPlayer
+  videoSharing: VideoSharingPlayer
+  fileOpener: FileOpener
   audioPlayer: AudioPlayer
   audioRecorder: AudioRecorder
   geolocation: GeolocationService

@@ -25,6 +25,7 @@ import type {
   DeviceInfo,
   DevicePermission,
   FileAccess,
+  FileOpener,
   FileUpload,
   FileUploadOptions,
   FileUploadResult,
@@ -50,6 +51,7 @@ import type {
   ShortcutIntents,
   SocialSharing,
   VideoPlayer,
+  VideoSharingPlayer,
 } from "./facilities"
 
 export interface Call {
@@ -450,12 +452,26 @@ export class FakeContactPicker extends Recorder implements ContactPicker {
   }
 }
 
+interface HeldDownload {
+  source: string
+  target: string
+  finish(ok: boolean): void
+}
+
+/**
+ * Downloads land in `files` (target to source) and `downloads` at once, or, while `hold` is true,
+ * when a test finishes them with `finishNext`. `downloadError` makes every download fail.
+ */
 export class FakeFileAccess extends Recorder implements FileAccess {
   readonly folders: DeviceFolders = {
     externalRoot: "file:///storage/emulated/0/",
     externalApp: "file:///storage/emulated/0/Android/data/app/files/",
     documents: "file:///var/mobile/app/Documents/",
+    data: "file:///data/app/files/",
   }
+  readonly files = new Map<string, string>()
+  hold = false
+  readonly held: HeldDownload[] = []
   /** Folders that exist, as folder + name. */
   readonly dirs = new Set<string>()
   /** Every file downloaded: its target and the address it came from. */
@@ -476,10 +492,23 @@ export class FakeFileAccess extends Recorder implements FileAccess {
     this.dirs.add(folder + name)
   }
 
-  async download(url: string, target: string): Promise<void> {
+  async download(url: string, target: string): Promise<string> {
     this.record("download", url, target)
+    if (this.hold) {
+      const ok = await new Promise<boolean>((finish) => this.held.push({ source: url, target, finish }))
+      if (!ok) throw new Error("download failed")
+    }
     if (this.downloadError) throw this.downloadError
     this.downloads.push({ url, target })
+    this.files.set(target, url)
+    return target
+  }
+
+  /** Ends the oldest held download, with success or failure. */
+  finishNext(ok = true): void {
+    const next = this.held.shift()
+    if (!next) throw new Error("no download is held")
+    next.finish(ok)
   }
 }
 
@@ -490,6 +519,26 @@ export class FakeVideoPlayer extends Recorder implements VideoPlayer {
   async play(url: string, options?: { orientation?: "landscape" | "portrait" }): Promise<void> {
     this.record("play", url, options)
     if (this.error) throw this.error
+  }
+}
+
+export class FakeVideoSharingPlayer extends Recorder implements VideoSharingPlayer {
+  /** When set, `openVideo` rejects with it. */
+  error: Error | null = null
+
+  async openVideo(reference: string): Promise<void> {
+    this.record("openVideo", reference)
+    if (this.error) throw this.error
+  }
+}
+
+export class FakeFileOpener extends Recorder implements FileOpener {
+  /** true: the phone has no viewer for any type. */
+  noViewer = false
+
+  async open(fileUrl: string, mimeType: string): Promise<void> {
+    this.record("open", fileUrl, mimeType)
+    if (this.noViewer) throw new Error("no viewer")
   }
 }
 
@@ -717,6 +766,8 @@ export interface FakeDevice extends DeviceFacilities {
   intents: FakeShortcutIntents
   permissions: FakeRuntimePermissions
   videoPlayer: FakeVideoPlayer
+  videoSharing: FakeVideoSharingPlayer
+  fileOpener: FakeFileOpener
   audioPlayer: FakeAudioPlayer
   audioRecorder: FakeAudioRecorder
   geolocation: FakeGeolocation
@@ -750,6 +801,8 @@ export function createFakeDevice(): FakeDevice {
     intents: new FakeShortcutIntents(),
     permissions: new FakeRuntimePermissions(),
     videoPlayer: new FakeVideoPlayer(),
+    videoSharing: new FakeVideoSharingPlayer(),
+    fileOpener: new FakeFileOpener(),
     audioPlayer: new FakeAudioPlayer(),
     audioRecorder: new FakeAudioRecorder(),
     geolocation: new FakeGeolocation(),

@@ -5,6 +5,7 @@ import { contentRoutes } from "./content"
 import { ekycRoutes } from "./ekyc"
 import { forgotRoutes } from "./forgot"
 import { merchantRoutes } from "./merchant"
+import { momRoutes } from "./mom"
 import { partnerRoutes } from "./partner"
 import { profileRoutes } from "./profile"
 import { profileEditRoutes } from "./profile-edit"
@@ -25,6 +26,7 @@ export function mainServer(deps: ServerDeps): Hono<StandinEnv> {
   app.route("/", accountRoutes(deps))
   app.route("/", contentRoutes(deps))
   app.route("/", ekycRoutes(deps))
+  app.route("/", momRoutes(deps))
   app.route("/", profileRoutes(deps))
   app.route("/", profileEditRoutes(deps))
   app.route("/", selfKycRoutes(deps))

@@ -3,11 +3,23 @@ import { describe, expect, it } from "vitest"
 import { AppPage } from "../../../app/app-page"
 import { row } from "../../../app/page-table"
 import { createHarness } from "../../../app/testing"
-import { barItems, bottomBar, commonBar, frameOps, kitHeader, titleLine } from "./page-frame"
+import { barItems, bottomBar, commonBar, frameOps, kitHeader, navBar, titleLine } from "./page-frame"
 
 class FramedPage extends AppPage {
   view() {
     return html`${kitHeader(this, { icons: true })}${titleLine(this, "Framed")}${commonBar(this)}`
+  }
+}
+
+class BarPage extends AppPage {
+  view() {
+    return html`${navBar(this, "Details", { back: true })}`
+  }
+}
+
+class MenuBarPage extends AppPage {
+  view() {
+    return html`${navBar(this, "MOM", { menu: true })}`
   }
 }
 
@@ -82,5 +94,25 @@ describe("page frame", () => {
     expect(h.nav.getActive()?.name).toBe("HomePage")
     await h.nav.pop()
     expect(h.nav.getActive()?.name).toBe("HubPage")
+  })
+})
+
+describe("navigation-bar form", () => {
+  it("centres the title; its back arrow pops, and the menu form has no arrow", async () => {
+    const h = createHarness({
+      table: [row("BarPage", "test", "bar"), row("MenuBarPage", "test", "menu-bar")],
+      load: async (entry) => (entry.name === "BarPage" ? BarPage : MenuBarPage),
+      stubPages: ["StartPage"],
+    })
+    await h.open("StartPage")
+    await h.nav.push("MenuBarPage")
+    await h.settle()
+    expect(h.find("[data-page=MenuBarPage] .frame-navbar-title")?.textContent).toBe("MOM")
+    expect(h.find("[data-page=MenuBarPage] .frame-navbar-back")).toBeNull()
+    expect(h.find("[data-page=MenuBarPage] .frame-navbar-menu")).not.toBeNull()
+    await h.nav.push("BarPage")
+    await h.settle()
+    await h.click("[data-page=BarPage] .frame-navbar-back")
+    expect(h.nav.getActive()?.name).toBe("MenuBarPage")
   })
 })

@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from "lit-html"
+import { type Ref, ref } from "lit-html/directives/ref.js"
 import {
   ArrowLeft,
   Bell,
@@ -8,6 +9,7 @@ import {
   Heart,
   House,
   Lightbulb,
+  Menu,
   ShoppingBag,
   User,
   Wallet,
@@ -32,6 +34,8 @@ export const frameOps = {
   gotoHome: (host: FrameHost) => void host.nav.setRoot("HomePage"),
   /** The hubs' "Home": a new home page on top, so back returns to the hub. */
   pushHome: (host: FrameHost) => void host.nav.push("HomePage"),
+  /** The feature hub's header arrow: a new home page on top (no pop, no new root). */
+  nav_homePage: (host: FrameHost) => void host.nav.push("HomePage"),
   /** The common bar's "Wallet": no check that the user has a wallet. */
   Navto_WalletHome: (host: FrameHost) => void host.nav.push("WalletHomePage"),
   /** The hubs' "Wallet": the wallet for a wallet user, else the create-wallet sheet. */
@@ -49,6 +53,8 @@ export interface HeaderOptions {
   caption?: string
   /** What the caption and the arrow do (default: pop). */
   onBack?: () => void
+  /** What the arrow does when it differs from the caption (the feature hub's arrow goes home). */
+  onArrow?: () => void
   /** The light bulb and the cog on the right; neither runs an operation of the app. */
   icons?: boolean
   /** Extra controls at the right end of the header. */
@@ -61,9 +67,18 @@ export function kitHeader(host: FrameHost, options: HeaderOptions = {}): Templat
   const caption = options.caption ?? "Back to Pages"
   return html`
     <header class="frame-header">
-      <button type="button" class="frame-header-back" @click=${back}>
-        ${icon(ArrowLeft)}<span>${caption}</span>
-      </button>
+      ${
+        options.onArrow
+          ? html`<span class="frame-header-start">
+              <button type="button" class="frame-header-arrow" aria-label="Back" @click=${options.onArrow}>
+                ${icon(ArrowLeft)}
+              </button>
+              <button type="button" class="frame-header-back" @click=${back}><span>${caption}</span></button>
+            </span>`
+          : html`<button type="button" class="frame-header-back" @click=${back}>
+              ${icon(ArrowLeft)}<span>${caption}</span>
+            </button>`
+      }
       <span class="frame-header-end">
         ${options.extra ?? nothing}
         ${
@@ -198,6 +213,47 @@ export function serviceBar(host: FrameHost, shopLabel = "Vaza Market"): Template
     barItems.wallet(host),
     barItems.shop(host, shopLabel),
   ])
+}
+
+export interface NavBarOptions {
+  /** The framework's back arrow before the title (pops). */
+  back?: boolean
+  /** A menu button at the start; the app has no side menu, so it carries no operation. */
+  menu?: boolean
+}
+
+/** The frame's other form: the screen framework's navigation bar with a centred title. */
+export function navBar(host: FrameHost, title: string, options: NavBarOptions = {}): TemplateResult {
+  return html`
+    <header class="frame-navbar">
+      ${
+        options.back
+          ? html`<button type="button" class="frame-navbar-back" aria-label="Back" @click=${() => frameOps.Nav_Back(host)}>
+              ${icon(ArrowLeft)}
+            </button>`
+          : nothing
+      }
+      ${options.menu ? html`<span class="frame-navbar-menu">${icon(Menu)}</span>` : nothing}
+      <h1 class="frame-navbar-title">${title}</h1>
+    </header>
+  `
+}
+
+/**
+ * A framed page: its body class, then the parts in order (header, title line, content, bar).
+ * Pages without a kit header (the navigation-bar form) pass `withBodyClass: false`. The box is the
+ * page's scroller; `scroller` hands it to the page.
+ */
+export function framedPage(
+  host: Pick<AppPage, "api">,
+  pageClass: string,
+  parts: readonly unknown[],
+  options: { withBodyClass?: boolean; scroller?: Ref<HTMLElement> } = {},
+): TemplateResult {
+  const bodyClass = options.withBodyClass === false ? "" : frameBodyClass(host)
+  return html`<div class="frame-page ${pageClass} ${bodyClass}" ${options.scroller ? ref(options.scroller) : nothing}>
+    ${parts}
+  </div>`
 }
 
 /** The body class of a framed page: the kit's light theme and, on iOS, its scrolling page box. */

@@ -1,0 +1,179 @@
+import { describe, expect, it } from "vitest"
+import { createHarness } from "../../../app/testing"
+
+// The frame of each built page: title, header form, and each bar item's label and effect.
+// Effects: "push X" opens X on top, "root" makes a new home page the only page, "sheet" raises
+// the create-wallet sheet for a user without a wallet, "self" is the page's own item.
+type Effect = `push ${string}` | "root" | "sheet" | "self"
+
+interface FrameRow {
+  page: string
+  params?: Record<string, unknown>
+  title: string
+  /** The light bulb and the cog. */
+  icons: boolean
+  /** What the header's arrow does when it does not go back. */
+  arrow?: Effect
+  bar: [label: string, effect: Effect][] | null
+}
+
+const COMMON: FrameRow["bar"] = [
+  ["Features", "push FeaturepagePage"],
+  ["Notification", "push NotificationPage"],
+  ["Home", "root"],
+  ["Wallet", "push WalletHomePage"],
+  ["Pages", "push MultimenupagePage"],
+]
+
+const FRAMES: FrameRow[] = [
+  {
+    page: "MultimenupagePage",
+    title: "Services",
+    icons: true,
+    bar: [
+      ["Features", "push FeaturepagePage"],
+      ["Notification", "push NotificationPage"],
+      ["Home", "push HomePage"],
+      ["Wallet", "sheet"],
+      ["Services", "self"],
+    ],
+  },
+  {
+    page: "FeaturepagePage",
+    title: "Feature",
+    icons: false,
+    arrow: "push HomePage",
+    bar: [
+      ["Features", "self"],
+      ["Notification", "push NotificationPage"],
+      ["Home", "push HomePage"],
+      ["Wallet", "sheet"],
+      ["Vaza Market", "push ShoppingHomePage"],
+    ],
+  },
+  {
+    page: "RuvListingsPage",
+    title: "MOM",
+    icons: false,
+    bar: COMMON.map(([label, effect]) => [label === "Wallet" ? "Walet" : label, effect]),
+  },
+  {
+    page: "RuvTopicsPage",
+    params: { data: { id: 1, title: "Safety" } },
+    title: "Safety",
+    icons: false,
+    bar: null,
+  },
+  {
+    page: "MomTextPage",
+    params: { data: { type: "text", title: "T" } },
+    title: "MOM Details",
+    icons: false,
+    bar: null,
+  },
+]
+
+const TARGETS = ["StartPage", "HomePage", "NotificationPage", "WalletHomePage", "ShoppingHomePage"]
+
+async function openFramed(row: FrameRow) {
+  const h = createHarness({ stubPages: TARGETS })
+  await h.open("StartPage")
+  await h.nav.push(row.page, row.params)
+  await h.settle()
+  const inPage = (selector: string) => `[data-page=${row.page}] ${selector}`
+  return { h, inPage }
+}
+
+function expectEffect(h: Awaited<ReturnType<typeof openFramed>>["h"], page: string, effect: Effect) {
+  const names = h.nav.views.map((view) => view.name)
+  if (effect === "root") expect(names).toEqual(["HomePage"])
+  else if (effect === "sheet") {
+    expect(names).toEqual(["StartPage", page])
+    expect(h.api.walletCreate_popup).toBe(true)
+  } else if (effect === "self") expect(names).toEqual(["StartPage", page])
+  else expect(names).toEqual(["StartPage", page, effect.slice("push ".length)])
+}
+
+describe("page frame of each page", () => {
+  it.each(FRAMES)("$page: title, header and bar", async (row) => {
+    const { h, inPage } = await openFramed(row)
+    expect(h.find(inPage(".frame-title-text"))?.textContent).toBe(row.title)
+    expect(h.find(inPage(".frame-header-back"))?.textContent?.trim()).toBe("Back to Pages")
+    expect(h.root.querySelectorAll(inPage(".frame-header-icon"))).toHaveLength(row.icons ? 2 : 0)
+    expect(h.find(inPage(".frame-page"))?.classList.contains("theme-light")).toBe(true)
+    const labels = [...h.root.querySelectorAll(inPage(".frame-bar-item"))].map((item) =>
+      item.textContent?.trim(),
+    )
+    expect(labels).toEqual(row.bar ? row.bar.map(([label]) => label) : [])
+  })
+
+  it.each(
+    FRAMES.flatMap((row) => (row.bar ?? []).map(([label, effect], index) => ({ row, label, effect, index }))),
+  )("$row.page: bar item $label does $effect", async ({ row, effect, index }) => {
+    const { h, inPage } = await openFramed(row)
+    await h.click(inPage(`.frame-bar-item:nth-child(${index + 1})`))
+    expectEffect(h, row.page, effect)
+  })
+
+  it.each(FRAMES)("$page: the header's caption and the title line go back", async (row) => {
+    for (const control of [".frame-header-back", ".frame-title"]) {
+      const { h, inPage } = await openFramed(row)
+      await h.click(inPage(control))
+      expect(h.nav.views.map((view) => view.name)).toEqual(["StartPage"])
+    }
+  })
+
+  it.each(FRAMES.filter((row) => row.arrow))("$page: the header's arrow does $arrow", async (row) => {
+    const { h, inPage } = await openFramed(row)
+    await h.click(inPage(".frame-header-arrow"))
+    expectEffect(h, row.page, row.arrow as Effect)
+  })
+
+  it("carries the iOS page class after the body class", async () => {
+    const { h, inPage } = await openFramed(FRAMES[0] as FrameRow)
+    h.api.giosclass = "page"
+    await h.settle()
+    expect(h.find(inPage(".frame-page"))?.className).toMatch(/theme-light page\s*$/)
+  })
+
+  it("the common Home leaves nothing to pop", async () => {
+    const { h, inPage } = await openFramed(FRAMES[2] as FrameRow)
+    await h.click(inPage(".frame-bar-home"))
+    expect(h.nav.canGoBack()).toBe(false)
+  })
+
+  it("the hubs' Home pushes, and back returns to the hub", async () => {
+    for (const row of FRAMES.slice(0, 2)) {
+      const { h, inPage } = await openFramed(row)
+      await h.click(inPage(".frame-bar-home"))
+      await h.nav.pop()
+      expect(h.nav.getActive()?.name).toBe(row.page)
+    }
+  })
+
+  it("a user without a wallet gets the wallet from the common bar and the sheet on the hubs", async () => {
+    const common = await openFramed(FRAMES[2] as FrameRow)
+    await common.h.click(common.inPage(".frame-bar-wallet"))
+    expect(common.h.nav.getActive()?.name).toBe("WalletHomePage")
+    expect(common.h.api.walletCreate_popup).toBe(false)
+    for (const row of FRAMES.slice(0, 2)) {
+      const { h, inPage } = await openFramed(row)
+      h.api.walletCreate_Vaza_user = true
+      await h.click(inPage(".frame-bar-wallet"))
+      expect(h.nav.getActive()?.name).toBe("WalletHomePage")
+      expect(h.active().navParams.data).toEqual({ data: 1 })
+    }
+  })
+
+  it("Pages on a page opened from the services hub pushes a second hub", async () => {
+    const { h, inPage } = await openFramed(FRAMES[0] as FrameRow)
+    await h.click(inPage(".mm-tile[data-menu-id='2']"))
+    await h.click("[data-page=RuvListingsPage] .frame-bar-pages")
+    expect(h.nav.views.map((view) => view.name)).toEqual([
+      "StartPage",
+      "MultimenupagePage",
+      "RuvListingsPage",
+      "MultimenupagePage",
+    ])
+  })
+})
