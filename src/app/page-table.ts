@@ -49,6 +49,8 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
   row("KycSignaturePage", "user/kyc-signature", "kyc-signature", "VerifyNumberPageModule"),
   row("KYCViewPage", "user/kyc", "kyc-view"),
   row("KYCAckPage", "user/kycack", "kyc-ack"),
+  // Remittance and top-ups
+  row("RemittanceMoneyPage", "remittance-money", "remittance-money"),
 ]
 
 // Each page module is its own chunk, loaded the first time its page opens.

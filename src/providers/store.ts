@@ -209,5 +209,5 @@ export class StoreFields extends EndpointMembers {
   // Settings, never written at run time
   readonly ecommerce_producttoken = this.deps.settings.shopProductToken
   /** The remittance partner's id of the sender country. */
-  readonly sngCntryId = "59C3BBD2-5D26-4A47-8FC1-2EFA628049CE"
+  readonly sngCntryId = this.deps.settings.singxSingaporeId
 }
