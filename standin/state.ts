@@ -93,6 +93,10 @@ export class StandinState {
   /** Wallet session tokens (`custom_token`), each for one mobile number. */
   readonly walletSessions = new Map<string, { mobile: string; expiresAt: number }>()
   readonly otps = new Map<string, { code: string; issuedAt: number }>()
+  /** Wallet ledger rows per mobile number, newest first (remittances write them). */
+  readonly walletLedger = new Map<string, Fields[]>()
+  /** Remittance orders by order number, with their owner and status. */
+  readonly remittanceOrders = new Map<string, { mobile: string; order_status: string }>()
   /** Account ids whose forgotten-password code was verified, until when they may set a password. */
   readonly passwordResets = new Map<number, number>()
 

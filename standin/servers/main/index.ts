@@ -8,6 +8,7 @@ import { merchantRoutes } from "./merchant"
 import { partnerRoutes } from "./partner"
 import { profileRoutes } from "./profile"
 import { profileEditRoutes } from "./profile-edit"
+import { remittanceRoutes, singxRoutes } from "./remittance"
 import { selfKycRoutes } from "./self-kyc"
 import { stripRoutes } from "./strips"
 import { walletRoutes } from "./wallet"
@@ -29,6 +30,8 @@ export function mainServer(deps: ServerDeps): Hono<StandinEnv> {
   app.route("/forgot", forgotRoutes(deps))
   app.route("/wallet", walletRoutes(deps))
   app.route("/wallet", merchantRoutes(deps))
+  app.route("/wallet", remittanceRoutes(deps))
+  app.route("/singx", singxRoutes(deps))
   app.route("/dizoz", partnerRoutes(deps))
   return app
 }
