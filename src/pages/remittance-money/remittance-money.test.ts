@@ -302,6 +302,24 @@ describe("branch list", () => {
     })
   })
 
+  it("a long list draws its rows as it is scrolled, and a search starts from the top again", async () => {
+    const { h, page } = await openPage({ network: false })
+    const branches = Array.from({ length: 70 }, (_, i) => ({
+      agent: `Bank ${String(i).padStart(2, "0")}`,
+      bank_id: i,
+    }))
+    page.BanklistArray = { success: true, data: { payout_agents: [{ id: 1, branches }] } }
+    page.bankClick(1, "0", "Ipay")
+    await h.settle()
+    const rows = () => h.root.querySelectorAll(".rm-branch-row").length
+    expect(rows()).toBe(30)
+    h.find(".rm-branch-rows")?.dispatchEvent(new Event("scroll"))
+    await h.settle()
+    expect(rows()).toBe(60)
+    await h.type(".rm-branch-search", "bank")
+    expect(rows()).toBe(30)
+  })
+
   it("a list reply without branches opens nothing and keeps no ids", async () => {
     const { h, page, warnings } = await bangladeshBankList()
     page.agent_id = "OLD"

@@ -45,6 +45,11 @@ function notAvailablePopup(page: RemittanceMoneyPage) {
   `
 }
 
+function nearEnd(event: Event): boolean {
+  const box = event.currentTarget as HTMLElement
+  return box.scrollTop + box.clientHeight >= box.scrollHeight - 200
+}
+
 function branchPopup(page: RemittanceMoneyPage) {
   const cash = page.select_method === "CASH PICK"
   return html`
@@ -58,8 +63,8 @@ function branchPopup(page: RemittanceMoneyPage) {
         .value=${page.agent_name}
         @input=${(e: Event) => page.searchBank((e.target as HTMLInputElement).value)}
       />
-      <div class="rm-branch-rows">
-        ${(page.BankBranchList_Array ?? []).map(
+      <div class="rm-branch-rows" @scroll=${(e: Event) => nearEnd(e) && page.showMoreBranches()}>
+        ${(page.BankBranchList_Array ?? []).slice(0, page.branchRowsShown).map(
           (entry, index) => html`
             <button type="button" class="rm-branch-row" @click=${() => page.BRDdiv_change(0, index)}>
               <span class="rm-branch-name">${entry.agent_name}</span>
