@@ -44,3 +44,18 @@ test("the resident sends money to a new bank recipient in India and the wallet i
   }
   await page.click(remit(".rm-great"))
 })
+
+test("the phone's back button leaves the remittance page from its second panel", async ({
+  page,
+  baseUrl,
+}) => {
+  await page.goto(baseUrl)
+  await signIn(page, "81234567")
+  await page.click(`${top("HomePage")} .home-tile-send`)
+  await page.waitForSelector(remit(".rm-country-code:text-is('IND')"))
+  await page.click(remit(".rm-arrow"))
+  await page.waitForSelector(remit(".rm-transfer-panel"))
+  await page.keyboard.press("Escape")
+  await page.waitForSelector(top("RemittanceMoneyPage"), { state: "detached" })
+  await page.waitForSelector(top("HomePage"))
+})
