@@ -234,6 +234,36 @@ describe("countries and methods", () => {
   })
 })
 
+describe("operators", () => {
+  it("asks the rate partner about 500 dollars for the corridor, and only DizoZ can be chosen", async () => {
+    const { h, page, warnings } = await openPage()
+    expect(standin.log.last(`${MAIN}singx/exchange/rate`)?.body).toEqual({
+      token: h.api.token,
+      fromId: "SGD",
+      toId: "INR",
+      amount: 500,
+      receiveAmt: 0,
+      fromCountryId: h.settings.singxSingaporeId,
+      toCountryId: h.settings.singxIndiaId,
+      feeType: 0,
+      label: "First",
+    })
+    expect(h.find(".rm-singx")?.textContent).toMatch(/\$\d+\.\d{2} INR/)
+    await h.click(".rm-singx")
+    expect(warnings().at(-1)).toBe("coming soon")
+    expect(page.operator_type).toBe("")
+    await h.click(".rm-dizoz")
+    expect(page.operator_type).toBe("DizoZ")
+  })
+
+  it("the partner's reply clears the spinner whichever load raised it", async () => {
+    const { h, page } = await openPage({ network: false })
+    h.api.loaderGlobal = true
+    await page.calculate()
+    expect(h.api.loaderGlobal).toBe(false)
+  })
+})
+
 describe("panels", () => {
   it("the arrow asks for the minimum, moves on at 50, and the back controls return", async () => {
     const { h, page, warnings } = await openPage()
