@@ -158,7 +158,8 @@ describe("page table", () => {
     }
   })
 
-  it("loads the page class of every row from its module", async () => {
+  // Each module is transformed on first load; with every page built that takes seconds under a full run.
+  it("loads the page class of every row from its module", { timeout: 30_000 }, async () => {
     for (const row of PAGE_TABLE) {
       const page = await loadPage(row)
       expect(page.name, row.name).toBe(row.name)
