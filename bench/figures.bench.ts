@@ -7,6 +7,7 @@ import type { AppStatusPage } from "../src/pages/app-status/app-status"
 import { HomeStrips } from "../src/pages/home/home-strips"
 import { homeStripsView } from "../src/pages/home/home-strips.view"
 import type { RuvListingsPage } from "../src/pages/mom/ruv-listings/ruv-listings"
+import type { RemittanceMoneyPage } from "../src/pages/remittance-money/remittance-money"
 import type { ShnActivePage } from "../src/pages/shn-active/shn-active"
 import type { PageClass } from "../src/platform/screen/page"
 import { Reactive } from "../src/platform/screen/reactive"
@@ -190,4 +191,35 @@ it("JavaScript of the first screen (gzip)", async () => {
     if (file.startsWith("splash.module")) files.add(`assets/${file}`)
   const bytes = [...files].reduce((sum, file) => sum + gzipSync(readFileSync(`dist/${file}`)).length, 0)
   console.log(`first-screen JavaScript: ${(bytes / 1024).toFixed(1)} KB gzip (budget 75 KB)`)
+})
+
+it("remittance branch list: 2,000 branches sorted and opened, one search keystroke", async () => {
+  const h = createHarness({ stubPages: ["HomePage", "WalletHomePage"] })
+  const page = await h.open<RemittanceMoneyPage>("RemittanceMoneyPage")
+  const branches = Array.from({ length: 2000 }, (_, i) => ({
+    location_id: `L${i}`,
+    agent: `${i % 2 ? "Bank" : "bank"} ${(i * 7919) % 2000} Branch`,
+    currency: "INR",
+    bank_id: `B${i}`,
+    type: "account_deposit",
+    payout_agent_id: `P${i}`,
+  }))
+  page.BanklistArray = { success: true, data: { payout_agents: [{ id: 1, branches }] } }
+  const opens: number[] = []
+  for (let run = 0; run < 40; run++) {
+    page.DivBank_branch_listPOPUP = false
+    h.loop.flush()
+    const start = performance.now()
+    page.bankClick(1, "0", "Ipay")
+    h.loop.flush()
+    opens.push(performance.now() - start)
+  }
+  opens.sort((a, b) => a - b)
+  report("remittance branch list of 2,000 sorted and opened", opens[Math.floor(opens.length / 2)] ?? 0, 50)
+  let n = 0
+  const keystroke = () => {
+    page.searchBank(n++ % 2 ? "bank 1" : "bank 12")
+    h.loop.flush()
+  }
+  report("one search keystroke over 2,000 branches, redrawn", median(keystroke, 60), 16)
 })

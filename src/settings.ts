@@ -49,6 +49,10 @@ export interface Settings {
   devHooks: boolean
   /** The training institute's site, opened from the home page's tiles. */
   trainingSite: string
+  /** The remittance rate partner's ids of Singapore, India and Bangladesh (36-character ids). */
+  singxSingaporeId: string
+  singxIndiaId: string
+  singxBangladeshId: string
 }
 
 export function loadSettings(): Settings {
@@ -76,6 +80,9 @@ export function loadSettings(): Settings {
     contactTracingScheme: read("VITE_CONTACT_TRACING_SCHEME", "tracetogether://"),
     devHooks: read("VITE_DEV_HOOKS", "") === "true",
     trainingSite: read("VITE_TRAINING_SITE", "https://training.example/"),
+    singxSingaporeId: read("VITE_SINGX_SINGAPORE_ID", "59C3BBD2-5D26-4A47-8FC1-2EFA628049CE"),
+    singxIndiaId: read("VITE_SINGX_INDIA_ID", "A1B2C3D4-0001-4E5F-8A9B-0C1D2E3F4A5B"),
+    singxBangladeshId: read("VITE_SINGX_BANGLADESH_ID", "A1B2C3D4-0002-4E5F-8A9B-0C1D2E3F4A5B"),
   }
 }
 

@@ -141,6 +141,8 @@ export class StandinState {
   /** Wallet session tokens (`custom_token`), each for one mobile number. */
   readonly walletSessions = new Map<string, { mobile: string; expiresAt: number }>()
   readonly otps = new Map<string, { code: string; issuedAt: number }>()
+  /** Remittance orders by order number, with their owner and status. */
+  readonly remittanceOrders = new Map<string, { mobile: string; order_status: string }>()
   /** Account ids whose forgotten-password code was verified, until when they may set a password. */
   readonly passwordResets = new Map<number, number>()
   /** Account ids that have answered today's treasure-box question. */
@@ -245,7 +247,13 @@ export class StandinState {
   recordWalletTransaction(
     person: Person,
     wallet: Wallet,
-    row: { narration: string; category: string; cents: number; message?: string },
+    row: {
+      narration: string
+      category: string
+      cents: number
+      message?: string
+      reference_order_no?: string
+    },
   ): string {
     const transaction_no = `TX${String(++this.walletTransactions).padStart(8, "0")}W`
     this.ledgers[person.mobile] ??= []
@@ -263,7 +271,7 @@ export class StandinState {
       account_type: "WALLET",
       message: row.message ?? "",
       account_number: wallet.account_no,
-      reference_order_no: "",
+      reference_order_no: row.reference_order_no ?? "",
     })
     return transaction_no
   }

@@ -49,6 +49,8 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
   row("KycSignaturePage", "user/kyc-signature", "kyc-signature", "VerifyNumberPageModule"),
   row("KYCViewPage", "user/kyc", "kyc-view"),
   row("KYCAckPage", "user/kycack", "kyc-ack"),
+  // Remittance and top-ups
+  row("RemittanceMoneyPage", "remittance-money", "remittance-money"),
   // Information and help content
   row("MultimenupagePage", "new_pages/multimenupage", "multimenupage"),
   row("FeaturepagePage", "new_pages/featurepage", "featurepage"),

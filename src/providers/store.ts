@@ -215,7 +215,7 @@ export class StoreFields extends EndpointMembers {
   // Settings, never written at run time
   readonly ecommerce_producttoken = this.deps.settings.shopProductToken
   /** The remittance partner's id of the sender country. */
-  readonly sngCntryId = "59C3BBD2-5D26-4A47-8FC1-2EFA628049CE"
+  readonly sngCntryId = this.deps.settings.singxSingaporeId
 
   /** Forgets the resident copies of the signed-in user, so the next user of the phone starts clean. */
   clearResidentCopies(): void {

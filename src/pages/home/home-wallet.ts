@@ -14,6 +14,7 @@ import type {
   WalletAccount,
   WalletProfile,
 } from "../../providers/wallet-types"
+import { deliveryMethodRows } from "../shared/remittance/remittance-rules"
 
 /**
  * The home page's wallet session and wallet copies. For a wallet user it keeps a wallet session
@@ -193,23 +194,4 @@ export abstract class HomeWallet extends AppPage {
   private storedRefreshToken(): Promise<string | undefined> {
     return storedRefreshToken(this)
   }
-}
-
-/** One row per delivery method; a method without a fee on its first exchange rate is left out. */
-function deliveryMethodRows(corridor: RemittanceCorridor): DeliveryMethodSummary[] {
-  const rows: DeliveryMethodSummary[] = []
-  for (const method of Array.isArray(corridor.delivery_methods) ? corridor.delivery_methods : []) {
-    const rate =
-      isRecord(method) && Array.isArray(method.exchange_rates) ? method.exchange_rates[0] : undefined
-    const fee = isRecord(rate) && Array.isArray(rate.service_charge) ? rate.service_charge[0] : undefined
-    if (!isRecord(rate) || !isRecord(fee)) continue
-    rows.push({
-      name: textOf(method.code),
-      icon: textOf(method.icon),
-      rate: rate.rate ?? "",
-      currency_code: textOf(corridor.currency_code),
-      service_charge: fee.rate ?? "",
-    })
-  }
-  return rows
 }

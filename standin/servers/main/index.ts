@@ -9,6 +9,7 @@ import { momRoutes } from "./mom"
 import { partnerRoutes } from "./partner"
 import { profileRoutes } from "./profile"
 import { profileEditRoutes } from "./profile-edit"
+import { remittanceRoutes, singxRoutes } from "./remittance"
 import { selfKycRoutes } from "./self-kyc"
 import { stripRoutes } from "./strips"
 import { treasureRoutes } from "./treasure"
@@ -37,6 +38,8 @@ export function mainServer(deps: ServerDeps): Hono<StandinEnv> {
   app.route("/wallet", walletRoutes(deps))
   app.route("/wallet", merchantRoutes(deps))
   app.route("/wallet", walletPayRoutes(deps))
+  app.route("/wallet", remittanceRoutes(deps))
+  app.route("/singx", singxRoutes(deps))
   app.route("/dizoz", partnerRoutes(deps))
   return app
 }

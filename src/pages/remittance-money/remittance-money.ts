@@ -1,0 +1,18 @@
+import { remittanceMoneyView } from "./remittance-money.view"
+import { RemittanceRecipient } from "./remittance-recipient"
+
+/**
+ * "Send Money": money from the wallet to a recipient abroad. Built in layers: corridors and the
+ * page's state, the quote, the payout side, the recipient and the send.
+ */
+export class RemittanceMoneyPage extends RemittanceRecipient {
+  constructor(...args: ConstructorParameters<typeof RemittanceRecipient>) {
+    super(...args)
+    // Every layer's fields exist from here on.
+    this.openPage()
+  }
+
+  view() {
+    return remittanceMoneyView(this)
+  }
+}
