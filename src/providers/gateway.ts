@@ -112,6 +112,8 @@ export class Gateway extends Messages {
   async logout(): Promise<void> {
     this.toast(0, "Please login again")
     this.ISLOGGEDIN = false
+    // Photos, clips and recordings taken in this session are not kept for the next one.
+    this.deps.device.localFiles.releaseAll()
     const storage = this.deps.device.storage
     await Promise.all([
       storage.setItem("user", { token: "", set: "0" }),

@@ -3,6 +3,7 @@
 
 import { FetchHttpClient } from "./browser-http"
 import { BrowserBarcodeScanner } from "./browser-scanner"
+import { LocalFileRegistry } from "./local-files"
 import type {
   AnalyticsTracker,
   AppIntent,
@@ -15,6 +16,7 @@ import type {
   BluetoothLe,
   Browser,
   Camera,
+  CapturedFile,
   ClipboardService,
   CredentialStore,
   DatePicker,
@@ -31,6 +33,8 @@ import type {
   InAppBrowserRef,
   InstalledApps,
   KeyValueStore,
+  LocalFiles,
+  MediaCapture,
   NetworkEvent,
   NetworkStatus,
   PhotoViewer,
@@ -234,14 +238,16 @@ export class BrowserShortcutIntents implements ShortcutIntents {
 
 /** The browser's own camera prompt stands in for the phone's; it asks only while the answer is open. */
 export class BrowserRuntimePermissions implements RuntimePermissions {
-  async check(_permission: DevicePermission): Promise<boolean> {
+  async check(permission: DevicePermission): Promise<boolean> {
+    // A page reads the files the user hands it: there is no storage permission to hold.
+    if (permission === "readExternalStorage") return true
     if (!navigator.permissions) throw new Error("not available")
     const status = await navigator.permissions.query({ name: "camera" as PermissionName })
     return status.state === "granted"
   }
 
-  /** Camera is the only permission the app asks for. */
-  async request(_permission: DevicePermission): Promise<boolean> {
+  async request(permission: DevicePermission): Promise<boolean> {
+    if (permission === "readExternalStorage") return true
     const state = await navigator.permissions?.query({ name: "camera" as PermissionName }).then(
       (status) => status.state,
       () => "prompt",
@@ -260,9 +266,11 @@ export class BrowserRuntimePermissions implements RuntimePermissions {
 
 /** The video opens in a new window, the browser's nearest to the phone's full-screen player. */
 export class WindowVideoPlayer implements VideoPlayer {
+  constructor(private readonly files: LocalFiles = new LocalFileRegistry()) {}
+
   async play(url: string): Promise<void> {
     if (!url || !isOpenableAddress(url)) throw new Error("no video address")
-    window.open(url, "_blank", "noopener")
+    window.open(await this.files.openable(url), "_blank", "noopener")
   }
 }
 
@@ -271,13 +279,15 @@ export class ElementAudioPlayer implements AudioPlayer {
   private audio: HTMLAudioElement | undefined
   private onEnd: (() => void) | undefined
 
+  constructor(private readonly files: LocalFiles = new LocalFileRegistry()) {}
+
   canPlay(type: string): boolean {
     return typeof Audio === "function" && new Audio().canPlayType(type) !== ""
   }
 
   async play(url: string, _type: string, onEnd?: () => void): Promise<void> {
     this.stop()
-    const audio = new Audio(url)
+    const audio = new Audio(await this.files.openable(url))
     this.audio = audio
     this.onEnd = onEnd
     const ended = () => {
@@ -362,8 +372,11 @@ export class WindowBrowser implements Browser {
 }
 
 export class WindowPhotoViewer implements PhotoViewer {
+  constructor(private readonly files: LocalFiles = new LocalFileRegistry()) {}
+
   show(url: string): void {
-    if (isOpenableAddress(url)) window.open(url, "_blank", "noopener")
+    if (!isOpenableAddress(url)) return
+    void this.files.openable(url).then((address) => window.open(address, "_blank", "noopener"))
   }
 }
 
@@ -413,6 +426,65 @@ export class UnavailableAudioRecorder implements AudioRecorder {
 
   create(): AudioRecording {
     throw new Error("not available")
+  }
+}
+
+/**
+ * The recorder over the browser's microphone (MediaRecorder). A recording's data is kept in the
+ * local-file registry under the path it was created with, so the upload and the players reach it.
+ */
+export class MediaRecorderAudioRecorder implements AudioRecorder {
+  readonly documentsFolder = "file:///documents/"
+  readonly externalDataFolder = "file:///files/"
+
+  constructor(private readonly files: LocalFiles) {}
+
+  create(path: string): AudioRecording {
+    if (typeof MediaRecorder !== "function" || !navigator.mediaDevices?.getUserMedia) {
+      throw new Error("not available")
+    }
+    const files = this.files
+    let stopAsked = false
+    let recorder: MediaRecorder | undefined
+    let stream: MediaStream | undefined
+    let settle: (data: Blob | undefined) => void = () => {}
+    const release = () => {
+      for (const track of stream?.getTracks() ?? []) track.stop()
+    }
+    return {
+      startRecord() {
+        files.put(
+          path,
+          new Promise<Blob | undefined>((resolve) => {
+            settle = resolve
+          }),
+        )
+        void navigator.mediaDevices.getUserMedia({ audio: true }).then(
+          (media) => {
+            stream = media
+            // Stopped before the microphone answered: nothing was recorded.
+            if (stopAsked) {
+              release()
+              settle(undefined)
+              return
+            }
+            const chunks: Blob[] = []
+            recorder = new MediaRecorder(media)
+            recorder.addEventListener("dataavailable", (event) => chunks.push(event.data))
+            recorder.addEventListener("stop", () => {
+              release()
+              settle(chunks.length > 0 ? new Blob(chunks, { type: recorder?.mimeType || "audio/webm" }) : undefined)
+            })
+            recorder.start()
+          },
+          () => settle(undefined),
+        )
+      },
+      stopRecord() {
+        stopAsked = true
+        if (recorder && recorder.state !== "inactive") recorder.stop()
+      },
+    }
   }
 }
 
@@ -489,31 +561,53 @@ function hiddenInput(type: string): HTMLInputElement {
  * scales it, and encoded again as JPEG.
  */
 export class FileInputCamera implements Camera {
+  constructor(private readonly files: LocalFiles = new LocalFileRegistry()) {}
+
   async getPicture(options: PictureOptions): Promise<string> {
-    const file = await this.pick(options)
+    if (options.mediaType === "video") return this.files.add(await pickFile("video/*"))
+    const capture = options.source === "camera" ? (options.direction === "front" ? "user" : "environment") : ""
+    const file = await pickFile("image/*", capture)
     const jpeg = await reencode(file, options)
     if (options.result === "base64") return base64Of(jpeg)
-    // The address lives as long as the app run; a page holds at most a photo or two.
-    return URL.createObjectURL(jpeg)
+    // The registry keeps the address until the screen that took it leaves (or logout).
+    return this.files.add(jpeg)
+  }
+}
+
+/** One file chosen in a hidden file input; `capture` asks a phone browser for its camera or recorder. */
+function pickFile(accept: string, capture = ""): Promise<File> {
+  return new Promise((resolve, reject) => {
+    const input = hiddenInput("file")
+    input.accept = accept
+    if (capture) input.setAttribute("capture", capture)
+    input.addEventListener("change", () => {
+      const file = input.files?.[0]
+      input.remove()
+      if (file) resolve(file)
+      else reject(new Error("cancelled"))
+    })
+    input.addEventListener("cancel", () => {
+      input.remove()
+      reject(new Error("cancelled"))
+    })
+    input.click()
+  })
+}
+
+/** The device's capture apps through file inputs with `capture`: one clip or one recording a time. */
+export class FileInputMediaCapture implements MediaCapture {
+  constructor(private readonly files: LocalFiles) {}
+
+  async captureVideo(): Promise<CapturedFile[]> {
+    return [this.keep(await pickFile("video/*", "environment"))]
   }
 
-  private pick({ source, direction }: PictureOptions): Promise<File> {
-    return new Promise((resolve, reject) => {
-      const input = hiddenInput("file")
-      input.accept = "image/*"
-      if (source === "camera") input.setAttribute("capture", direction === "front" ? "user" : "environment")
-      input.addEventListener("change", () => {
-        const file = input.files?.[0]
-        input.remove()
-        if (file) resolve(file)
-        else reject(new Error("cancelled"))
-      })
-      input.addEventListener("cancel", () => {
-        input.remove()
-        reject(new Error("cancelled"))
-      })
-      input.click()
-    })
+  async captureAudio(): Promise<CapturedFile[]> {
+    return [this.keep(await pickFile("audio/*", "user"))]
+  }
+
+  private keep(file: File): CapturedFile {
+    return { fullPath: this.files.add(file), name: file.name, type: file.type }
   }
 }
 
@@ -550,8 +644,15 @@ export class FetchFileUpload implements FileUpload {
   /** The whole exchange, as long as a posted request may take: the screens wait under their spinner. */
   static readonly timeoutMs = 150_000
 
+  constructor(private readonly files: LocalFiles = new LocalFileRegistry()) {}
+
   async upload(file: string, url: string, options: FileUploadOptions): Promise<FileUploadResult> {
-    const content = await fetch(file).then((reply) => reply.blob())
+    // A file the app made is read from the registry; one it holds no data for cannot be sent.
+    const content =
+      (await this.files.info(file)) === null
+        ? await fetch(file).then((reply) => reply.blob())
+        : await this.files.read(file)
+    if (!content) throw new Error("the file cannot be read")
     const form = new FormData()
     for (const [key, value] of Object.entries(options.params ?? {})) form.append(key, value)
     form.append(
@@ -613,6 +714,7 @@ export class InputDatePicker implements DatePicker {
 export interface BrowserDevice extends DeviceFacilities {
   push: BrowserPushMessaging
   intents: BrowserShortcutIntents
+  localFiles: LocalFileRegistry
 }
 
 export function createBrowserDevice(options: {
@@ -621,6 +723,7 @@ export function createBrowserDevice(options: {
   /** The setting `installedApps`. */
   installedApps?: string
 }): BrowserDevice {
+  const localFiles = new LocalFileRegistry()
   return {
     http: new FetchHttpClient(),
     storage: new LocalStorageKeyValueStore(),
@@ -631,19 +734,21 @@ export function createBrowserDevice(options: {
     push: new BrowserPushMessaging(),
     analytics: new NoAnalytics(),
     browser: new WindowBrowser(),
-    photoViewer: new WindowPhotoViewer(),
+    photoViewer: new WindowPhotoViewer(localFiles),
     gallery: new UnavailableGallerySave(),
     bluetooth: new UnavailableBluetoothLe(),
     intents: new BrowserShortcutIntents(options.startIntent),
     permissions: new BrowserRuntimePermissions(),
-    videoPlayer: new WindowVideoPlayer(),
-    audioPlayer: new ElementAudioPlayer(),
-    audioRecorder: new UnavailableAudioRecorder(),
+    videoPlayer: new WindowVideoPlayer(localFiles),
+    audioPlayer: new ElementAudioPlayer(localFiles),
+    audioRecorder: new MediaRecorderAudioRecorder(localFiles),
+    mediaCapture: new FileInputMediaCapture(localFiles),
+    localFiles,
     geolocation: new BrowserGeolocation(),
     sharing: new BrowserSharing(),
     clipboard: new BrowserClipboard(),
-    camera: new FileInputCamera(),
-    fileUpload: new FetchFileUpload(),
+    camera: new FileInputCamera(localFiles),
+    fileUpload: new FetchFileUpload(localFiles),
     datePicker: new InputDatePicker(),
     scanner: new BrowserBarcodeScanner(),
     biometrics: new UnavailableBiometrics(),
