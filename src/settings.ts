@@ -47,6 +47,13 @@ export interface Settings {
   devHooks: boolean
   /** The training institute's site, opened from the home page's tiles. */
   trainingSite: string
+  /** The largest photo, clip or recording the app uploads, in bytes. */
+  maxUploadBytes: number
+}
+
+function byteCount(value: string, fallback: number): number {
+  const count = Number(value)
+  return value !== "" && Number.isSafeInteger(count) && count > 0 ? count : fallback
 }
 
 export function loadSettings(): Settings {
@@ -73,6 +80,7 @@ export function loadSettings(): Settings {
     installedApps: read("VITE_INSTALLED_APPS", ""),
     devHooks: read("VITE_DEV_HOOKS", "") === "true",
     trainingSite: read("VITE_TRAINING_SITE", "https://training.example/"),
+    maxUploadBytes: byteCount(read("VITE_MAX_UPLOAD_BYTES", ""), 50 * 1024 * 1024),
   }
 }
 

@@ -3,7 +3,6 @@
 
 import { FetchHttpClient } from "./browser-http"
 import { BrowserBarcodeScanner } from "./browser-scanner"
-import { LocalFileRegistry } from "./local-files"
 import type {
   AnalyticsTracker,
   AppIntent,
@@ -47,6 +46,7 @@ import type {
   SocialSharing,
   VideoPlayer,
 } from "./facilities"
+import { LocalFileRegistry } from "./local-files"
 
 /** The phone store's error code for an item that is missing or cannot be read. */
 export const ITEM_NOT_FOUND = 2
@@ -270,7 +270,7 @@ export class WindowVideoPlayer implements VideoPlayer {
 
   async play(url: string): Promise<void> {
     if (!url || !isOpenableAddress(url)) throw new Error("no video address")
-    window.open(await this.files.openable(url), "_blank", "noopener")
+    window.open(this.files.openableNow(url) ?? (await this.files.openable(url)), "_blank", "noopener")
   }
 }
 
@@ -376,7 +376,10 @@ export class WindowPhotoViewer implements PhotoViewer {
 
   show(url: string): void {
     if (!isOpenableAddress(url)) return
-    void this.files.openable(url).then((address) => window.open(address, "_blank", "noopener"))
+    const open = (address: string) => window.open(address, "_blank", "noopener")
+    const now = this.files.openableNow(url)
+    if (now !== null) open(now)
+    else void this.files.openable(url).then(open)
   }
 }
 
@@ -473,7 +476,11 @@ export class MediaRecorderAudioRecorder implements AudioRecorder {
             recorder.addEventListener("dataavailable", (event) => chunks.push(event.data))
             recorder.addEventListener("stop", () => {
               release()
-              settle(chunks.length > 0 ? new Blob(chunks, { type: recorder?.mimeType || "audio/webm" }) : undefined)
+              settle(
+                chunks.length > 0
+                  ? new Blob(chunks, { type: recorder?.mimeType || "audio/webm" })
+                  : undefined,
+              )
             })
             recorder.start()
           },
@@ -565,7 +572,8 @@ export class FileInputCamera implements Camera {
 
   async getPicture(options: PictureOptions): Promise<string> {
     if (options.mediaType === "video") return this.files.add(await pickFile("video/*"))
-    const capture = options.source === "camera" ? (options.direction === "front" ? "user" : "environment") : ""
+    const capture =
+      options.source === "camera" ? (options.direction === "front" ? "user" : "environment") : ""
     const file = await pickFile("image/*", capture)
     const jpeg = await reencode(file, options)
     if (options.result === "base64") return base64Of(jpeg)

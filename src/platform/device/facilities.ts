@@ -243,6 +243,8 @@ export interface LocalFiles {
   info(address: string): Promise<LocalFileInfo | null>
   /** An address a browser element or window can open for `address` (itself when not held here). */
   openable(address: string): Promise<string>
+  /** `openable` when it can be told at once (so a window opens within the user's tap); else null. */
+  openableNow(address: string): string | null
   release(address: string): void
   releaseAll(): void
 }

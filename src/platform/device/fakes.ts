@@ -1,7 +1,6 @@
 // Fakes of the device facilities for tests: each records its calls and lets a test script its answers.
 
 import { itemNotFound, safeFileName } from "./browser"
-import { LocalFileRegistry } from "./local-files"
 import type {
   AnalyticsTracker,
   AppIntent,
@@ -50,6 +49,7 @@ import type {
   SocialSharing,
   VideoPlayer,
 } from "./facilities"
+import { LocalFileRegistry } from "./local-files"
 
 export interface Call {
   method: string
@@ -558,8 +558,7 @@ export class FakeMediaCapture extends Recorder implements MediaCapture {
     this.record("captureAudio", options)
     const audio = this.audio
     if (audio === null) return Promise.reject(new Error("cancelled"))
-    if (audio === "hold")
-      return new Promise((resolve, reject) => this.pendingAudio.push({ resolve, reject }))
+    if (audio === "hold") return new Promise((resolve, reject) => this.pendingAudio.push({ resolve, reject }))
     return Promise.resolve(audio)
   }
 

@@ -49,6 +49,12 @@ export class LocalFileRegistry implements LocalFiles {
     return data ? { type: data.type, size: data.size } : { type: "", size: 0 }
   }
 
+  openableNow(address: string): string | null {
+    const held = this.files.get(address)
+    if (!held) return address
+    return held.url ?? null
+  }
+
   async openable(address: string): Promise<string> {
     const held = this.files.get(address)
     if (!held) return address

@@ -49,6 +49,8 @@ export interface HeaderOptions {
   caption?: string
   /** What the caption and the arrow do (default: pop). */
   onBack?: () => void
+  /** Only the arrow goes back; the caption is a plain label (a case view's "Back to Media"). */
+  inertCaption?: boolean
   /** The light bulb and the cog on the right; neither runs an operation of the app. */
   icons?: boolean
   /** Extra controls at the right end of the header. */
@@ -61,9 +63,18 @@ export function kitHeader(host: FrameHost, options: HeaderOptions = {}): Templat
   const caption = options.caption ?? "Back to Pages"
   return html`
     <header class="frame-header">
-      <button type="button" class="frame-header-back" @click=${back}>
-        ${icon(ArrowLeft)}<span>${caption}</span>
-      </button>
+      ${
+        options.inertCaption
+          ? html`<span class="frame-header-back">
+              <button type="button" class="frame-header-arrow" aria-label="Back" @click=${back}>
+                ${icon(ArrowLeft)}
+              </button>
+              <span class="frame-header-caption">${caption}</span>
+            </span>`
+          : html`<button type="button" class="frame-header-back" @click=${back}>
+              ${icon(ArrowLeft)}<span>${caption}</span>
+            </button>`
+      }
       <span class="frame-header-end">
         ${options.extra ?? nothing}
         ${
@@ -78,7 +89,7 @@ export function kitHeader(host: FrameHost, options: HeaderOptions = {}): Templat
 }
 
 /** The title line under the header: a chevron and the title; a tap anywhere on it goes back. */
-export function titleLine(host: FrameHost, title: string, onBack?: () => void): TemplateResult {
+export function titleLine(host: FrameHost, title: unknown, onBack?: () => void): TemplateResult {
   return html`
     <button type="button" class="frame-title" @click=${onBack ?? (() => frameOps.Nav_Back(host))}>
       ${icon(ChevronLeft)}<h1 class="frame-title-text">${title}</h1>
