@@ -57,14 +57,14 @@ function form(page: IncidentCreatePage) {
     </label>
     ${dormitories(page)}
     <div class="ic-when">
-      <label class="ic-field ic-date" @click=${() => void page.showDate()}>
+      <div class="ic-field ic-date" @click=${() => void page.showDate()}>
         <span class="ic-label">${icon(Calendar)} ${customTranslate(api, "235")}</span>
-        <input class="ic-date-input" type="text" ${model(page, "date")} />
-      </label>
-      <label class="ic-field ic-time" @click=${() => void page.showTime()}>
+        <input class="ic-date-input" type="text" aria-label="Date" ${model(page, "date")} />
+      </div>
+      <div class="ic-field ic-time" @click=${() => void page.showTime()}>
         <span class="ic-label">${icon(Clock)} ${customTranslate(api, "236")}</span>
-        <input class="ic-time-input" type="text" ${model(page, "time")} />
-      </label>
+        <input class="ic-time-input" type="text" aria-label="Time" ${model(page, "time")} />
+      </div>
     </div>
     <label class="ic-field ic-details">
       <span class="ic-label">${customTranslate(api, "237")} <span class="ic-required">(required)</span></span>
