@@ -1,8 +1,8 @@
 import { reactive } from "@vue/reactivity"
 import { afterEach, describe, expect, it, vi } from "vitest"
 import { createHarness, type Harness } from "../../../app/testing"
-import { jsonReply, noReply } from "../../../platform/device/fakes"
 import type { FileUploadResult } from "../../../platform/device/facilities"
+import { jsonReply, noReply } from "../../../platform/device/fakes"
 import {
   type AttachmentLists,
   attachmentIds,
@@ -155,7 +155,11 @@ describe("withdrawal", () => {
   })
 
   it.each<[string, () => ReturnType<typeof jsonReply> | typeof noReply, string]>([
-    ["an error reply shows its message", () => jsonReply({ status: "error", message: "Not yours" }), "Not yours"],
+    [
+      "an error reply shows its message",
+      () => jsonReply({ status: "error", message: "Not yours" }),
+      "Not yours",
+    ],
     ["a failed request is silent", () => noReply, ""],
     ["another status is silent", () => jsonReply({ status: "pending" }), ""],
   ])("keeps the entry: %s", async (_, reply, toast) => {
@@ -174,7 +178,9 @@ describe("withdrawal", () => {
     const { h, lists, host } = await holding([31])
     // The client gives up when the request's own time-out runs out.
     h.device.http.handler = (req) =>
-      new Promise((resolve) => setTimeout(() => resolve({ kind: "failed", reason: "timeout" }), req.timeoutMs))
+      new Promise((resolve) =>
+        setTimeout(() => resolve({ kind: "failed", reason: "timeout" }), req.timeoutMs),
+      )
     const done = withdrawAttachment(host, lists, "photo", 0)
     await vi.advanceTimersByTimeAsync(149_999)
     expect(h.api.loaderGlobal).toBe(true)

@@ -33,6 +33,8 @@ export interface DormitoryEntry {
 export interface ReportedIncident {
   id: unknown
   created_at: unknown
+  /** `created_at` as the list shows it, written once when the reply arrives. */
+  submitted: string
 }
 
 /** Preview kinds of `IncidentModelPage`. */
@@ -100,8 +102,12 @@ export class IncidentCreatePage extends AppPage implements AttachmentLists {
       this.isreportInnShow = false
       return
     }
-    const rows = Array.isArray(reply.data) ? reply.data.filter(isRecord) : []
-    this.incidentReportedData = rows.reverse() as ReportedIncident[]
+    const rows = (Array.isArray(reply.data) ? reply.data.filter(isRecord) : []).reverse()
+    this.incidentReportedData = rows.map((row) => ({
+      id: row.id,
+      created_at: row.created_at,
+      submitted: formatDate(row.created_at, DATE_PATTERNS.listDateTimeShort),
+    }))
     this.isreportInnShow = rows.length > 0
   }
 

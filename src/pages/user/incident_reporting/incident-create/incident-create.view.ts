@@ -1,9 +1,7 @@
 import { html, nothing } from "lit-html"
-import { repeat } from "lit-html/directives/repeat.js"
 import { Calendar, Camera, ChevronDown, ChevronRight, Clock, MapPin, Music, Trash2, Video } from "lucide"
-import { DATE_PATTERNS, formatDate } from "../../../../components/dates"
 import { icon } from "../../../../components/icon"
-import { customTranslate } from "../../../../pipes/custom-translate"
+import { customTranslate, TranslatePipe } from "../../../../pipes/custom-translate"
 import { model } from "../../../../platform/screen/model"
 import { textOf } from "../../../../providers/reply"
 import { frameBodyClass, kitHeader, serviceBar, titleLine } from "../../../shared/page-frame/page-frame"
@@ -134,26 +132,32 @@ function attachments(page: IncidentCreatePage) {
   </section>`
 }
 
-function reportedRow(page: IncidentCreatePage, row: ReportedIncident) {
-  return html`<button type="button" class="ic-case" @click=${() => page.openCase(row.id)}>
+const chevron = icon(ChevronRight)
+
+function reportedRow(row: ReportedIncident, index: number, caseId: string) {
+  return html`<button type="button" class="ic-case" data-row=${index}>
     <span class="ic-case-text">
-      <span class="ic-case-id">${customTranslate(page.api, "223")}: ${textOf(row.id)}</span>
-      <span class="ic-case-date">Submitted Date: ${formatDate(row.created_at, DATE_PATTERNS.listDateTimeShort)}</span>
+      <span class="ic-case-id">${`${caseId}: ${textOf(row.id)}`}</span>
+      <span class="ic-case-date">${`Submitted Date: ${row.submitted}`}</span>
     </span>
-    ${icon(ChevronRight)}
+    ${chevron}
   </button>`
 }
 
+/** One listener for the whole list: a tap names its row by position. */
+function openTapped(page: IncidentCreatePage, event: Event) {
+  const row = (event.target as Element).closest<HTMLElement>("[data-row]")
+  const tapped = row ? page.incidentReportedData[Number(row.dataset.row)] : undefined
+  if (tapped) page.openCase(tapped.id)
+}
+
 function reported(page: IncidentCreatePage) {
-  return page.isreportInnShow
-    ? html`<section class="ic-cases">
-        ${repeat(
-          page.incidentReportedData,
-          (row) => row,
-          (row) => reportedRow(page, row),
-        )}
-      </section>`
-    : html`<p class="ic-empty">No Incident Report!</p>`
+  if (!page.isreportInnShow) return html`<p class="ic-empty">No Incident Report!</p>`
+  // One lookup for the whole list; rows keep their places, so a new reply only rewrites their texts.
+  const caseId = new TranslatePipe(page.api).transform("223")
+  return html`<section class="ic-cases" @click=${(event: Event) => openTapped(page, event)}>
+    ${page.incidentReportedData.map((row, index) => reportedRow(row, index, caseId))}
+  </section>`
 }
 
 export function incidentCreateView(page: IncidentCreatePage) {
