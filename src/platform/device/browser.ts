@@ -663,11 +663,8 @@ export class FetchFileUpload implements FileUpload {
     if (!content) throw new Error("the file cannot be read")
     const form = new FormData()
     for (const [key, value] of Object.entries(options.params ?? {})) form.append(key, value)
-    form.append(
-      options.fileKey,
-      new Blob([content], { type: options.mimeType }),
-      safeFileName(options.fileName),
-    )
+    const name = safeFileName(options.fileName)
+    form.append(options.fileKey, new File([content], name, { type: options.mimeType }), name)
     const controller = new AbortController()
     const timer = setTimeout(() => controller.abort(), FetchFileUpload.timeoutMs)
     try {
