@@ -158,10 +158,11 @@ describe("page table", () => {
     }
   })
 
-  it("loads the page class of every row from its module", async () => {
-    for (const row of PAGE_TABLE) {
-      const page = await loadPage(row)
-      expect(page.name, row.name).toBe(row.name)
-    }
+  // Every page module is transformed on first import: slow under a full parallel run.
+  it("loads the page class of every row from its module", { timeout: 30_000 }, async () => {
+    const pages = await Promise.all(PAGE_TABLE.map((row) => loadPage(row)))
+    pages.forEach((page, index) => {
+      expect(page.name, PAGE_TABLE[index]?.name).toBe(PAGE_TABLE[index]?.name)
+    })
   })
 })
