@@ -9,6 +9,8 @@ import { homeStripsView } from "../src/pages/home/home-strips.view"
 import type { RuvListingsPage } from "../src/pages/mom/ruv-listings/ruv-listings"
 import type { RemittanceMoneyPage } from "../src/pages/remittance-money/remittance-money"
 import type { ShnActivePage } from "../src/pages/shn-active/shn-active"
+import type { IncidentCreatePage } from "../src/pages/user/incident_reporting/incident-create/incident-create"
+import { jsonReply, noReply } from "../src/platform/device/fakes"
 import type { PageClass } from "../src/platform/screen/page"
 import { Reactive } from "../src/platform/screen/reactive"
 import { Renderer, RenderLoop } from "../src/platform/screen/render-loop"
@@ -174,6 +176,34 @@ it("redraw of the ministry category grid of 500 tiles after one more page", asyn
   times.sort((a, b) => a - b)
   report("redraw of 500 category tiles after one more page", times[Math.floor(times.length / 2)] ?? 0, 16)
 })
+it("the reported incidents tab drawn after its reply, 500 rows", async () => {
+  const rowsOf = (from: number) =>
+    Array.from({ length: 500 }, (_, i) => ({
+      id: from + i,
+      created_at: `2026-03-${String((i % 28) + 1).padStart(2, "0")} 09:${String(i % 60).padStart(2, "0")}:00`,
+    }))
+  const replies = [rowsOf(0), rowsOf(1000)].map((data) => jsonReply({ status: "success", data }))
+  let n = 0
+  const h = createHarness({ http: () => replies[n++ % 2] ?? noReply })
+  const page = await h.open<IncidentCreatePage>("IncidentCreatePage")
+  page.tabClick(2)
+  h.loop.flush()
+  // The draw once the reply is read, and the whole road from the request (reading rows and dates too).
+  const draws: number[] = []
+  const roads: number[] = []
+  for (let i = 0; i < 70; i++) {
+    const start = performance.now()
+    await page.loadIncidentList()
+    const read = performance.now()
+    h.loop.flush()
+    if (i < 20) continue
+    draws.push(performance.now() - read)
+    roads.push(performance.now() - start)
+  }
+  const mid = (times: number[]) => times.sort((x, y) => x - y)[Math.floor(times.length / 2)] ?? 0
+  report("reported incidents tab drawn after its reply (500 rows)", mid(draws), 16)
+  report("reported incidents reply read and drawn (500 rows)", mid(roads), 25)
+}, 60_000)
 
 it("JavaScript of the first screen (gzip)", async () => {
   const { existsSync, readFileSync, readdirSync } = await import("node:fs")

@@ -53,6 +53,13 @@ export interface Settings {
   singxSingaporeId: string
   singxIndiaId: string
   singxBangladeshId: string
+  /** The largest photo, clip or recording the app uploads, in bytes. */
+  maxUploadBytes: number
+}
+
+function byteCount(value: string, fallback: number): number {
+  const count = Number(value)
+  return value !== "" && Number.isSafeInteger(count) && count > 0 ? count : fallback
 }
 
 export function loadSettings(): Settings {
@@ -83,6 +90,7 @@ export function loadSettings(): Settings {
     singxSingaporeId: read("VITE_SINGX_SINGAPORE_ID", "59C3BBD2-5D26-4A47-8FC1-2EFA628049CE"),
     singxIndiaId: read("VITE_SINGX_INDIA_ID", "A1B2C3D4-0001-4E5F-8A9B-0C1D2E3F4A5B"),
     singxBangladeshId: read("VITE_SINGX_BANGLADESH_ID", "A1B2C3D4-0002-4E5F-8A9B-0C1D2E3F4A5B"),
+    maxUploadBytes: byteCount(read("VITE_MAX_UPLOAD_BYTES", ""), 50 * 1024 * 1024),
   }
 }
 

@@ -158,11 +158,11 @@ describe("page table", () => {
     }
   })
 
-  // Transforming every page module on first import takes a while on a busy machine.
+  // Every page module is transformed on first import: slow under a full parallel run.
   it("loads the page class of every row from its module", { timeout: 30_000 }, async () => {
-    for (const row of PAGE_TABLE) {
-      const page = await loadPage(row)
-      expect(page.name, row.name).toBe(row.name)
-    }
+    const pages = await Promise.all(PAGE_TABLE.map((row) => loadPage(row)))
+    pages.forEach((page, index) => {
+      expect(page.name, PAGE_TABLE[index]?.name).toBe(PAGE_TABLE[index]?.name)
+    })
   })
 })

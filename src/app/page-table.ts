@@ -49,6 +49,10 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
   row("KycSignaturePage", "user/kyc-signature", "kyc-signature", "VerifyNumberPageModule"),
   row("KYCViewPage", "user/kyc", "kyc-view"),
   row("KYCAckPage", "user/kycack", "kyc-ack"),
+  // Dormitory services and notifications
+  row("IncidentCreatePage", "user/incident_reporting/incident-create", "incident-create"),
+  row("IncidentModelPage", "user/incident-model", "incident-model"),
+  row("IncidentViewPage", "user/incident_reporting/incident-view", "incident-view"),
   // Remittance and top-ups
   row("RemittanceMoneyPage", "remittance-money", "remittance-money"),
   // Information and help content

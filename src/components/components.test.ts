@@ -54,6 +54,9 @@ describe("dates", () => {
   it.each([
     ["2026-03-05 16:07:09", "MMM d, y, h:mm:ss a", "Mar 5, 2026, 4:07:09 PM"],
     ["2026-03-05T16:07:09", "dd/MM/yyyy hh:mm:ss", "05/03/2026 04:07:09"],
+    ["2026-03-04 00:15:00", "dd-MM-yyyy, h:mm a", "04-03-2026, 12:15 AM"],
+    ["2026-02-30 10:00:00", "dd/MM/yyyy", "2026-02-30 10:00:00"],
+    ["2026-03-05T16:07:09Z", "yyyy", "2026"],
     ["not a date", "dd/MM/yyyy", "not a date"],
     [null, "dd/MM/yyyy", ""],
   ])("%s as %s reads %s", (value, pattern, expected) => {

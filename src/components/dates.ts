@@ -39,6 +39,21 @@ export function parseServerDate(value: unknown): Date | null {
   if (typeof value !== "string" || value.trim() === "") return null
   const text = value.trim()
   if (/^\d+$/.test(text)) return parseServerDate(Number(text))
+  // The common server form, read without the general ISO parser (long lists read hundreds).
+  const plain = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})$/.exec(text)
+  if (plain) {
+    const [y, mo, d, h, mi, s] = plain.slice(1).map(Number) as [
+      number,
+      number,
+      number,
+      number,
+      number,
+      number,
+    ]
+    const date = new Date(y, mo - 1, d, h, mi, s)
+    if (date.getMonth() === mo - 1 && date.getDate() === d && h < 24 && mi < 60 && s < 60) return date
+    return null
+  }
   const date = parseISO(text.replace(" ", "T"))
   return isValid(date) ? date : null
 }

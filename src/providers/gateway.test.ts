@@ -375,4 +375,13 @@ describe("with a scripted client", () => {
     }
     expect(api.token).toBe("kept-in-memory")
   })
+
+  it("logout forgets the photos, clips and recordings the session took", async () => {
+    const { api, device } = makeGateway()
+    const photo = device.localFiles.add(new Blob(["jpeg"], { type: "image/jpeg" }))
+    device.localFiles.put("/files/1.mp3", new Blob(["voice"]))
+    await api.logout()
+    expect(await device.localFiles.read(photo)).toBeUndefined()
+    expect(device.localFiles.size).toBe(0)
+  })
 })

@@ -115,6 +115,8 @@ export class Gateway extends Messages {
     this.gameCountdown.stop()
     this.TG_status = ""
     this.clearResidentCopies()
+    // Photos, clips and recordings taken in this session are not kept for the next one.
+    this.deps.device.localFiles.releaseAll()
     const storage = this.deps.device.storage
     await Promise.all([
       storage.setItem("user", { token: "", set: "0" }),

@@ -16,6 +16,7 @@ import type {
   BluetoothLe,
   Browser,
   Camera,
+  CapturedFile,
   ClipboardService,
   CredentialStore,
   DatePicker,
@@ -35,6 +36,8 @@ import type {
   InAppBrowserRef,
   InstalledApps,
   KeyValueStore,
+  LocalFiles,
+  MediaCapture,
   NetworkEvent,
   NetworkStatus,
   PhotoViewer,
@@ -48,6 +51,7 @@ import type {
   VideoPlayer,
   VideoSharingPlayer,
 } from "./facilities"
+import { LocalFileRegistry } from "./local-files"
 
 /** The phone store's error code for an item that is missing or cannot be read. */
 export const ITEM_NOT_FOUND = 2
@@ -320,9 +324,11 @@ export class BrowserFileAccess implements FileAccess {
 
 /** The video opens in a new window, the browser's nearest to the phone's full-screen player. */
 export class WindowVideoPlayer implements VideoPlayer {
+  constructor(private readonly files: LocalFiles = new LocalFileRegistry()) {}
+
   async play(url: string): Promise<void> {
     if (!url || !isOpenableAddress(url)) throw new Error("no video address")
-    window.open(url, "_blank", "noopener")
+    window.open(this.files.openableNow(url) ?? (await this.files.openable(url)), "_blank", "noopener")
   }
 }
 
@@ -355,13 +361,15 @@ export class ElementAudioPlayer implements AudioPlayer {
   private audio: HTMLAudioElement | undefined
   private onEnd: (() => void) | undefined
 
+  constructor(private readonly files: LocalFiles = new LocalFileRegistry()) {}
+
   canPlay(type: string): boolean {
     return typeof Audio === "function" && new Audio().canPlayType(type) !== ""
   }
 
   async play(url: string, _type: string, onEnd?: () => void): Promise<void> {
     this.stop()
-    const audio = new Audio(url)
+    const audio = new Audio(await this.files.openable(url))
     this.audio = audio
     this.onEnd = onEnd
     const ended = () => {
@@ -446,8 +454,14 @@ export class WindowBrowser implements Browser {
 }
 
 export class WindowPhotoViewer implements PhotoViewer {
+  constructor(private readonly files: LocalFiles = new LocalFileRegistry()) {}
+
   show(url: string): void {
-    if (isOpenableAddress(url)) window.open(url, "_blank", "noopener")
+    if (!isOpenableAddress(url)) return
+    const open = (address: string) => window.open(address, "_blank", "noopener")
+    const now = this.files.openableNow(url)
+    if (now !== null) open(now)
+    else void this.files.openable(url).then(open)
   }
 }
 
@@ -497,6 +511,69 @@ export class UnavailableAudioRecorder implements AudioRecorder {
 
   create(): AudioRecording {
     throw new Error("not available")
+  }
+}
+
+/**
+ * The recorder over the browser's microphone (MediaRecorder). A recording's data is kept in the
+ * local-file registry under the path it was created with, so the upload and the players reach it.
+ */
+export class MediaRecorderAudioRecorder implements AudioRecorder {
+  readonly documentsFolder = "file:///documents/"
+  readonly externalDataFolder = "file:///files/"
+
+  constructor(private readonly files: LocalFiles) {}
+
+  create(path: string): AudioRecording {
+    if (typeof MediaRecorder !== "function" || !navigator.mediaDevices?.getUserMedia) {
+      throw new Error("not available")
+    }
+    const files = this.files
+    let stopAsked = false
+    let recorder: MediaRecorder | undefined
+    let stream: MediaStream | undefined
+    let settle: (data: Blob | undefined) => void = () => {}
+    const release = () => {
+      for (const track of stream?.getTracks() ?? []) track.stop()
+    }
+    return {
+      startRecord() {
+        files.put(
+          path,
+          new Promise<Blob | undefined>((resolve) => {
+            settle = resolve
+          }),
+        )
+        void navigator.mediaDevices.getUserMedia({ audio: true }).then(
+          (media) => {
+            stream = media
+            // Stopped before the microphone answered: nothing was recorded.
+            if (stopAsked) {
+              release()
+              settle(undefined)
+              return
+            }
+            const chunks: Blob[] = []
+            recorder = new MediaRecorder(media)
+            recorder.addEventListener("dataavailable", (event) => chunks.push(event.data))
+            recorder.addEventListener("stop", () => {
+              release()
+              settle(
+                chunks.length > 0
+                  ? new Blob(chunks, { type: recorder?.mimeType || "audio/webm" })
+                  : undefined,
+              )
+            })
+            recorder.start()
+          },
+          () => settle(undefined),
+        )
+      },
+      stopRecord() {
+        stopAsked = true
+        if (recorder && recorder.state !== "inactive") recorder.stop()
+      },
+    }
   }
 }
 
@@ -573,31 +650,54 @@ function hiddenInput(type: string): HTMLInputElement {
  * scales it, and encoded again as JPEG.
  */
 export class FileInputCamera implements Camera {
+  constructor(private readonly files: LocalFiles = new LocalFileRegistry()) {}
+
   async getPicture(options: PictureOptions): Promise<string> {
-    const file = await this.pick(options)
+    if (options.mediaType === "video") return this.files.add(await pickFile("video/*"))
+    const capture =
+      options.source === "camera" ? (options.direction === "front" ? "user" : "environment") : ""
+    const file = await pickFile("image/*", capture)
     const jpeg = await reencode(file, options)
     if (options.result === "base64") return base64Of(jpeg)
-    // The address lives as long as the app run; a page holds at most a photo or two.
-    return URL.createObjectURL(jpeg)
+    // The registry keeps the address until the screen that took it leaves (or logout).
+    return this.files.add(jpeg)
+  }
+}
+
+/** One file chosen in a hidden file input; `capture` asks a phone browser for its camera or recorder. */
+function pickFile(accept: string, capture = ""): Promise<File> {
+  return new Promise((resolve, reject) => {
+    const input = hiddenInput("file")
+    input.accept = accept
+    if (capture) input.setAttribute("capture", capture)
+    input.addEventListener("change", () => {
+      const file = input.files?.[0]
+      input.remove()
+      if (file) resolve(file)
+      else reject(new Error("cancelled"))
+    })
+    input.addEventListener("cancel", () => {
+      input.remove()
+      reject(new Error("cancelled"))
+    })
+    input.click()
+  })
+}
+
+/** The device's capture apps through file inputs with `capture`: one clip or one recording a time. */
+export class FileInputMediaCapture implements MediaCapture {
+  constructor(private readonly files: LocalFiles) {}
+
+  async captureVideo(): Promise<CapturedFile[]> {
+    return [this.keep(await pickFile("video/*", "environment"))]
   }
 
-  private pick({ source, direction }: PictureOptions): Promise<File> {
-    return new Promise((resolve, reject) => {
-      const input = hiddenInput("file")
-      input.accept = "image/*"
-      if (source === "camera") input.setAttribute("capture", direction === "front" ? "user" : "environment")
-      input.addEventListener("change", () => {
-        const file = input.files?.[0]
-        input.remove()
-        if (file) resolve(file)
-        else reject(new Error("cancelled"))
-      })
-      input.addEventListener("cancel", () => {
-        input.remove()
-        reject(new Error("cancelled"))
-      })
-      input.click()
-    })
+  async captureAudio(): Promise<CapturedFile[]> {
+    return [this.keep(await pickFile("audio/*", "user"))]
+  }
+
+  private keep(file: File): CapturedFile {
+    return { fullPath: this.files.add(file), name: file.name, type: file.type }
   }
 }
 
@@ -634,15 +734,19 @@ export class FetchFileUpload implements FileUpload {
   /** The whole exchange, as long as a posted request may take: the screens wait under their spinner. */
   static readonly timeoutMs = 150_000
 
+  constructor(private readonly files: LocalFiles = new LocalFileRegistry()) {}
+
   async upload(file: string, url: string, options: FileUploadOptions): Promise<FileUploadResult> {
-    const content = await fetch(file).then((reply) => reply.blob())
+    // A file the app made is read from the registry; one it holds no data for cannot be sent.
+    const content =
+      (await this.files.info(file)) === null
+        ? await fetch(file).then((reply) => reply.blob())
+        : await this.files.read(file)
+    if (!content) throw new Error("the file cannot be read")
     const form = new FormData()
     for (const [key, value] of Object.entries(options.params ?? {})) form.append(key, value)
-    form.append(
-      options.fileKey,
-      new Blob([content], { type: options.mimeType }),
-      safeFileName(options.fileName),
-    )
+    const name = safeFileName(options.fileName)
+    form.append(options.fileKey, new File([content], name, { type: options.mimeType }), name)
     const controller = new AbortController()
     const timer = setTimeout(() => controller.abort(), FetchFileUpload.timeoutMs)
     try {
@@ -697,6 +801,7 @@ export class InputDatePicker implements DatePicker {
 export interface BrowserDevice extends DeviceFacilities {
   push: BrowserPushMessaging
   intents: BrowserShortcutIntents
+  localFiles: LocalFileRegistry
 }
 
 export function createBrowserDevice(options: {
@@ -706,6 +811,7 @@ export function createBrowserDevice(options: {
   installedApps?: string
 }): BrowserDevice {
   const files = new BrowserFileAccess()
+  const localFiles = new LocalFileRegistry()
   return {
     http: new FetchHttpClient(),
     storage: new LocalStorageKeyValueStore(),
@@ -716,22 +822,24 @@ export function createBrowserDevice(options: {
     push: new BrowserPushMessaging(),
     analytics: new NoAnalytics(),
     browser: new WindowBrowser(),
-    photoViewer: new WindowPhotoViewer(),
+    photoViewer: new WindowPhotoViewer(localFiles),
     gallery: new UnavailableGallerySave(),
     bluetooth: new UnavailableBluetoothLe(),
     intents: new BrowserShortcutIntents(options.startIntent),
     permissions: new BrowserRuntimePermissions(),
-    videoPlayer: new WindowVideoPlayer(),
+    videoPlayer: new WindowVideoPlayer(localFiles),
     videoSharing: new WindowVideoSharingPlayer(),
     files,
     fileOpener: new BlobFileOpener(files),
-    audioPlayer: new ElementAudioPlayer(),
-    audioRecorder: new UnavailableAudioRecorder(),
+    audioPlayer: new ElementAudioPlayer(localFiles),
+    audioRecorder: new MediaRecorderAudioRecorder(localFiles),
+    mediaCapture: new FileInputMediaCapture(localFiles),
+    localFiles,
     geolocation: new BrowserGeolocation(),
     sharing: new BrowserSharing(),
     clipboard: new BrowserClipboard(),
-    camera: new FileInputCamera(),
-    fileUpload: new FetchFileUpload(),
+    camera: new FileInputCamera(localFiles),
+    fileUpload: new FetchFileUpload(localFiles),
     datePicker: new InputDatePicker(),
     scanner: new BrowserBarcodeScanner(),
     biometrics: new UnavailableBiometrics(),

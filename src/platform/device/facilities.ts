@@ -204,12 +204,62 @@ export interface PictureOptions {
   /** The picture is scaled down to fit this box, its proportions kept. */
   targetWidth?: number
   targetHeight?: number
+  /**
+   * What the library offers: pictures (the default) or videos. A video comes back as a local file
+   * address as it is, whatever `quality` and `result` say.
+   */
+  mediaType?: "picture" | "video"
 }
 
 /** Camera and photo library. Pictures come as JPEG with their orientation corrected, not edited. */
 export interface Camera {
   /** Rejects when the user cancels or the capture fails. */
   getPicture(options: PictureOptions): Promise<string>
+}
+
+/** One file that a capture made, by its local file address. */
+export interface CapturedFile {
+  /** The file's local address, as the upload, the viewer and the players take it. */
+  fullPath: string
+  name: string
+  /** The file's media type, such as "video/mp4"; "" when the platform does not tell. */
+  type: string
+}
+
+/** The device's own video and audio capture apps. */
+export interface MediaCapture {
+  /** Records clips (at most `limit`); rejects when cancelled or when the capture fails. */
+  captureVideo(options: { limit: number; quality: number }): Promise<CapturedFile[]>
+  /** Records sound (at most `limit` recordings); rejects when cancelled or when the capture fails. */
+  captureAudio(options?: { limit?: number }): Promise<CapturedFile[]>
+}
+
+/** What is known of a local file: its media type ("" when unknown) and size in bytes. */
+export interface LocalFileInfo {
+  type: string
+  size: number
+}
+
+/**
+ * The files the app made on the device (captures, picks, recordings), by their local addresses, so
+ * that the upload, the photo viewer and the players reach their data. A screen releases its files
+ * when it leaves; logout releases them all.
+ */
+export interface LocalFiles {
+  /** Keeps `data` under a new address and gives the address. */
+  add(data: Blob): string
+  /** Keeps data that comes later (a recording still being written) under `address`. */
+  put(address: string, data: Blob | Promise<Blob | undefined>): void
+  /** The data of `address`; undefined when the registry holds none or it could not be made. */
+  read(address: string): Promise<Blob | undefined>
+  /** Type and size of `address`; null when the registry holds no such file. */
+  info(address: string): Promise<LocalFileInfo | null>
+  /** An address a browser element or window can open for `address` (itself when not held here). */
+  openable(address: string): Promise<string>
+  /** `openable` when it can be told at once (so a window opens within the user's tap); else null. */
+  openableNow(address: string): string | null
+  release(address: string): void
+  releaseAll(): void
 }
 
 export interface FileUploadOptions {
@@ -353,6 +403,8 @@ export interface DeviceFacilities {
   fileOpener: FileOpener
   audioPlayer: AudioPlayer
   audioRecorder: AudioRecorder
+  mediaCapture: MediaCapture
+  localFiles: LocalFiles
   geolocation: GeolocationService
   sharing: SocialSharing
   clipboard: ClipboardService

@@ -15,6 +15,7 @@ import type {
   BluetoothLe,
   Browser,
   Camera,
+  CapturedFile,
   ClipboardService,
   ContactPicker,
   CredentialStore,
@@ -38,6 +39,7 @@ import type {
   InAppBrowserRef,
   InstalledApps,
   KeyValueStore,
+  MediaCapture,
   NetworkEvent,
   NetworkStatus,
   PhotoViewer,
@@ -53,6 +55,7 @@ import type {
   VideoPlayer,
   VideoSharingPlayer,
 } from "./facilities"
+import { LocalFileRegistry } from "./local-files"
 
 export interface Call {
   method: string
@@ -624,13 +627,72 @@ export class FakeCamera extends Recorder implements Camera {
   base64 = "/9j/4AAQSkZJRgABAQ=="
   /** What a "file" capture gives. */
   fileUri = "file:///storage/emulated/0/Pictures/photo.jpg"
+  /** What a pick of a video from the library gives. */
+  videoUri = "file:///storage/emulated/0/Movies/clip.mp4"
   /** When set, `getPicture` rejects with it, as a cancelled or failed capture. */
   error: Error | null = null
 
   async getPicture(options: PictureOptions): Promise<string> {
     this.record("getPicture", options)
     if (this.error) throw this.error
+    if (options.mediaType === "video") return this.videoUri
     return options.result === "base64" ? this.base64 : this.fileUri
+  }
+}
+
+/** A capture that a test settles by hand: `pending` holds the open one. */
+interface PendingCapture {
+  resolve(files: CapturedFile[]): void
+  reject(error: Error): void
+}
+
+export class FakeMediaCapture extends Recorder implements MediaCapture {
+  /** What the next video capture gives; null makes it reject, as a cancelled capture. */
+  video: CapturedFile[] | null = [
+    { fullPath: "file:///storage/emulated/0/DCIM/clip-1.mp4", name: "clip-1.mp4", type: "video/mp4" },
+  ]
+  /** What the next audio capture gives; null rejects; "hold" keeps it open until `finishAudio`. */
+  audio: CapturedFile[] | null | "hold" = [
+    { fullPath: "file:///storage/emulated/0/Sounds/voice-1.amr", name: "voice-1.amr", type: "audio/amr" },
+  ]
+  private pendingAudio: PendingCapture[] = []
+
+  async captureVideo(options: { limit: number; quality: number }): Promise<CapturedFile[]> {
+    this.record("captureVideo", options)
+    if (this.video === null) throw new Error("cancelled")
+    return this.video
+  }
+
+  captureAudio(options?: { limit?: number }): Promise<CapturedFile[]> {
+    this.record("captureAudio", options)
+    const audio = this.audio
+    if (audio === null) return Promise.reject(new Error("cancelled"))
+    if (audio === "hold") return new Promise((resolve, reject) => this.pendingAudio.push({ resolve, reject }))
+    return Promise.resolve(audio)
+  }
+
+  /** Settles the oldest held audio capture with `files` (or as cancelled with null). */
+  finishAudio(files: CapturedFile[] | null): void {
+    const pending = this.pendingAudio.shift()
+    if (!pending) throw new Error("no audio capture is open")
+    if (files) pending.resolve(files)
+    else pending.reject(new Error("cancelled"))
+  }
+}
+
+let fakeAddress = 0
+
+/** The registry itself, with made-up "blob:fake/…" addresses; `revoked` lists what was released. */
+export class FakeLocalFiles extends LocalFileRegistry {
+  readonly revoked: string[] = []
+
+  constructor() {
+    const revoked: string[] = []
+    super({
+      create: () => `blob:fake/${++fakeAddress}`,
+      revoke: (address) => revoked.push(address),
+    })
+    this.revoked = revoked
   }
 }
 
@@ -770,6 +832,8 @@ export interface FakeDevice extends DeviceFacilities {
   fileOpener: FakeFileOpener
   audioPlayer: FakeAudioPlayer
   audioRecorder: FakeAudioRecorder
+  mediaCapture: FakeMediaCapture
+  localFiles: FakeLocalFiles
   geolocation: FakeGeolocation
   sharing: FakeSharing
   clipboard: FakeClipboard
@@ -805,6 +869,8 @@ export function createFakeDevice(): FakeDevice {
     fileOpener: new FakeFileOpener(),
     audioPlayer: new FakeAudioPlayer(),
     audioRecorder: new FakeAudioRecorder(),
+    mediaCapture: new FakeMediaCapture(),
+    localFiles: new FakeLocalFiles(),
     geolocation: new FakeGeolocation(),
     sharing: new FakeSharing(),
     clipboard: new FakeClipboard(),

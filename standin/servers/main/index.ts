@@ -4,6 +4,7 @@ import { accountRoutes } from "./account"
 import { contentRoutes } from "./content"
 import { ekycRoutes } from "./ekyc"
 import { forgotRoutes } from "./forgot"
+import { incidentRoutes } from "./incident"
 import { merchantRoutes } from "./merchant"
 import { momRoutes } from "./mom"
 import { partnerRoutes } from "./partner"
@@ -28,6 +29,7 @@ export function mainServer(deps: ServerDeps): Hono<StandinEnv> {
   app.route("/", contentRoutes(deps))
   app.route("/", ekycRoutes(deps))
   app.route("/", momRoutes(deps))
+  app.route("/", incidentRoutes(deps))
   app.route("/", profileRoutes(deps))
   app.route("/", profileEditRoutes(deps))
   app.route("/", selfKycRoutes(deps))

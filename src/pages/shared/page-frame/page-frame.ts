@@ -55,6 +55,8 @@ export interface HeaderOptions {
   onBack?: () => void
   /** What the arrow does when it differs from the caption (the feature hub's arrow goes home). */
   onArrow?: () => void
+  /** Only the arrow goes back; the caption is a plain label (a case view's "Back to Media"). */
+  inertCaption?: boolean
   /** The light bulb and the cog on the right; neither runs an operation of the app. */
   icons?: boolean
   /** Extra controls at the right end of the header. */
@@ -68,12 +70,16 @@ export function kitHeader(host: FrameHost, options: HeaderOptions = {}): Templat
   return html`
     <header class="frame-header">
       ${
-        options.onArrow
+        options.onArrow || options.inertCaption
           ? html`<span class="frame-header-start">
-              <button type="button" class="frame-header-arrow" aria-label="Back" @click=${options.onArrow}>
+              <button type="button" class="frame-header-arrow" aria-label="Back" @click=${options.onArrow ?? back}>
                 ${icon(ArrowLeft)}
               </button>
-              <button type="button" class="frame-header-back" @click=${back}><span>${caption}</span></button>
+              ${
+                options.inertCaption
+                  ? html`<span class="frame-header-caption">${caption}</span>`
+                  : html`<button type="button" class="frame-header-back" @click=${back}><span>${caption}</span></button>`
+              }
             </span>`
           : html`<button type="button" class="frame-header-back" @click=${back}>
               ${icon(ArrowLeft)}<span>${caption}</span>
@@ -93,7 +99,7 @@ export function kitHeader(host: FrameHost, options: HeaderOptions = {}): Templat
 }
 
 /** The title line under the header: a chevron and the title; a tap anywhere on it goes back. */
-export function titleLine(host: FrameHost, title: string, onBack?: () => void): TemplateResult {
+export function titleLine(host: FrameHost, title: unknown, onBack?: () => void): TemplateResult {
   return html`
     <button type="button" class="frame-title" @click=${onBack ?? (() => frameOps.Nav_Back(host))}>
       ${icon(ChevronLeft)}<h1 class="frame-title-text">${title}</h1>
