@@ -79,6 +79,12 @@ export function createAppServices(options: AppOptions): AppServices {
     }),
   })
   const stack = new StackHost(nav, loop, options.document)
+  // An expired or blocked session, whichever request met it, ends the session once; a reply that
+  // arrives after it has ended (no token left) changes nothing.
+  events.subscribe("user:logout", () => {
+    if (api.token === "" && !api.ISLOGGEDIN) return
+    void api.endSession().then(() => nav.setRoot("LanguagePage"))
+  })
   return {
     settings,
     device,

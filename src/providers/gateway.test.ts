@@ -355,23 +355,4 @@ describe("with a scripted client", () => {
       '{"username":"91234567"}',
     )
   })
-
-  it("logout shows its toast, stores the ended session and clears ISLOGGEDIN, the same each time", async () => {
-    vi.useFakeTimers()
-    const { api, device } = makeGateway()
-    api.ISLOGGEDIN = true
-    api.token = "kept-in-memory"
-
-    for (let round = 0; round < 2; round++) {
-      await api.logout()
-      expect(shownToasts(api)).toEqual({ warning: true, largeWarning: false, text: "Please login again" })
-      expect(Object.fromEntries(device.storage.data)).toEqual({
-        user: { token: "", set: "0" },
-        refresh_token: "",
-      })
-      expect(api.ISLOGGEDIN).toBe(false)
-      vi.advanceTimersByTime(2_000)
-    }
-    expect(api.token).toBe("kept-in-memory")
-  })
 })

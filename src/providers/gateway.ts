@@ -108,17 +108,6 @@ export class Gateway extends Messages {
     return outcome.ok ? outcome.reply : FAILED
   }
 
-  /** Ends the stored session: the next start opens the language page. Memory fields stay as they are. */
-  async logout(): Promise<void> {
-    this.toast(0, "Please login again")
-    this.ISLOGGEDIN = false
-    const storage = this.deps.device.storage
-    await Promise.all([
-      storage.setItem("user", { token: "", set: "0" }),
-      storage.setItem("refresh_token", ""),
-    ]).catch(() => console.warn("logout: the stored session could not be cleared"))
-  }
-
   /** Puts the request envelope of `record` into `encryptedData`; `_url` only says where it will go. */
   Encrypt_API(_url: string, record: unknown): void {
     this.encryptedData = encryptEnvelope(this.deps.settings.passPhrase, JSON.stringify(record))

@@ -1,6 +1,6 @@
 import { AppPage } from "../../app/app-page"
 import { isRecord, textOf } from "../../providers/reply"
-import { NO_WALLET, type StoredUser } from "../../providers/session-types"
+import { NO_WALLET } from "../../providers/session-types"
 import type {
   CustomTokenReply,
   DeliveryMethodSummary,
@@ -74,30 +74,11 @@ export abstract class HomeWallet extends AppPage {
     if (status === "failure") await this.signInAgain()
   }
 
-  /** The refresh token was refused: the stored session is cleared and the user signs in again. */
+  /** The refresh token was refused: the session ends, the stored number with it, and the user signs in again. */
   private async signInAgain(): Promise<void> {
     this.api.toast(0, "please login again")
-    this.dropWalletCopies()
-    const storage = this.device.storage
-    const signedOut: StoredUser = { token: "", set: "0" }
-    await Promise.all([
-      storage.setItem("user", signedOut),
-      storage.setItem("refresh_token", ""),
-      storage.setItem("Mobile", ""),
-    ]).catch(() => this.api.log("home: the stored session could not be cleared"))
+    await this.api.endSession({ forgetMobile: true })
     await this.nav.setRoot("LoginPage")
-  }
-
-  /** Forgets the wallet session and the wallet copies, so that the next user of the phone never sees them. */
-  dropWalletCopies(): void {
-    this.api.custom_token = ""
-    delete this.api.USER_DETAILS
-    delete this.api.WALLET_ACC_DATA
-    delete this.api.WALLET_PROFILE_DATA
-    this.api.IS_WALLET_ACC_DATA = false
-    this.api.NationalyForexArray = []
-    // Derived from the dropped wallet profile: the next user's shortcut must pass the KYC gate again.
-    this.api.kyc_Approved = false
   }
 
   /** The held account, else a load of it. */

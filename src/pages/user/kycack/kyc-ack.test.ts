@@ -89,7 +89,7 @@ describe("self-KYC acknowledgement", () => {
     ["an error reply", jsonReply({ status: "error", message: "Invalid file" })],
     ["an HTTP failure", jsonReply({ status: "error", message: "Down" }, 500)],
     ["no reply", { kind: "failed", reason: "network" }],
-    ["an expired session", jsonReply({ status: "error", message: "TOKEN_EXPIRED" }, 401)],
+    ["a 401", jsonReply({ status: "error", message: "Not allowed" }, 401)],
     ["a reply that is not JSON", { kind: "reply", status: 200, text: "<html></html>" }],
   ]
   it.each(refused)(
