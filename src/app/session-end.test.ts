@@ -90,7 +90,7 @@ const SIGNED_OUT_COPIES = {
   WALLET_PROFILE_DATA: undefined,
 }
 
-type SessionEnd = (h: Harness, home: HomePage) => Promise<unknown> | void
+type SessionEnd = (h: Harness, home: HomePage) => unknown
 
 const ENDS: [string, SessionEnd, { root: string; mobile: string }][] = [
   ["the side menu's logout", (_h, home) => home.logout(1), { root: "LanguagePage", mobile: RAVI }],
