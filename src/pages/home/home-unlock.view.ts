@@ -1,3 +1,4 @@
+import { pinField as sharedPinField } from "../../components/pin-field/pin-field"
 import "./home-unlock.css"
 import { html, nothing } from "lit-html"
 import { model } from "../../platform/screen/model"
@@ -61,17 +62,15 @@ function pinPopup(page: HomeUnlock) {
   return html`
     <div class="layer-popup hu-popup hu-pin" role="dialog">
       <h2>Enter Security PIN</h2>
-      <input
-        class="hu-pin-input"
-        type="password"
-        inputmode="numeric"
-        maxlength="4"
-        autocomplete="off"
-        aria-label="Security PIN"
-        ${model(page, "pin_entred")}
-        @keyup=${() => page.onEnter()}
-      />
-      <button type="button" class="hu-button hu-pin-enter" @click=${() => page.verifyPin()}>Enter PIN</button>
+      ${sharedPinField({
+        className: "hu-pin-input",
+        value: page.pin_entred,
+        waitSeconds: page.pinWait,
+        onDigits: (digits) => page.pinTyped(digits),
+        onRefused: () => page.pinRefused(),
+        onKeyup: () => page.onEnter(),
+      })}
+      <button type="button" class="hu-button hu-pin-enter" ?disabled=${page.pinWait > 0} @click=${() => page.verifyPin()}>Enter PIN</button>
       ${page.OTP_push ? html`<a class="hu-link hu-pin-forgot" @click=${() => page.forgotPIN()}>Forget PIN ?</a>` : nothing}
     </div>
   `
