@@ -234,6 +234,29 @@ describe("gate order", () => {
   })
 })
 
+describe("gate without this run's configuration", () => {
+  const PIN_RECORD = makeLocalPinRecord(PHONE, PIN)
+  it.each<[string, Record<string, unknown>, string | null, string[]]>([
+    ["no earlier read, a PIN record", {}, PIN_RECORD, ["PIN"]],
+    ["an earlier read with the lock on", { lock_setting: { home_page_auth: true } }, PIN_RECORD, ["PIN"]],
+    ["an earlier read with the lock off", { lock_setting: { home_page_auth: false } }, PIN_RECORD, ["home"]],
+    ["no earlier read, biometrics in use, no PIN record", { fingerPrint: "POPUP" }, null, ["new PIN", "OTP"]],
+    ["no earlier read, no PIN record, no biometrics", {}, null, ["home"]],
+  ])("with %s", async (_case, storage, record, shown) => {
+    const gate = await openGate({ storage, record })
+    standin.overrides.add({ path: gate.h.api.URL_READ_JSON_FILE, status: 500, json: {} })
+    const [, after] = await configure(gate)
+    expect(shown).toContain(after)
+    expect(gate.h.api.OTP_Login).toBe(false)
+  })
+
+  it("keeps the lock switch of a good read for the next run", async () => {
+    const gate = await openGate({ config: LOCK_ON })
+    await configure(gate)
+    expect(gate.h.device.storage.data.get("lock_setting")).toEqual({ home_page_auth: true })
+  })
+})
+
 describe("local PIN", () => {
   async function atPin(setup: GateSetup = {}) {
     const gate = await openGate({ config: LOCK_ON, ...setup })
