@@ -47,6 +47,11 @@ export interface Settings {
   devHooks: boolean
   /** The training institute's site, opened from the home page's tiles. */
   trainingSite: string
+  /**
+   * Hosts whose pages the web-page screen lets use the camera and microphone (comma-separated host
+   * names; empty: the hosts of the back ends above, the app's own origin for relative ones).
+   */
+  mediaFrameHosts: string
 }
 
 export function loadSettings(): Settings {
@@ -73,6 +78,7 @@ export function loadSettings(): Settings {
     installedApps: read("VITE_INSTALLED_APPS", ""),
     devHooks: read("VITE_DEV_HOOKS", "") === "true",
     trainingSite: read("VITE_TRAINING_SITE", "https://training.example/"),
+    mediaFrameHosts: read("VITE_MEDIA_FRAME_HOSTS", ""),
   }
 }
 

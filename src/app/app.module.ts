@@ -10,6 +10,7 @@ import { StackHost } from "../platform/screen/stack-host"
 import { ApiProvider } from "../providers/api"
 import { ConnectivityServiceProvider } from "../providers/connectivity"
 import { GoogleMapsProvider } from "../providers/google-maps"
+import { AllowlistBrowser } from "../providers/outside-address"
 import { languageFileLoader, TranslateService } from "../providers/translate"
 import type { Settings } from "../settings"
 import type { AppContext } from "./app-page"
@@ -45,8 +46,12 @@ export interface AppOptions {
 /** The app module: creates the services and the navigation stack that builds every page. */
 export function createAppServices(options: AppOptions): AppServices {
   const { settings } = options
-  const device = markRaw(options.device)
   const platform = markRaw(new Platform(settings.platform, options.documentUrl))
+  // Screens reach outside addresses only through the allowlist.
+  const device = markRaw({
+    ...options.device,
+    browser: new AllowlistBrowser(options.device.browser, () => platform.documentAddress()),
+  })
   const events = markRaw(new Events())
   const overlays = new Overlays()
   const translate = new TranslateService(options.translationLoader ?? languageFileLoader)

@@ -25,8 +25,9 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 export class IndexedDbKeySource implements SealingKeySource {
   private pending?: Promise<CryptoKey>
 
+  /** `idb` is looked up on first use, so a browser without IndexedDB fails only its writes and reads. */
   constructor(
-    private readonly idb: IDBFactory = indexedDB,
+    private readonly idb: () => IDBFactory = () => indexedDB,
     private readonly subtle: SubtleCrypto = crypto.subtle,
   ) {}
 
@@ -39,7 +40,7 @@ export class IndexedDbKeySource implements SealingKeySource {
   }
 
   private async load(): Promise<CryptoKey> {
-    const open = this.idb.open(DB_NAME, 1)
+    const open = this.idb().open(DB_NAME, 1)
     open.onupgradeneeded = () => open.result.createObjectStore(DB_STORE)
     const db = await request(open)
     try {
