@@ -39,6 +39,8 @@ export default defineConfig({
     environment: "happy-dom",
     include: ["src/**/*.test.ts", "standin/**/*.test.ts"],
     restoreMocks: true,
+    // The first test of a file also loads its modules, which on a busy machine takes seconds.
+    testTimeout: 15_000,
     // Console lines of a test show only when it fails.
     silent: "passed-only",
   },
