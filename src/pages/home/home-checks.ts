@@ -3,6 +3,7 @@ import type { AppContext } from "../../app/app-page"
 import type { ScanResult } from "../../platform/device/facilities"
 import { isRecord } from "../../providers/reply"
 import type { ReplyRecord } from "../../providers/store"
+import { guardTaps } from "../../providers/tap-guard"
 import { HomeUnlock } from "./home-unlock"
 
 /** The clear fields of the access-point check's `enc`, in this order. */
@@ -90,6 +91,7 @@ export abstract class HomeChecks extends HomeUnlock {
 
   constructor(ctx: AppContext) {
     super(ctx)
+    guardTaps(this, ["merchant_pay_API", "verifyPin", "forgotPIN", "verifyOTP", "encrypt"])
     this.DateTime = format(new Date(), "dd-MM-yyyy hh:mm:ss")
   }
 

@@ -113,10 +113,10 @@ describe("self-KYC acknowledgement", () => {
     expectNothingShown(h)
   })
 
-  it("uploads once for each press of Submit", async () => {
+  it("sends nothing for a second press of Submit while the upload runs", async () => {
     const { h, page } = await openAck(() => jsonReply({ status: "success" }))
     await Promise.all([page.generatepdf(), page.generatepdf()])
-    expect(uploads(h)).toHaveLength(2)
+    expect(uploads(h)).toHaveLength(1)
   })
 
   it.each([

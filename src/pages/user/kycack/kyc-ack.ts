@@ -1,11 +1,17 @@
 import { markRaw } from "@vue/reactivity"
-import { AppPage } from "../../../app/app-page"
+import { type AppContext, AppPage } from "../../../app/app-page"
+import { guardTaps } from "../../../providers/tap-guard"
 import { fillLetter, type KycLetter, letterDate, letterRecord } from "../kyc/kyc-letter"
 import { kycAckView } from "./kyc-ack.view"
 import { letterPdf } from "./letter-pdf"
 
 /** The signed letter under the declaration; "Submit" uploads it as a PDF. */
 export class KYCAckPage extends AppPage {
+  constructor(ctx: AppContext) {
+    super(ctx)
+    guardTaps(this, ["generatepdf"])
+  }
+
   letter: KycLetter = fillLetter(this.api, letterRecord(this.api))
   /** The PDF carries this page's build time. */
   myDate = letterDate()

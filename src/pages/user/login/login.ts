@@ -18,6 +18,7 @@ import {
   type StoredUser,
   signedIn,
 } from "../../../providers/session-types"
+import { guardTaps } from "../../../providers/tap-guard"
 import { readPasscodeValue } from "../passcode-screen/passcode-store"
 import { loginView } from "./login.view"
 
@@ -73,6 +74,7 @@ export class LoginPage extends AppPage {
 
   constructor(ctx: AppContext) {
     super(ctx)
+    guardTaps(this, ["login", "reqOTP_FTL", "verifyOTP_FTL", "reqOTP", "verifyOTP", "verifyPin"])
     void this.checkpasscode()
     void this.retriveDeviceVerification()
     void this.contacUs()

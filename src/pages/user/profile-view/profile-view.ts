@@ -3,6 +3,7 @@ import { type AppContext, AppPage } from "../../../app/app-page"
 import { storeLocalPin } from "../../../providers/local-pin"
 import { textOf } from "../../../providers/reply"
 import type { ReplyRecord, UserProfile } from "../../../providers/store"
+import { guardTaps } from "../../../providers/tap-guard"
 import { fetchProfile, profilePicOf, profileRecord, writeProfileCopy } from "./profile-copy"
 import { profileViewView } from "./profile-view.view"
 
@@ -74,6 +75,7 @@ export class ProfileViewPage extends AppPage {
 
   constructor(ctx: AppContext) {
     super(ctx)
+    guardTaps(this, ["set_pin", "encrypt"])
     const record = profileRecord(this.navParams.get("data"))
     if (record) this.setProfileValues(record)
   }
