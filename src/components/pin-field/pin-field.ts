@@ -5,7 +5,10 @@ import { pinDigits, waitText } from "../../providers/pin-entry"
 export interface PinFieldOptions {
   /** The field's own class, beside "pin-field". */
   className: string
-  value: string
+  /** The field's text, for a field bound both ways; without it the field keeps its own text. */
+  value?: string
+  /** The field's accessible name. */
+  label?: string
   /** Seconds the field still waits after too many wrong PINs; 0 when it takes input. */
   waitSeconds?: number
   /** The digits the field keeps, at most four. */
@@ -28,19 +31,34 @@ export function pinField(options: PinFieldOptions) {
     options.onDigits(digits)
     if (refused) options.onRefused()
   }
-  return html`
-    <input
-      class="pin-field ${options.className}"
-      type="password"
-      inputmode="numeric"
-      pattern="[0-9]*"
-      maxlength="4"
-      autocomplete="off"
-      .value=${live(options.value)}
-      ?disabled=${wait > 0}
-      @input=${typed}
-      @keyup=${() => options.onKeyup?.()}
-    />
-    ${wait > 0 ? html`<p class="pin-wait" role="status">${waitText(wait)}</p>` : nothing}
-  `
+  const keyup = () => options.onKeyup?.()
+  const label = options.label ?? nothing
+  const field =
+    options.value === undefined
+      ? html`<input
+          class="pin-field ${options.className}"
+          type="password"
+          inputmode="numeric"
+          pattern="[0-9]*"
+          maxlength="4"
+          autocomplete="off"
+          aria-label=${label}
+          ?disabled=${wait > 0}
+          @input=${typed}
+          @keyup=${keyup}
+        />`
+      : html`<input
+          class="pin-field ${options.className}"
+          type="password"
+          inputmode="numeric"
+          pattern="[0-9]*"
+          maxlength="4"
+          autocomplete="off"
+          aria-label=${label}
+          .value=${live(options.value)}
+          ?disabled=${wait > 0}
+          @input=${typed}
+          @keyup=${keyup}
+        />`
+  return html`${field}${wait > 0 ? html`<p class="pin-wait" role="status">${waitText(wait)}</p>` : nothing}`
 }

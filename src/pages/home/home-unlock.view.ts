@@ -12,8 +12,6 @@ function guideFallback(event: Event) {
   if (!image.src.endsWith(GUIDE_FALLBACK)) image.src = GUIDE_FALLBACK
 }
 
-const textOfInput = (event: Event) => (event.target as HTMLInputElement).value
-
 /**
  * The unlock gate's pop-ups: app-guide intro, update prompt, local PIN, OTP and PIN setting, over the
  * home page's backdrop. While a lock is pending, a cover keeps the home screen under it out of sight
@@ -104,18 +102,13 @@ function otpSheet(page: HomeUnlock) {
   `
 }
 
-function pinField(className: string, label: string, onInput: (text: string) => void) {
-  return html`
-    <input
-      class="hu-pin-field ${className}"
-      type="password"
-      inputmode="numeric"
-      maxlength="4"
-      autocomplete="off"
-      aria-label=${label}
-      @input=${(event: Event) => onInput(textOfInput(event))}
-    />
-  `
+function pinField(className: string, label: string, onInput: (text: string) => void, page: HomeUnlock) {
+  return sharedPinField({
+    className: `hu-pin-field ${className}`,
+    label,
+    onDigits: onInput,
+    onRefused: () => page.pinRefused(),
+  })
 }
 
 function pinSettingSheet(page: HomeUnlock) {
@@ -128,7 +121,7 @@ function pinSettingSheet(page: HomeUnlock) {
         page.currentPin
           ? html`
               <h3>Current PIN</h3>
-              ${pinField("hu-current-pin", "Current PIN", (text) => page.otp3(text))}
+              ${pinField("hu-current-pin", "Current PIN", (text) => page.otp3(text), page)}
               <button type="button" class="hu-button hu-change-pin" @click=${() => page.set_newpin()}>Change PIN</button>
             `
           : nothing
@@ -137,9 +130,9 @@ function pinSettingSheet(page: HomeUnlock) {
         page.NewPin
           ? html`
               <h3>${noPin ? "New PIN" : "Enter PIN"}</h3>
-              ${pinField("hu-new-pin", "New PIN", (text) => page.otp1(text))}
+              ${pinField("hu-new-pin", "New PIN", (text) => page.otp1(text), page)}
               <h3>Confirm PIN</h3>
-              ${pinField("hu-confirm-pin", "Confirm PIN", (text) => page.otp2(text))}
+              ${pinField("hu-confirm-pin", "Confirm PIN", (text) => page.otp2(text), page)}
               <button type="button" class="hu-button hu-set-pin" @click=${() => page.set_pin()}>SET PIN</button>
             `
           : nothing
