@@ -50,6 +50,17 @@ function amountText(value: unknown): string {
   return typeof value === "string" || typeof value === "number" ? String(value).trim() : ""
 }
 
+/** The longest amount the pay fields take, in characters. */
+const AMOUNT_MAX_LENGTH = 8
+
+/**
+ * Whether a typed amount has a form the wallet can pay: digits with at most two decimals, at most
+ * eight characters. The field's own limit is not enforced by a numeric keyboard, so it is checked here.
+ */
+function payableForm(typed: string): boolean {
+  return typed.length <= AMOUNT_MAX_LENGTH && /^\d*(\.\d{0,2})?$/.test(typed) && /\d/.test(typed)
+}
+
 /**
  * The home page's QR entry and activity checks, the super-administrator's dormitory picker, and the
  * two ways to pay a merchant from the home page: merchant pay by QR from the wallet and "Vaza Pay".
@@ -252,8 +263,8 @@ export abstract class HomeChecks extends HomeUnlock {
       this.api.toast(0, "please enter amount to send")
       return
     }
-    // A negative or unreadable amount never goes to the wallet.
-    if (!Number.isFinite(value) || value < 0) {
+    // A negative or unreadable amount, or one with more than two decimals, never goes to the wallet.
+    if (!Number.isFinite(value) || value < 0 || !payableForm(typed)) {
       this.api.toast(0, "Invalied amount ")
       return
     }
@@ -318,7 +329,7 @@ export abstract class HomeChecks extends HomeUnlock {
       this.api.toast(0, "Enter amount ")
       return
     }
-    if (!(value > 0) || !Number.isFinite(value)) {
+    if (!(value > 0) || !Number.isFinite(value) || !payableForm(typed)) {
       this.api.toast(0, "Invalied amount ")
       return
     }
