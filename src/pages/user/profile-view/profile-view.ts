@@ -196,8 +196,9 @@ export class ProfileViewPage extends AppPage {
 
   /** Keeps the PIN on the phone only, as a record that opens with the mobile number. */
   async encrypt(pin: string): Promise<void> {
-    // A plain web page has no native store: nothing is kept and the pop-up stays open.
-    if (!this.platform.is("cordova")) return this.api.toast(1, "Authentication pin set successfully")
+    // A plain web page has no native store: nothing is kept, the pop-up stays open, and the user hears so.
+    if (!this.platform.is("cordova"))
+      return this.api.toast(0, "Authentication pin can be set only on the phone.")
     try {
       await storeLocalPin(this.device.credentials, this.api.PHONE, pin)
     } catch {
