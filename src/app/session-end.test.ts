@@ -129,6 +129,8 @@ const ENDS: [string, SessionEnd, { root: string; mobile: string }][] = [
 describe("session end", () => {
   it.each(ENDS)("%s clears the user's session and keeps the phone's keys", async (_end, end, after) => {
     const h = phone({ verified_device: "1", Mobile: RAVI })
+    // This phone verified an OTP for the number at an earlier sign-in.
+    standin.state.verifiedDevices.add(`${RAVI}|push-1`)
     const home = await signIn(h, RAVI)
     h.api.storedPIN = "2468"
     await h.settle()

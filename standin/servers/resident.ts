@@ -4,6 +4,7 @@ import { bodyOf, type ErrorBody, encOf, replyErrors, type ServerDeps, type Stand
 import residents from "../seed/residents.json"
 import type { Fields, Person, StandinState } from "../state"
 import { accessPointRoutes } from "./qr-checks"
+import { residentKycRoutes } from "./resident-kyc"
 
 /** Failures of the resident-data scripts: `{response: {error_code, error_message}}`. */
 export const residentError: ErrorBody = (message) => ({
@@ -24,6 +25,7 @@ export function residentServer({ state }: ServerDeps): Hono<StandinEnv> {
   const app = new Hono<StandinEnv>()
   app.onError(replyErrors(residentError))
   app.route("/", accessPointRoutes(state))
+  app.route("/", residentKycRoutes(residentError))
 
   // Posted without a body.
   app.post("/api-vaza-app-version.php", (c) => c.json({ status: "success", data: state.liveStoreVersion }))

@@ -176,8 +176,8 @@ export class LoginPage extends AppPage {
       this.signedInNumber = username
       this.api.token = login.data.token
       this.api.referesh_token = login.data.wallet_token
-      void this.getScreen_list()
       if (this.is_deviceVerified && this.uSerKey === username) {
+        void this.getScreen_list()
         this.setLogin(login.data.token, login.data.type, this.api.referesh_token)
         this.api.walletCreate_popup = false
       } else {
@@ -226,10 +226,9 @@ export class LoginPage extends AppPage {
           this.api.Login_ID = row.id
         }
       }
-      this.api.dismiss()
-    } else if (reply?.status === "FAILURE") {
-      this.api.dismiss()
     }
+    // Whatever came back, a failed request included, the spinner this raised comes down.
+    this.api.dismiss()
   }
 
   async reqOTP_FTL(): Promise<void> {
@@ -259,7 +258,8 @@ export class LoginPage extends AppPage {
       void clearPinBackoff(this.device.credentials)
       this.popupOTP_FTL = false
       this.api.OTP_Login = true
-      void this.api.addFM_Statistics(this.api.Login_ID)
+      // The session serves the screen list only once its OTP is verified.
+      void this.getScreen_list().then(() => this.api.addFM_Statistics(this.api.Login_ID))
       this.stopCountdown()
       this.setLogin(login.data.token, login.data.type, this.api.referesh_token)
       return
