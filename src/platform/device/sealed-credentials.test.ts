@@ -90,3 +90,18 @@ describe("SealedCredentialStore", () => {
     expect(everyValue()).toEqual([])
   })
 })
+
+describe("SealedCredentialStore while sealing", () => {
+  it("reads a value back at once after its write began, and keeps the last of quick writes", async () => {
+    const credentials = store()
+    const first = credentials.set("passcode", "111111")
+    const second = credentials.set("passcode", "222222")
+    await expect(credentials.get("passcode")).resolves.toBe("222222")
+    await Promise.all([first, second])
+    await expect(store().get("passcode")).resolves.toBe("222222")
+    const removed = credentials.remove("passcode")
+    await expect(credentials.get("passcode")).rejects.toMatchObject({ code: 2 })
+    await removed
+    await expect(store().get("passcode")).rejects.toMatchObject({ code: 2 })
+  })
+})

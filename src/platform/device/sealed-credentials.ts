@@ -90,6 +90,13 @@ export class SealedCredentialStore implements CredentialStore {
   static readonly prefix = "sealed:"
   static readonly legacyPrefix = "credentials:"
 
+  /**
+   * Values written but not yet sealed (null: removed). Sealing takes a moment, and a screen that
+   * stores a value and opens the next screen must find it there; writes are sealed in order.
+   */
+  private readonly pending = new Map<string, string | null>()
+  private queue: Promise<void> = Promise.resolve()
+
   constructor(
     private readonly storage: Storage,
     private readonly keys: SealingKeySource,
@@ -99,6 +106,11 @@ export class SealedCredentialStore implements CredentialStore {
   ) {}
 
   async get(key: string): Promise<string> {
+    if (this.pending.has(key)) {
+      const value = this.pending.get(key)
+      if (value === null || value === undefined) throw notFound(key)
+      return value
+    }
     const sealed = this.storage.getItem(SealedCredentialStore.prefix + key)
     if (sealed !== null) return this.open(key, sealed)
     const legacy = this.storage.getItem(SealedCredentialStore.legacyPrefix + key)
@@ -108,7 +120,29 @@ export class SealedCredentialStore implements CredentialStore {
     return legacy
   }
 
-  async set(key: string, value: string): Promise<void> {
+  set(key: string, value: string): Promise<void> {
+    return this.inOrder(key, value, () => this.seal(key, value))
+  }
+
+  remove(key: string): Promise<void> {
+    return this.inOrder(key, null, async () => {
+      this.storage.removeItem(SealedCredentialStore.prefix + key)
+      this.storage.removeItem(SealedCredentialStore.legacyPrefix + key)
+    })
+  }
+
+  private async inOrder(key: string, value: string | null, work: () => Promise<void>): Promise<void> {
+    this.pending.set(key, value)
+    const run = this.queue.then(work)
+    this.queue = run.catch(() => {})
+    try {
+      await run
+    } finally {
+      if (this.pending.get(key) === value) this.pending.delete(key)
+    }
+  }
+
+  private async seal(key: string, value: string): Promise<void> {
     const iv = this.random(new Uint8Array(IV_BYTES))
     const sealed = await this.subtle.encrypt(
       { name: "AES-GCM", iv, additionalData: new TextEncoder().encode(key) },
@@ -119,11 +153,6 @@ export class SealedCredentialStore implements CredentialStore {
     packed.set(iv)
     packed.set(new Uint8Array(sealed), IV_BYTES)
     this.storage.setItem(SealedCredentialStore.prefix + key, toBase64(packed))
-    this.storage.removeItem(SealedCredentialStore.legacyPrefix + key)
-  }
-
-  async remove(key: string): Promise<void> {
-    this.storage.removeItem(SealedCredentialStore.prefix + key)
     this.storage.removeItem(SealedCredentialStore.legacyPrefix + key)
   }
 
