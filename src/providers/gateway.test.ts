@@ -208,6 +208,22 @@ describe("against a real server", () => {
     expect(seen[0].headers.token).toBe("shop")
   })
 
+  it("leaves null and undefined query values and headers out instead of sending them as text", async () => {
+    const { api } = makeGateway(new FetchHttpClient())
+    seen.length = 0
+
+    await api.getDataUseCustomTokenReqData(`${base}/json`, {
+      headers: { token: "shop", lang: null, user: undefined },
+      params: { user_id: 42, page: null, size: undefined },
+    })
+    await api.getDataCustomTokenPost(`${base}/json`, {}, { token: null, extra: undefined })
+
+    expect(seen[0]?.url).toBe("/json?user_id=42")
+    for (const request of seen) {
+      expect(Object.values(request.headers).join(" ")).not.toMatch(/\b(null|undefined)\b/)
+    }
+  })
+
   it("sends JSON bodies with their content type, the shop headers, and no body when none is given", async () => {
     const { api } = makeGateway(new FetchHttpClient())
     seen.length = 0

@@ -264,6 +264,27 @@ describe("login by mobile number", () => {
   )
 })
 
+describe("the device verification mark", () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ["the mark a sign-in stores", { verified_device: "1", Mobile: NUMBER }, false],
+    ["no mark", { Mobile: NUMBER }, true],
+    ["an emptied mark", { verified_device: "", Mobile: NUMBER }, true],
+    ["an unreadable mark", { verified_device: null, Mobile: NUMBER }, true],
+  ])("with %s asks for an OTP: %s", async (_case, storage, asks) => {
+    const h = await openLogin({ storage })
+    await signIn(h)
+    expect(requestsTo(h, "otp/generate")).toHaveLength(asks ? 1 : 0)
+  })
+
+  it("stores the number that signed in, not what the field holds later", async () => {
+    const h = await openLogin({ storage: { verified_device: "1", Mobile: "98765432" } })
+    await signIn(h)
+    await h.type(".login-username", "90000000")
+    await verifyOtp(h)
+    expect(h.device.storage.data.get("Mobile")).toBe(NUMBER)
+  })
+})
+
 describe("the OTP countdown", () => {
   it("reads 1:59 after a second and 0:09 with 9 seconds left, then offers a new OTP", async () => {
     vi.useFakeTimers()

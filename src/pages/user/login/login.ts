@@ -105,8 +105,9 @@ export class LoginPage extends AppPage {
   }
 
   async retriveDeviceVerification(): Promise<void> {
+    // Only the mark a sign-in stores counts; an emptied or unreadable value is no verification.
     this.is_deviceVerified = await this.device.storage.getItem("verified_device").then(
-      () => true,
+      (value) => textOf(value) === "1",
       () => false,
     )
   }
