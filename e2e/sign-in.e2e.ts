@@ -11,10 +11,8 @@ test("a seeded resident signs in with the OTP and lands where the sign-in sets t
   await askForOtp(page, "81234567")
   await page.fill(`${top("LoginPage")} .first-login-otp .otp-input`, "123456")
   await page.click(`${top("LoginPage")} .first-login-otp .otp-verify`)
-  await page.waitForFunction(() => {
-    const user = localStorage.getItem("user")
-    return user !== null && JSON.parse(user).set === "1"
-  })
+  // The stored sign-in is sealed like a credential.
+  await page.waitForFunction(() => localStorage.getItem("sealed:store:user") !== null)
   const login = standin.log.last("/sv/main/qev/public/api/v1/login/loginnew")
   if (login?.enc?.username !== "81234567") throw new Error("the login did not carry the number inside enc")
   await page.waitForSelector(`${top("HomePage")}, ${top("LoginPage")}`)

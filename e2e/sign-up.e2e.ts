@@ -17,6 +17,11 @@ function check(holds: boolean, fault: string) {
   if (!holds) throw new Error(fault)
 }
 
+/** Every localStorage entry as [key, value]. */
+function everyStoredValue(page: Page): Promise<[string, string][]> {
+  return page.evaluate(() => Object.keys(localStorage).map((key) => [key, localStorage.getItem(key) ?? ""]))
+}
+
 async function expectValue(page: Page, selector: string, expected: string) {
   const value = await page.inputValue(selector)
   check(value === expected, `${selector} holds "${value}", not "${expected}"`)
@@ -60,15 +65,21 @@ test("a worker in the dormitory register signs up, sets a PIN, skips KYC and see
   check(created?.mobile_no === MOBILE, "the account creation did not carry the number inside enc")
   check(created?.fin_no === FIN, "the account creation did not carry the FIN inside enc")
   check(Boolean(standin.state.person(MOBILE)?.account?.wallet), "the stand-in holds no wallet for the number")
-  // The PIN stays on the phone, and only in the credential store.
-  const stored = await page.evaluate(() => ({
-    record: localStorage.getItem("credentials:secretkey") ?? "",
-    plain: Object.keys(localStorage)
-      .filter((key) => !key.startsWith("credentials:"))
-      .map((key) => localStorage.getItem(key) ?? ""),
-  }))
-  check(stored.record !== "", "no PIN record in the credential store")
-  check(!stored.plain.some((value) => value.includes(PIN)), "the PIN is in the plain key-value store")
+  // The PIN stays on the phone, sealed in the credential store; no stored value reads in clear.
+  const tokens = standin.log.entries
+    .map((entry) => (entry.body as { token?: unknown } | undefined)?.token)
+    .filter((token): token is string => typeof token === "string" && token !== "")
+  check(tokens.length > 0, "no session token was sent")
+  const values = await everyStoredValue(page)
+  check(
+    values.some(([key]) => key === "sealed:secretkey"),
+    "no sealed PIN record in the credential store",
+  )
+  for (const [key, value] of values) {
+    check(!value.includes(PIN), `"${key}" holds the PIN in clear`)
+    check(!value.includes("U2FsdGVk"), `"${key}" holds a PIN record readable with the number`)
+    check(!tokens.some((token) => value.includes(token)), `"${key}" holds a session token in clear`)
+  }
   const sent = standin.log.entries.map((entry) => JSON.stringify([entry.body, entry.enc]))
   check(!sent.some((request) => request.includes(PIN)), "a request carried the PIN")
 })

@@ -55,6 +55,11 @@ export interface Settings {
   singxBangladeshId: string
   /** The largest photo, clip or recording the app uploads, in bytes. */
   maxUploadBytes: number
+  /**
+   * Hosts whose pages the web-page screen lets use the camera and microphone (comma-separated host
+   * names; empty: the hosts of the back ends above, the app's own origin for relative ones).
+   */
+  mediaFrameHosts: string
 }
 
 function byteCount(value: string, fallback: number): number {
@@ -91,6 +96,7 @@ export function loadSettings(): Settings {
     singxIndiaId: read("VITE_SINGX_INDIA_ID", "A1B2C3D4-0001-4E5F-8A9B-0C1D2E3F4A5B"),
     singxBangladeshId: read("VITE_SINGX_BANGLADESH_ID", "A1B2C3D4-0002-4E5F-8A9B-0C1D2E3F4A5B"),
     maxUploadBytes: byteCount(read("VITE_MAX_UPLOAD_BYTES", ""), 50 * 1024 * 1024),
+    mediaFrameHosts: read("VITE_MEDIA_FRAME_HOSTS", ""),
   }
 }
 

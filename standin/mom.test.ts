@@ -1,14 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest"
 import { createStandin } from "./index"
-import { call, MAIN, sealed } from "./test-support"
+import { call, MAIN, signedInToken } from "./test-support"
 
 const standin = createStandin()
 beforeEach(() => standin.reset())
 
-async function token(mobile = "81234567"): Promise<string> {
-  const reply = await call(standin, `${MAIN}login/loginnew`, { enc: sealed({ username: mobile }) })
-  return reply.json.data.token
-}
+const token = (mobile = "81234567") => signedInToken(standin, mobile)
 
 const ask = async (path: string, body: Record<string, unknown>) =>
   (await call(standin, MAIN + path, { token: await token(), limit: 10, ...body })).json

@@ -17,8 +17,12 @@ async function login(mobile: string) {
   return post("login/loginnew", { enc: sealed({ username: mobile }), fcm_token: "push-1" })
 }
 
+/** A full session: the number login, then the OTP that verifies this device for the number. */
 async function sessionToken(mobile: string): Promise<string> {
-  return (await login(mobile)).json.data.token
+  const token = (await login(mobile)).json.data.token
+  await post("otp/generate", { token })
+  await post("otp/verify", { token, otp: DEVELOPMENT_OTP })
+  return token
 }
 
 async function walletOtp(mobile: string): Promise<string> {

@@ -92,7 +92,10 @@ export interface Person {
 export type SignedUp = Person & { account: Account }
 
 export type OtpPurpose = "login" | "wallet" | "forgot"
-export type OtpCheck = "ok" | "wrong" | "expired" | "missing"
+export type OtpCheck = "ok" | "wrong" | "expired" | "missing" | "exhausted"
+
+/** Wrong tries one code allows before it is used up. */
+export const OTP_ATTEMPTS = 5
 
 const OTP_LIFETIME_MS = 5 * 60_000
 const WALLET_SESSION_MS = 30 * 60_000
@@ -136,11 +139,20 @@ export class StandinState {
   )
   private walletTransactions = 0
 
-  /** Session tokens of the main back end. */
-  readonly sessions = new Map<string, { mobile: string }>()
+  /**
+   * Session tokens of the main back end. A token of a number login on a device that has not yet
+   * verified an OTP for that number is `limited`: it serves only the OTP routes.
+   */
+  readonly sessions = new Map<
+    string,
+    { mobile: string; limited?: boolean; device?: string; legacy?: boolean }
+  >()
+  /** "mobile|fcm_token" pairs that have verified an OTP once. */
+  readonly verifiedDevices = new Set<string>()
   /** Wallet session tokens (`custom_token`), each for one mobile number. */
   readonly walletSessions = new Map<string, { mobile: string; expiresAt: number }>()
-  readonly otps = new Map<string, { code: string; issuedAt: number }>()
+  /** Pending codes by "purpose:mobile"; `short` lets the legacy forms send the first four digits. */
+  readonly otps = new Map<string, { code: string; issuedAt: number; attempts: number; short: boolean }>()
   /** Remittance orders by order number, with their owner and status. */
   readonly remittanceOrders = new Map<string, { mobile: string; order_status: string }>()
   /** Account ids whose forgotten-password code was verified, until when they may set a password. */
@@ -174,10 +186,33 @@ export class StandinState {
     return this.dormitories.find((d) => d.id === id)?.name ?? ""
   }
 
-  openSession(mobile: string): string {
+  /** A full session; `legacy` for the old password forms, whose OTP screens send four digits. */
+  openSession(mobile: string, legacy = false): string {
     const token = newToken()
-    this.sessions.set(token, { mobile })
+    this.sessions.set(token, legacy ? { mobile, legacy } : { mobile })
     return token
+  }
+
+  /** A number login's session: limited to the OTP routes until this number and device verify an OTP. */
+  openDeviceSession(mobile: string, device: string): string {
+    const token = newToken()
+    const limited = !this.verifiedDevices.has(`${mobile}|${device}`)
+    this.sessions.set(token, { mobile, limited, device })
+    return token
+  }
+
+  /** A verified OTP: the session serves everything, and the device needs no OTP for the number again. */
+  verifyDevice(token: string): void {
+    const session = this.sessions.get(token)
+    if (!session) return
+    session.limited = false
+    if (session.device !== undefined) this.verifiedDevices.add(`${session.mobile}|${session.device}`)
+  }
+
+  isSuperAdmin(mobile: string): boolean {
+    const flag = this.config.flag as { superadmin?: unknown } | undefined
+    const admins = Array.isArray(flag?.superadmin) ? flag.superadmin : []
+    return mobile.trim() !== "" && admins.some((admin) => String(admin) === mobile.trim())
   }
 
   /** Makes a session token stale, as the main back end does when a session times out. */
@@ -198,25 +233,53 @@ export class StandinState {
     return session.mobile
   }
 
-  issueOtp(purpose: OtpPurpose, mobile: string): void {
-    this.otps.set(`${purpose}:${mobile.trim()}`, { code: DEVELOPMENT_OTP, issuedAt: this.now() })
+  /** A new code for the number, replacing any earlier one; `short` for the legacy 4-digit forms. */
+  issueOtp(purpose: OtpPurpose, mobile: string, short = false): void {
+    this.otps.set(`${purpose}:${mobile.trim()}`, {
+      code: DEVELOPMENT_OTP,
+      issuedAt: this.now(),
+      attempts: 0,
+      short,
+    })
   }
 
   /**
-   * Checks and, when right, uses up an OTP. Screens of the legacy forms take 4 digits, so
-   * `shortFormToo` also accepts the first four digits of the code.
+   * Checks and, when right, uses up an OTP of this number's own request. The legacy forms take 4
+   * digits, so a code issued for them (`short`) also opens with its first four digits when the
+   * route allows it (`shortFormToo`). A code lives `lifetimeMs` and allows five wrong tries.
    */
-  checkOtp(purpose: OtpPurpose, mobile: string, otp: string, shortFormToo = false): OtpCheck {
+  checkOtp(
+    purpose: OtpPurpose,
+    mobile: string,
+    otp: string,
+    shortFormToo = false,
+    lifetimeMs = OTP_LIFETIME_MS,
+  ): OtpCheck {
     const key = `${purpose}:${mobile.trim()}`
     const pending = this.otps.get(key)
     if (!pending) return "missing"
-    if (pending.issuedAt + OTP_LIFETIME_MS <= this.now()) return "expired"
+    if (pending.issuedAt + lifetimeMs <= this.now()) {
+      this.otps.delete(key)
+      return "expired"
+    }
     const typed = otp.trim()
-    if (typed !== pending.code && !(shortFormToo && typed.length === 4 && pending.code.startsWith(typed))) {
+    const short = shortFormToo && pending.short && typed.length === 4 && pending.code.startsWith(typed)
+    if (typed !== pending.code && !short) {
+      pending.attempts += 1
+      if (pending.attempts >= OTP_ATTEMPTS) {
+        this.otps.delete(key)
+        return "exhausted"
+      }
       return "wrong"
     }
     this.otps.delete(key)
     return "ok"
+  }
+
+  /** The OTP lifetime: the resend countdown the configuration gives the app, else five minutes. */
+  otpLifetimeMs(): number {
+    const seconds = Number((this.config.otp as { otp_time?: unknown } | undefined)?.otp_time)
+    return Number.isFinite(seconds) && seconds > 0 ? seconds * 1_000 : OTP_LIFETIME_MS
   }
 
   /** Whose latest forgotten-password request has the code `otp`; the check carries nothing else. */

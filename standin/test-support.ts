@@ -1,6 +1,6 @@
 import { encryptEnvelope } from "../src/providers/envelope"
 import { settings } from "../src/settings"
-import type { Standin } from "./index"
+import { DEVELOPMENT_OTP, type Standin } from "./index"
 
 export const MAIN = "/sv/main/qev/public/api/v1/"
 
@@ -35,4 +35,19 @@ export async function call(
     json = undefined
   }
   return { status: response.status, text, json }
+}
+
+/**
+ * A session token that serves every route: a number login followed by the OTP check, as the app
+ * signs in. (A number login's token alone serves only the OTP routes.)
+ */
+export async function signedInToken(standin: Standin, mobile: string, fcm = "push-1"): Promise<string> {
+  const login = await call(standin, `${MAIN}login/loginnew`, {
+    enc: sealed({ username: mobile }),
+    fcm_token: fcm,
+  })
+  const token: string = login.json.data.token
+  await call(standin, `${MAIN}otp/generate`, { token })
+  await call(standin, `${MAIN}otp/verify`, { token, otp: DEVELOPMENT_OTP })
+  return token
 }

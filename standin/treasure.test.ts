@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest"
 import { createStandin } from "./index"
-import { call, MAIN, sealed } from "./test-support"
+import { call, MAIN, signedInToken } from "./test-support"
 
 const standin = createStandin()
 
@@ -8,10 +8,7 @@ beforeEach(() => standin.reset())
 
 const post = (path: string, body?: unknown) => call(standin, MAIN + path, body ?? {})
 
-async function token(mobile: string): Promise<string> {
-  return (await post("login/loginnew", { enc: sealed({ username: mobile }), fcm_token: "push-1" })).json.data
-    .token
-}
+const token = (mobile: string) => signedInToken(standin, mobile)
 
 describe("treasure box on the stand-in", () => {
   it("offers more than nine questions without their answers, and no gifts to a free user", async () => {

@@ -199,6 +199,34 @@ describe("back button", () => {
     expect(results).toEqual([undefined])
   })
 
+  it.each([
+    ["an action sheet, as its cancel button", "sheet"],
+    ["an alert", "alert"],
+  ])("closes %s before the page under it", async (_case, kind) => {
+    const h = boot()
+    await h.nav.push("HomePage")
+    await h.ready()
+    const chosen: string[] = []
+    const overlay =
+      kind === "sheet"
+        ? h.overlays.actionSheet({
+            title: "Select Image Source",
+            buttons: [
+              { text: "Camera", handler: () => chosen.push("camera") },
+              { text: "Cancel", role: "cancel", handler: () => chosen.push("cancel") },
+            ],
+          })
+        : h.overlays.alert({ message: "Upload failed", buttons: ["OK"] })
+    overlay.present()
+    await h.settle()
+    await h.back()
+    expect(h.overlays.open).toEqual([])
+    expect(h.names()).toEqual(["SplashPage", "HomePage"])
+    expect(chosen).toEqual(kind === "sheet" ? ["cancel"] : [])
+    await h.back()
+    expect(h.names()).toEqual(["SplashPage"])
+  })
+
   it("pops a page pushed over a modal first, then closes the modal", async () => {
     const h = boot()
     const modal = h.nav.createModal("SomeModalPage")

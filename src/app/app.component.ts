@@ -164,6 +164,8 @@ export class MyApp extends Reactive {
   }
 
   private backButton(): void {
+    // A framework alert or action sheet stands over every page: it closes first, as its cancel would.
+    if (this.services.overlays.dismissTop()) return
     // A modal is on screen only while it is on top; a page pushed over it goes first.
     if (this.nav.getActive()?.modal && this.nav.dismissTopModal()) return
     if (this.nav.canGoBack()) {

@@ -10,6 +10,7 @@ import { StackHost } from "../platform/screen/stack-host"
 import { ApiProvider } from "../providers/api"
 import { ConnectivityServiceProvider } from "../providers/connectivity"
 import { GoogleMapsProvider } from "../providers/google-maps"
+import { AllowlistBrowser } from "../providers/outside-address"
 import { languageFileLoader, TranslateService } from "../providers/translate"
 import type { Settings } from "../settings"
 import type { AppContext } from "./app-page"
@@ -45,8 +46,12 @@ export interface AppOptions {
 /** The app module: creates the services and the navigation stack that builds every page. */
 export function createAppServices(options: AppOptions): AppServices {
   const { settings } = options
-  const device = markRaw(options.device)
   const platform = markRaw(new Platform(settings.platform, options.documentUrl))
+  // Screens reach outside addresses only through the allowlist.
+  const device = markRaw({
+    ...options.device,
+    browser: new AllowlistBrowser(options.device.browser, () => platform.documentAddress()),
+  })
   const events = markRaw(new Events())
   const overlays = new Overlays()
   const translate = new TranslateService(options.translationLoader ?? languageFileLoader)
@@ -79,6 +84,12 @@ export function createAppServices(options: AppOptions): AppServices {
     }),
   })
   const stack = new StackHost(nav, loop, options.document)
+  // An expired or blocked session, whichever request met it, ends the session once; a reply that
+  // arrives after it has ended (no token left) changes nothing.
+  events.subscribe("user:logout", () => {
+    if (api.token === "" && !api.ISLOGGEDIN) return
+    void api.endSession().then(() => nav.setRoot("LanguagePage"))
+  })
   return {
     settings,
     device,

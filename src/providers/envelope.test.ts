@@ -95,6 +95,15 @@ describe("the request envelope", () => {
     expect(envelope).toMatch(/^\{"ct":"[A-Za-z0-9+/]+={0,2}","iv":"[0-9a-f]{32}","s":"[0-9a-f]{16}"\}$/)
   })
 
+  it.each([32 * 1024 - 1, 32 * 1024, 32 * 1024 + 1, 100 * 1024])(
+    "keeps a body of %i characters, multi-byte text included, the same through the envelope",
+    (size) => {
+      const unit = "ab€中"
+      const clearText = JSON.stringify({ image: unit.repeat(Math.ceil(size / unit.length)).slice(0, size) })
+      expect(nodeDecryptEnvelope(passPhrase, encryptEnvelope(passPhrase, clearText)).text).toBe(clearText)
+    },
+  )
+
   it("draws a fresh salt for every envelope, and both decrypt to the same text", () => {
     const clearText = '{"username":"91234567"}'
     const first = JSON.parse(encryptEnvelope(passPhrase, clearText))

@@ -209,6 +209,22 @@ describe("against a real server", () => {
     expect(seen[0].headers.token).toBe("shop")
   })
 
+  it("leaves null and undefined query values and headers out instead of sending them as text", async () => {
+    const { api } = makeGateway(new FetchHttpClient())
+    seen.length = 0
+
+    await api.getDataUseCustomTokenReqData(`${base}/json`, {
+      headers: { token: "shop", lang: null, user: undefined },
+      params: { user_id: 42, page: null, size: undefined },
+    })
+    await api.getDataCustomTokenPost(`${base}/json`, {}, { token: null, extra: undefined })
+
+    expect(seen[0]?.url).toBe("/json?user_id=42")
+    for (const request of seen) {
+      expect(Object.values(request.headers).join(" ")).not.toMatch(/\b(null|undefined)\b/)
+    }
+  })
+
   it("sends JSON bodies with their content type, the shop headers, and no body when none is given", async () => {
     const { api } = makeGateway(new FetchHttpClient())
     seen.length = 0
@@ -355,33 +371,5 @@ describe("with a scripted client", () => {
     expect(decryptSalted(loadSettings().passPhrase, salted.toString("base64"))).toBe(
       '{"username":"91234567"}',
     )
-  })
-
-  it("logout shows its toast, stores the ended session and clears ISLOGGEDIN, the same each time", async () => {
-    vi.useFakeTimers()
-    const { api, device } = makeGateway()
-    api.ISLOGGEDIN = true
-    api.token = "kept-in-memory"
-
-    for (let round = 0; round < 2; round++) {
-      await api.logout()
-      expect(shownToasts(api)).toEqual({ warning: true, largeWarning: false, text: "Please login again" })
-      expect(Object.fromEntries(device.storage.data)).toEqual({
-        user: { token: "", set: "0" },
-        refresh_token: "",
-      })
-      expect(api.ISLOGGEDIN).toBe(false)
-      vi.advanceTimersByTime(2_000)
-    }
-    expect(api.token).toBe("kept-in-memory")
-  })
-
-  it("logout forgets the photos, clips and recordings the session took", async () => {
-    const { api, device } = makeGateway()
-    const photo = device.localFiles.add(new Blob(["jpeg"], { type: "image/jpeg" }))
-    device.localFiles.put("/files/1.mp3", new Blob(["voice"]))
-    await api.logout()
-    expect(await device.localFiles.read(photo)).toBeUndefined()
-    expect(device.localFiles.size).toBe(0)
   })
 })

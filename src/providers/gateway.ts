@@ -108,22 +108,6 @@ export class Gateway extends Messages {
     return outcome.ok ? outcome.reply : FAILED
   }
 
-  /** Ends the stored session: the next start opens the language page. Only the resident copies are forgotten. */
-  async logout(): Promise<void> {
-    this.toast(0, "Please login again")
-    this.ISLOGGEDIN = false
-    this.gameCountdown.stop()
-    this.TG_status = ""
-    this.clearResidentCopies()
-    // Photos, clips and recordings taken in this session are not kept for the next one.
-    this.deps.device.localFiles.releaseAll()
-    const storage = this.deps.device.storage
-    await Promise.all([
-      storage.setItem("user", { token: "", set: "0" }),
-      storage.setItem("refresh_token", ""),
-    ]).catch(() => console.warn("logout: the stored session could not be cleared"))
-  }
-
   /** Puts the request envelope of `record` into `encryptedData`; `_url` only says where it will go. */
   Encrypt_API(_url: string, record: unknown): void {
     this.encryptedData = encryptEnvelope(this.deps.settings.passPhrase, JSON.stringify(record))

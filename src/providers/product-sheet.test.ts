@@ -137,11 +137,14 @@ describe("addToCart", () => {
     expect(api).toMatchObject({ openDetails_Popup: true, toastWarning: false })
   })
 
-  it("two quick taps add two units", async () => {
+  it("a second tap while the add is open adds nothing; a tap after it adds again", async () => {
     const { api, device } = makeSheet()
     api.Product_Details(tea)
+    const adds = () => device.http.requests.filter((req) => req.url.endsWith("add_to_cart"))
     await Promise.all([api.addToCart(), api.addToCart()])
-    expect(device.http.requests.filter((req) => req.url.endsWith("add_to_cart"))).toHaveLength(2)
+    expect(adds()).toHaveLength(1)
+    await api.addToCart()
+    expect(adds()).toHaveLength(2)
   })
 })
 

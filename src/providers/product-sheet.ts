@@ -1,5 +1,6 @@
 import { isObject, isRecord } from "./reply"
 import type { CartLine, ReplyRecord } from "./store"
+import { guardTaps } from "./tap-guard"
 import { Translation } from "./translation"
 
 /** A product as the shop lists hand it to the sheet. */
@@ -22,6 +23,11 @@ function amount(value: unknown): number {
 
 /** The shared product sheet over every page, and the cart copy that the shop screens read. */
 export class ProductSheet extends Translation {
+  constructor(...args: ConstructorParameters<typeof Translation>) {
+    super(...args)
+    guardTaps(this, ["addToCart"])
+  }
+
   /** Opens the sheet for one product of a shop list. */
   Product_Details(record: ShopProduct): void {
     this.productId = record.product_id ?? ""
@@ -47,7 +53,7 @@ export class ProductSheet extends Translation {
     this.fullImage = !this.fullImage
   }
 
-  /** Adds one unit of the sheet's product. Each tap sends its own request. */
+  /** Adds one unit of the sheet's product; a tap while the add is open sends nothing. */
   async addToCart(): Promise<void> {
     const reply = await this.getDataCustomTokenPost(
       `${this.URL_ECOMMERCE}add_to_cart`,

@@ -216,17 +216,4 @@ export class StoreFields extends EndpointMembers {
   readonly ecommerce_producttoken = this.deps.settings.shopProductToken
   /** The remittance partner's id of the sender country. */
   readonly sngCntryId = this.deps.settings.singxSingaporeId
-
-  /** Forgets the resident copies of the signed-in user, so the next user of the phone starts clean. */
-  clearResidentCopies(): void {
-    this.DORM_IMAGE = ""
-    this.pickup = ""
-    this.dropup = ""
-    this.WORK_LOCATION = ""
-    this.ISCSAFE = false
-    this.ISWSAFE = false
-    this.swabdate = ""
-    this.DORM_address = ""
-    this.ZIP = ""
-  }
 }

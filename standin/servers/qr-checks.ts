@@ -36,11 +36,17 @@ export function accessPointRoutes(state: StandinState): Hono<StandinEnv> {
     const person = state.personByFin(text(fields, "fin_no"))
     if (!person?.resident_type)
       return c.json(accessReply("0001", "You are not a registered dormitory resident."))
+    // Another dormitory than the resident's own is a super-administrator's choice, and only theirs.
+    const chosen = text(fields, "dormitary_id").trim()
+    const dormitory = chosen === "" ? person.dormitory_id : chosen
+    if (dormitory !== person.dormitory_id && !state.isSuperAdmin(text(fields, "created_by"))) {
+      return c.json(accessReply("0007", "Only a super-administrator may check in for another dormitory."))
+    }
     const qr = text(fields, "qr_id")
     const at = qr.indexOf("=")
     const point = at < 0 ? undefined : ACCESS_POINTS.find((p) => p.location_id === qr.slice(at + 1))
     if (!point) return c.json(accessReply("0003", "This QR code is not a known access point."))
-    if (point.dormitory_id !== person.dormitory_id) {
+    if (point.dormitory_id !== dormitory) {
       return c.json(accessReply("0004", "This access point belongs to another dormitory."))
     }
     if (point.closed) return c.json(accessReply("0005", "This access point is closed at the moment."))

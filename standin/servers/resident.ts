@@ -5,6 +5,7 @@ import residents from "../seed/residents.json"
 import type { Fields, Person, StandinState } from "../state"
 import { residentHealthRoutes } from "./health"
 import { accessPointRoutes } from "./qr-checks"
+import { residentKycRoutes } from "./resident-kyc"
 
 /** Failures of the resident-data scripts: `{response: {error_code, error_message}}`. */
 export const residentError: ErrorBody = (message) => ({
@@ -26,6 +27,7 @@ export function residentServer({ state }: ServerDeps): Hono<StandinEnv> {
   app.onError(replyErrors(residentError))
   app.route("/", accessPointRoutes(state))
   app.route("/", residentHealthRoutes(state))
+  app.route("/", residentKycRoutes(residentError))
 
   // Posted without a body.
   app.post("/api-vaza-app-version.php", (c) => c.json({ status: "success", data: state.liveStoreVersion }))

@@ -341,6 +341,9 @@ describe("merchant payment", () => {
     // A negative or unreadable amount is refused here and never reaches the wallet.
     ["a negative amount", "Invalied amount ", "-3"],
     ["a text that is not a number", "Invalied amount ", "12a"],
+    ["three decimals", "Invalied amount ", "12.345"],
+    ["nine characters", "Invalied amount ", "123456789"],
+    ["an exponent", "Invalied amount ", "1e3"],
   ])("%s gives %j and sends nothing", async (_case, toast, typed) => {
     const { h, page } = await scanned()
     if (typed !== undefined) await h.type(".hc-merchant-amount .hc-amount-input", typed)
@@ -425,6 +428,9 @@ describe("Vaza Pay", () => {
     ["0", "Enter amount "],
     ["-3", "Invalied amount "],
     ["ten", "Invalied amount "],
+    ["10.555", "Invalied amount "],
+    ["123456789", "Invalied amount "],
+    ["0x10", "Invalied amount "],
   ])("amount %j gives %j", async (typed, toast) => {
     const { h, page } = await payPopup()
     await h.type(".hc-vaza-pay .hc-amount-input", typed)

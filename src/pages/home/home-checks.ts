@@ -3,6 +3,7 @@ import type { AppContext } from "../../app/app-page"
 import type { ScanResult } from "../../platform/device/facilities"
 import { isRecord } from "../../providers/reply"
 import type { ReplyRecord } from "../../providers/store"
+import { guardTaps } from "../../providers/tap-guard"
 import { amountText } from "../shared/amount"
 import { HomeUnlock } from "./home-unlock"
 
@@ -43,6 +44,17 @@ const REFUSED_CODES = ["0001", "0003", "0004", "0005"]
 /** The back end sends the work-site flag as a boolean or as 1 / "1". */
 function isSet(value: unknown): boolean {
   return value === true || value === 1 || value === "1" || value === "true"
+}
+
+/** The longest amount the pay fields take, in characters. */
+const AMOUNT_MAX_LENGTH = 8
+
+/**
+ * Whether a typed amount has a form the wallet can pay: digits with at most two decimals, at most
+ * eight characters. The field's own limit is not enforced by a numeric keyboard, so it is checked here.
+ */
+function payableForm(typed: string): boolean {
+  return typed.length <= AMOUNT_MAX_LENGTH && /^\d*(\.\d{0,2})?$/.test(typed) && /\d/.test(typed)
 }
 
 /**
@@ -86,6 +98,7 @@ export abstract class HomeChecks extends HomeUnlock {
 
   constructor(ctx: AppContext) {
     super(ctx)
+    guardTaps(this, ["merchant_pay_API", "verifyPin", "forgotPIN", "verifyOTP", "encrypt"])
     this.DateTime = format(new Date(), "dd-MM-yyyy hh:mm:ss")
   }
 
@@ -246,8 +259,8 @@ export abstract class HomeChecks extends HomeUnlock {
       this.api.toast(0, "please enter amount to send")
       return
     }
-    // A negative or unreadable amount never goes to the wallet.
-    if (!Number.isFinite(value) || value < 0) {
+    // A negative or unreadable amount, or one with more than two decimals, never goes to the wallet.
+    if (!Number.isFinite(value) || value < 0 || !payableForm(typed)) {
       this.api.toast(0, "Invalied amount ")
       return
     }
@@ -312,7 +325,7 @@ export abstract class HomeChecks extends HomeUnlock {
       this.api.toast(0, "Enter amount ")
       return
     }
-    if (!(value > 0) || !Number.isFinite(value)) {
+    if (!(value > 0) || !Number.isFinite(value) || !payableForm(typed)) {
       this.api.toast(0, "Invalied amount ")
       return
     }

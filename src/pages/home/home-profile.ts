@@ -8,6 +8,7 @@ import type {
   UserProfile,
 } from "../../providers/home-types"
 import { sameId } from "../../providers/ids"
+import { LOCAL_PIN_KEY } from "../../providers/local-pin"
 import { isRecord, textOf } from "../../providers/reply"
 import type { ServerId } from "../../providers/store"
 import { HomeResident } from "./home-resident"
@@ -22,6 +23,13 @@ const AIRTIME_COUNTRIES: Record<string, string> = {
   ID: "Indonesia",
   PH: "Philippines",
   SG: "Singapore",
+}
+
+/** The stored lock switch of the last configuration read on this phone. */
+export const LOCK_SETTING_KEY = "lock_setting"
+
+interface KeptLockSetting {
+  home_page_auth: boolean
 }
 
 /** The stay-home-notice dormitories. */
@@ -194,11 +202,45 @@ export abstract class HomeProfile extends HomeResident {
   async readJson_file(): Promise<void> {
     const reply = await this.api.getData(this.api.URL_READ_JSON_FILE)
     if (isRecord(reply) && reply.status === "success" && isRecord(reply.data)) {
-      this.applyConfig(reply.data as DynamicConfigData)
-    } else if (isRecord(reply) && reply.status === "failure") {
-      this.api.toast(0, "Data not Recived")
+      const config = reply.data as DynamicConfigData
+      this.keepLockSetting(config)
+      this.applyConfig(config)
+    } else {
+      if (isRecord(reply) && reply.status === "failure") this.api.toast(0, "Data not Recived")
+      await this.lockWithoutConfig()
     }
     this.settleConfig()
+  }
+
+  /** The lock switch of the last configuration read on this phone, for a run whose read fails. */
+  private keepLockSetting(config: DynamicConfigData): void {
+    if (config.home_page_auth === undefined) return
+    const kept: KeptLockSetting = { home_page_auth: config.home_page_auth === true }
+    this.device.storage
+      .setItem(LOCK_SETTING_KEY, kept)
+      .catch(() => this.api.log("home: the lock setting was not kept"))
+  }
+
+  /**
+   * A failed read must not leave a restored session open. When this phone locks with a PIN record
+   * or biometrics, the lock follows the last configuration read here, and locks with none known.
+   */
+  private async lockWithoutConfig(): Promise<void> {
+    const { api, device } = this
+    if (api.OTP_Login) return
+    const pinRecord = await device.credentials.get(LOCAL_PIN_KEY).then(
+      (record) => record !== "",
+      () => false,
+    )
+    const biometric = await device.storage.getItem("fingerPrint").then(
+      (value) => value === "POPUP",
+      () => false,
+    )
+    if (!pinRecord && !biometric) return
+    const kept = await device.storage.getItem(LOCK_SETTING_KEY).catch(() => undefined)
+    api.homepage_auth =
+      isRecord(kept) && typeof kept.home_page_auth === "boolean" ? kept.home_page_auth : true
+    this.OTP_Fingerprint?.()
   }
 
   /** Each member on its own: a missing member, or a member of the wrong form, leaves its fields as they were. */

@@ -220,7 +220,7 @@ describe("gate order", () => {
     await configure(gate)
     expect(showing(gate)).toBe("PIN")
     await settle(gate, 5_000)
-    expect(gate.h.device.credentials.callsOf("get")).toHaveLength(1)
+    expect(gate.h.device.credentials.callsOf("get").filter(([key]) => key === "secretkey")).toHaveLength(1)
     expect(standin.log.to(gate.h.api.URL_PROFILE_ADD_SCREEN_STATICES_VIEW)).toHaveLength(1)
   })
 
@@ -231,6 +231,29 @@ describe("gate order", () => {
     await settle(gate, 5_000)
     expect(gate.h.nav.getActive()?.name).toBe("AirtimeMobileTopupPage")
     expect(gate.h.device.storage.callsOf("getItem")).toEqual([])
+  })
+})
+
+describe("gate without this run's configuration", () => {
+  const PIN_RECORD = makeLocalPinRecord(PHONE, PIN)
+  it.each<[string, Record<string, unknown>, string | null, string[]]>([
+    ["no earlier read, a PIN record", {}, PIN_RECORD, ["PIN"]],
+    ["an earlier read with the lock on", { lock_setting: { home_page_auth: true } }, PIN_RECORD, ["PIN"]],
+    ["an earlier read with the lock off", { lock_setting: { home_page_auth: false } }, PIN_RECORD, ["home"]],
+    ["no earlier read, biometrics in use, no PIN record", { fingerPrint: "POPUP" }, null, ["new PIN", "OTP"]],
+    ["no earlier read, no PIN record, no biometrics", {}, null, ["home"]],
+  ])("with %s", async (_case, storage, record, shown) => {
+    const gate = await openGate({ storage, record })
+    standin.overrides.add({ path: gate.h.api.URL_READ_JSON_FILE, status: 500, json: {} })
+    const [, after] = await configure(gate)
+    expect(shown).toContain(after)
+    expect(gate.h.api.OTP_Login).toBe(false)
+  })
+
+  it("keeps the lock switch of a good read for the next run", async () => {
+    const gate = await openGate({ config: LOCK_ON })
+    await configure(gate)
+    expect(gate.h.device.storage.data.get("lock_setting")).toEqual({ home_page_auth: true })
   })
 })
 
@@ -277,6 +300,41 @@ describe("local PIN", () => {
     expect(showing(gate)).toBe("OTP")
     expect(standin.log.last(gate.h.api.URL_OTP)?.body).toEqual({ token: gate.h.api.token })
     expect(gate.h.find(".hu-otp-close")).toBeNull()
+  })
+
+  it("waits after five wrong PINs, counting those of the sign-in, and a verified OTP opens it", async () => {
+    const gate = await openGate({ config: { ...LOCK_ON, otp: { otp_time: 60 } } })
+    // Four wrong PINs on the sign-in page before this start.
+    gate.h.device.credentials.data.set("pin_backoff", JSON.stringify({ failures: 4, lockedUntil: 0 }))
+    await configure(gate)
+    await gate.h.type(".hu-pin-input", "0000")
+    await gate.h.click(".hu-pin-enter")
+    expect(gate.h.find<HTMLInputElement>(".hu-pin-input")?.disabled).toBe(true)
+    expect(gate.h.text()).toContain("Too many wrong PINs. Try again in 30 s")
+    await settle(gate, 1_000)
+    expect(gate.h.text()).toContain("Try again in 29 s")
+    await gate.page.verifyPin()
+    expect(gate.h.api.OTP_Login).toBe(false)
+
+    await gate.h.click(".hu-pin-forgot")
+    await gate.h.type(".hu-otp-input", "123456")
+    await gate.h.click(".hu-otp-verify")
+    expect(JSON.parse(gate.h.device.credentials.data.get("pin_backoff") ?? "")).toEqual({
+      failures: 0,
+      lockedUntil: 0,
+    })
+  })
+
+  it("opens the PIN pop-up empty, takes digits only and refuses others with the length warning", async () => {
+    const gate = await atPin()
+    const toast = vi.spyOn(gate.h.api, "toast")
+    await gate.h.type(".hu-pin-input", "4a3")
+    expect(gate.h.find<HTMLInputElement>(".hu-pin-input")?.value).toBe("43")
+    expect(toast).toHaveBeenCalledWith(0, "Enter 4 digit pin")
+    gate.page.PIN_POPUP = false
+    await gate.page.loginByPINCheck()
+    await settle(gate)
+    expect(gate.h.find<HTMLInputElement>(".hu-pin-input")?.value).toBe("")
   })
 
   it("does not ask for a PIN still held from an earlier user's record", async () => {
@@ -394,6 +452,16 @@ describe("new PIN", () => {
     await gate.page.ChangePin_Popup()
     await settle(gate)
     expect([!!gate.h.find(".hu-current-pin"), !!gate.h.find(".hu-pin-setting-close")]).toEqual([true, true])
+  })
+
+  it("stays locked when the credential store refuses the new PIN", async () => {
+    const gate = await atNewPin()
+    gate.h.device.credentials.set = async () => {
+      throw new Error("keystore locked")
+    }
+    await setPin(gate, "2468", "2468")
+    expect(gate.h.api.OTP_Login).toBe(false)
+    expect(showing(gate)).toBe("new PIN")
   })
 
   it("changes the PIN from the side menu only after the current one", async () => {

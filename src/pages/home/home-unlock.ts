@@ -1,11 +1,19 @@
 import { markRaw } from "@vue/reactivity"
 import { clearLocalPin, LOCAL_PIN_KEY, readLocalPinRecord, storeLocalPin } from "../../providers/local-pin"
+import {
+  clearPinBackoff,
+  PIN_LENGTH,
+  PIN_LENGTH_WARNING,
+  type PinBackoff,
+  readPinBackoff,
+  recordWrongPin,
+  secondsLeft,
+} from "../../providers/pin-entry"
 import { textOf } from "../../providers/reply"
 import { HomeProfile } from "./home-profile"
 
 type TimerId = ReturnType<typeof setTimeout>
 
-const PIN_LENGTH = 4
 /** Compared with the live version when the phone cannot tell the installed one. */
 const FALLBACK_VERSION = "1.2.8"
 const GATE_DELAY_MS = 2_000
@@ -33,6 +41,8 @@ export abstract class HomeUnlock extends HomeProfile {
   DiwaliPOPUP = false
 
   pin_entred = ""
+  /** Seconds the PIN field still waits after too many wrong PINs. */
+  pinWait = 0
   /** "Forget PIN ?" shows, from the first wrong PIN on. */
   OTP_push = false
   input_otp_FTL = ""
@@ -55,6 +65,7 @@ export abstract class HomeUnlock extends HomeProfile {
   /** The lock decision locked this page and no unlock has happened yet: the home controls stay covered. */
   lockPending = false
 
+  private readonly pinWaitTimer = markRaw({ id: undefined as TimerId | undefined })
   /** A gate run is under way; a second start while it runs is folded into it. */
   private gateRunning = false
   /** An OTP was verified on this page: a new PIN may be set without the current one. */
@@ -183,7 +194,7 @@ export abstract class HomeUnlock extends HomeProfile {
     const pin = await this.readStoredPin()
     if (pin !== null) {
       this.api.storedPIN = pin
-      this.PIN_POPUP = true
+      this.openPinPopup()
       return
     }
     // A PIN still held from an earlier record is not this number's; asking for it would leave the lock
@@ -208,19 +219,58 @@ export abstract class HomeUnlock extends HomeProfile {
     return pin
   }
 
-  onEnter(): void {
-    if (this.pin_entred.length === PIN_LENGTH) this.verifyPin()
+  /** The PIN pop-up opens empty, with the wait of earlier wrong PINs (sign-in PINs count too) showing. */
+  private openPinPopup(): void {
+    this.pin_entred = ""
+    this.PIN_POPUP = true
+    void readPinBackoff(this.device.credentials, Date.now()).then((state) => this.showPinWait(state))
   }
 
-  verifyPin(): void {
+  pinTyped(digits: string): void {
+    this.pin_entred = digits
+  }
+
+  pinRefused(): void {
+    this.api.toast(0, PIN_LENGTH_WARNING)
+  }
+
+  onEnter(): void {
+    if (this.pin_entred.length === PIN_LENGTH) void this.verifyPin()
+  }
+
+  async verifyPin(): Promise<void> {
+    const credentials = this.device.credentials
+    const waiting = await readPinBackoff(credentials, Date.now())
+    if (secondsLeft(waiting, Date.now()) > 0) {
+      this.showPinWait(waiting)
+      return
+    }
     const stored = this.api.storedPIN
     if (stored !== "" && this.pin_entred === stored) {
+      await clearPinBackoff(credentials)
       this.PIN_POPUP = false
       this.unlock(true)
       return
     }
+    this.showPinWait(await recordWrongPin(credentials, Date.now()))
     this.OTP_push = true
     this.api.toast(0, "Entered pin was wrong. Try Again.")
+  }
+
+  /** Shows the wait and counts it down each second until the field takes input again. */
+  private showPinWait(state: PinBackoff): void {
+    this.pinWait = secondsLeft(state, Date.now())
+    this.clearTimer(this.pinWaitTimer.id)
+    this.pinWaitTimer.id = undefined
+    if (this.pinWait === 0) return
+    this.pin_entred = ""
+    this.pinWaitTimer.id = this.interval(() => {
+      this.pinWait = secondsLeft(state, Date.now())
+      if (this.pinWait === 0) {
+        this.clearTimer(this.pinWaitTimer.id)
+        this.pinWaitTimer.id = undefined
+      }
+    }, 1_000)
   }
 
   // Forgotten PIN
@@ -276,6 +326,7 @@ export abstract class HomeUnlock extends HomeProfile {
     this.api.dismiss()
     if (reply?.status !== "success") return
     clearLocalPin(this.device.credentials).catch(() => this.api.log("home: the PIN record was not emptied"))
+    void clearPinBackoff(this.device.credentials)
     this.popupOTP_FTL = false
     this.stopCountdown()
     this.api.storedPIN = ""

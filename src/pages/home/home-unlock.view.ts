@@ -1,3 +1,4 @@
+import { pinField as sharedPinField } from "../../components/pin-field/pin-field"
 import "./home-unlock.css"
 import { html, nothing } from "lit-html"
 import { model } from "../../platform/screen/model"
@@ -10,8 +11,6 @@ function guideFallback(event: Event) {
   const image = event.target as HTMLImageElement
   if (!image.src.endsWith(GUIDE_FALLBACK)) image.src = GUIDE_FALLBACK
 }
-
-const textOfInput = (event: Event) => (event.target as HTMLInputElement).value
 
 /**
  * The unlock gate's pop-ups: app-guide intro, update prompt, local PIN, OTP and PIN setting, over the
@@ -61,17 +60,15 @@ function pinPopup(page: HomeUnlock) {
   return html`
     <div class="layer-popup hu-popup hu-pin" role="dialog">
       <h2>Enter Security PIN</h2>
-      <input
-        class="hu-pin-input"
-        type="password"
-        inputmode="numeric"
-        maxlength="4"
-        autocomplete="off"
-        aria-label="Security PIN"
-        ${model(page, "pin_entred")}
-        @keyup=${() => page.onEnter()}
-      />
-      <button type="button" class="hu-button hu-pin-enter" @click=${() => page.verifyPin()}>Enter PIN</button>
+      ${sharedPinField({
+        className: "hu-pin-input",
+        value: page.pin_entred,
+        waitSeconds: page.pinWait,
+        onDigits: (digits) => page.pinTyped(digits),
+        onRefused: () => page.pinRefused(),
+        onKeyup: () => page.onEnter(),
+      })}
+      <button type="button" class="hu-button hu-pin-enter" ?disabled=${page.pinWait > 0} @click=${() => page.verifyPin()}>Enter PIN</button>
       ${page.OTP_push ? html`<a class="hu-link hu-pin-forgot" @click=${() => page.forgotPIN()}>Forget PIN ?</a>` : nothing}
     </div>
   `
@@ -105,18 +102,13 @@ function otpSheet(page: HomeUnlock) {
   `
 }
 
-function pinField(className: string, label: string, onInput: (text: string) => void) {
-  return html`
-    <input
-      class="hu-pin-field ${className}"
-      type="password"
-      inputmode="numeric"
-      maxlength="4"
-      autocomplete="off"
-      aria-label=${label}
-      @input=${(event: Event) => onInput(textOfInput(event))}
-    />
-  `
+function pinField(className: string, label: string, onInput: (text: string) => void, page: HomeUnlock) {
+  return sharedPinField({
+    className: `hu-pin-field ${className}`,
+    label,
+    onDigits: onInput,
+    onRefused: () => page.pinRefused(),
+  })
 }
 
 function pinSettingSheet(page: HomeUnlock) {
@@ -129,7 +121,7 @@ function pinSettingSheet(page: HomeUnlock) {
         page.currentPin
           ? html`
               <h3>Current PIN</h3>
-              ${pinField("hu-current-pin", "Current PIN", (text) => page.otp3(text))}
+              ${pinField("hu-current-pin", "Current PIN", (text) => page.otp3(text), page)}
               <button type="button" class="hu-button hu-change-pin" @click=${() => page.set_newpin()}>Change PIN</button>
             `
           : nothing
@@ -138,9 +130,9 @@ function pinSettingSheet(page: HomeUnlock) {
         page.NewPin
           ? html`
               <h3>${noPin ? "New PIN" : "Enter PIN"}</h3>
-              ${pinField("hu-new-pin", "New PIN", (text) => page.otp1(text))}
+              ${pinField("hu-new-pin", "New PIN", (text) => page.otp1(text), page)}
               <h3>Confirm PIN</h3>
-              ${pinField("hu-confirm-pin", "Confirm PIN", (text) => page.otp2(text))}
+              ${pinField("hu-confirm-pin", "Confirm PIN", (text) => page.otp2(text), page)}
               <button type="button" class="hu-button hu-set-pin" @click=${() => page.set_pin()}>SET PIN</button>
             `
           : nothing

@@ -1,12 +1,7 @@
 import { AppPage } from "../../app/app-page"
 import { isRecord, textOf } from "../../providers/reply"
 import { NO_WALLET } from "../../providers/session-types"
-import {
-  dropWalletCopies,
-  isRefusedMint,
-  signInAgain,
-  storedRefreshToken,
-} from "../../providers/wallet-session"
+import { isRefusedMint, signInAgain, storedRefreshToken } from "../../providers/wallet-session"
 import type {
   CustomTokenReply,
   DeliveryMethodSummary,
@@ -79,11 +74,6 @@ export abstract class HomeWallet extends AppPage {
     }
     this.api.dismiss()
     if (isRefusedMint(status)) await signInAgain(this)
-  }
-
-  /** Forgets the wallet session and the wallet copies, so that the next user of the phone never sees them. */
-  dropWalletCopies(): void {
-    dropWalletCopies(this)
   }
 
   /** The held account, else a load of it. */

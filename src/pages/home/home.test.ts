@@ -187,8 +187,10 @@ describe("home document", () => {
 
   it.each([
     ["a refusal", () => standin.overrides.add({ path: /\/home$/, json: { status: "error", message: "No" } })],
-    ["a server error", () => standin.overrides.add({ path: /\/home$/, status: 500, json: {} })],
-    ["no answer", () => standin.overrides.add({ path: /\/home$/, drop: true })],
+    [
+      "a 401",
+      () => standin.overrides.add({ path: /\/home$/, status: 401, json: { message: "Unauthorized" } }),
+    ],
     ["an expired session", (h: Harness) => standin.state.expireSession(h.api.token)],
   ])("ends the session on %s", async (_case, fault) => {
     let toast = vi.fn()
@@ -238,6 +240,39 @@ describe("home document", () => {
       undefined,
     ])
     expect(h.nav.views.map((view) => view.name)).toEqual(["LanguagePage"])
+  })
+
+  it.each([
+    ["a server error", () => standin.overrides.add({ path: /\/home$/, status: 500, json: {} })],
+    [
+      "a bad gateway page",
+      () => standin.overrides.add({ path: /\/home$/, status: 502, html: "<p>down</p>" }),
+    ],
+    ["no answer", () => standin.overrides.add({ path: /\/home$/, drop: true })],
+    ["an unreadable body", () => standin.overrides.add({ path: /\/home$/, html: "<p>maintenance</p>" })],
+  ])("keeps the session on %s and asks again on the next entry", async (_case, fault) => {
+    let toast = vi.fn()
+    const { h } = await openHome({
+      storage: { refresh_token: RAVI_REFRESH },
+      before: (h) => {
+        toast = vi.spyOn(h.api, "toast")
+        fault()
+        h.api.ISLOGGEDIN = true
+      },
+    })
+    const token = h.api.token
+    expect(toast).toHaveBeenCalledWith(0, "Something went wrong")
+    expect(toast).not.toHaveBeenCalledWith(0, "Please Login again")
+    expect([h.api.token, h.api.ISLOGGEDIN, h.api.loaderGlobal]).toEqual([token, true, false])
+    expect(h.device.storage.data.get("refresh_token")).toBe(RAVI_REFRESH)
+    expect(h.nav.views.map((view) => view.name)).toEqual(["HomePage"])
+
+    standin.overrides.clear()
+    await h.nav.push("OtherPage")
+    await h.nav.pop()
+    await h.settle()
+    expect(standin.log.last(h.api.URL_HOMESCRREN)?.status).toBe(200)
+    expect(h.api.ISLOGGEDIN).toBe(true)
   })
 
   it("asks before a logout from the side menu: Cancel keeps the session, Logout ends it", async () => {

@@ -2,8 +2,7 @@ import { markRaw } from "@vue/reactivity"
 import { createRef } from "lit-html/directives/ref.js"
 import type { AppContext } from "../../app/app-page"
 import type { HomeDocument } from "../../providers/home-types"
-import { isRecord, textOf } from "../../providers/reply"
-import type { StoredUser } from "../../providers/session-types"
+import { isRecord, isRequestFailure, textOf } from "../../providers/reply"
 import { homeView } from "./home.view"
 import { HomeRouting } from "./home-routing"
 
@@ -93,17 +92,28 @@ export class HomePage extends HomeRouting {
     )
   }
 
-  /** The home document: "success" keeps the session, anything else ends it. */
+  /**
+   * The home document: "success" keeps the session and a refusal ends it. A request that fails in
+   * transport (no reply, a time-out, a 5xx, an unreadable body) says nothing about the session: the
+   * user stays signed in and the next entry asks again.
+   */
   async loadHomeData(): Promise<void> {
     const { api } = this
     api.loaderGlobal = true
-    const reply = await api.postData_error(api.URL_HOMESCRREN, { token: api.token, language: api.LAN })
+    const token = api.token
+    const reply = await api.postData_error(api.URL_HOMESCRREN, { token, language: api.LAN })
     api.dismiss()
-    if (!isRecord(reply) || reply.status !== "success") {
+    if (!isRecord(reply) || isRequestFailure(reply) || reply.status !== "success") {
+      if (!homeRefused(reply)) {
+        api.toast(0, "Something went wrong")
+        return
+      }
       api.toast(0, "Please Login again")
-      await this.logout(1)
+      // An expired token has already ended the session through the event bus.
+      if (api.token === token) await this.logout(1)
       return
     }
+    if (api.token !== token) return
     api.ISLOGGEDIN = true
     const data: NonNullable<HomeDocument["data"]> = isRecord(reply.data) ? reply.data : {}
     const expiry = isRecord(data.expiry_popup) ? data.expiry_popup : undefined
@@ -122,31 +132,8 @@ export class HomePage extends HomeRouting {
       return
     }
     if (value !== 1) return
-    const { api } = this
-    api.isTouchRequested = false
-    api.isTouchRedeemed = false
-    api.isSpuulRequested = false
-    api.isMasterCardRequested = false
-    api.isStarHubRequested = false
-    api.isKycApproved = false
-    api.isTouchActive = false
-    api.isLocalFIN = false
-    api.ISLOGGEDIN = false
-    api.OTP_Login = false
-    api.gameCountdown.stop()
-    api.TG_status = ""
-    const signedOut: StoredUser = { token: "", set: "0" }
-    const storage = this.device.storage
-    void Promise.all([storage.setItem("user", signedOut), storage.setItem("refresh_token", "")]).catch(() =>
-      api.log("home: the stored session could not be cleared"),
-    )
-    api.referesh_token = ""
-    api.token = ""
-    // The unlock PIN read for this user must not unlock the next one.
-    api.storedPIN = ""
-    // The next user of the phone must not see this user's wallet.
-    this.dropWalletCopies()
-    api.clearResidentCopies()
+    this.logout_POPUP = false
+    await this.api.endSession()
     await this.nav.setRoot("LanguagePage")
   }
 
@@ -224,4 +211,11 @@ export class HomePage extends HomeRouting {
   view() {
     return homeView(this)
   }
+}
+
+/** The back end answered and refused the session: a reply other than "success", a 401 or 403, an expired or blocked token. */
+function homeRefused(reply: unknown): boolean {
+  if (!isRequestFailure(reply)) return isRecord(reply) && textOf(reply.status) !== ""
+  const message = isRecord(reply.error) ? reply.error.message : undefined
+  return reply.status === 401 || reply.status === 403 || message === "TOKEN_EXPIRED" || message === "BLOCKED"
 }

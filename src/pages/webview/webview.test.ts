@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest"
 import { createHarness } from "../../app/testing"
+import type { Settings } from "../../settings"
 
 // happy-dom loads no frame pages and prints a notice for each frame it skips.
-async function openWebview(params: Record<string, unknown>) {
-  const h = createHarness({ stubPages: ["ManualPage"] })
+async function openWebview(params: Record<string, unknown>, settings: Partial<Settings> = {}) {
+  const h = createHarness({ stubPages: ["ManualPage"], settings })
   await h.open("ManualPage")
   await h.nav.push("WebviewPage", params)
   await h.settle()
@@ -17,7 +18,33 @@ describe("web-page screen", () => {
     const { h, frame } = await openWebview({ data, title: "Manual Order Detail", back: true })
     expect(h.find(".webview-title")?.textContent?.trim()).toBe("Manual Order Detail")
     expect(frame()?.getAttribute("src")).toBe(data)
-    expect(frame()?.getAttribute("allow")).toBe("camera; microphone; fullscreen")
+    expect(frame()?.getAttribute("allow")).toBe("fullscreen")
+  })
+
+  it.each<[string, string, Partial<Settings>, string]>([
+    ["a back-end page of the app's own origin", "/sv/main/qev/kyc", {}, "camera; microphone; fullscreen"],
+    [
+      "a back-end host",
+      "https://api.vaza.example/kyc",
+      { mainHost: "https://api.vaza.example/" },
+      "camera; microphone; fullscreen",
+    ],
+    ["any other web page", "https://shop.example/cam", {}, "fullscreen"],
+    [
+      "a host listed in the setting",
+      "https://kyc.partner.example/x",
+      { mediaFrameHosts: "kyc.partner.example" },
+      "camera; microphone; fullscreen",
+    ],
+    [
+      "a back-end host once the setting lists others",
+      "/sv/main/qev/kyc",
+      { mediaFrameHosts: "kyc.partner.example" },
+      "fullscreen",
+    ],
+  ])("grants camera and microphone to %s as the settings say", async (_case, data, settings, allow) => {
+    const { frame } = await openWebview({ data, title: "Check" }, settings)
+    expect(frame()?.getAttribute("allow")).toBe(allow)
   })
 
   it("keeps the leading blank of a title and binds it as text", async () => {

@@ -1,4 +1,5 @@
 import { type AppContext, AppPage } from "../../app/app-page"
+import { framePermissions, mediaFrameHosts } from "../../providers/outside-address"
 import { webviewView } from "./webview.view"
 
 /** Scrolled this far, the page shows its compact header. */
@@ -25,13 +26,17 @@ export class WebviewPage extends AppPage {
   /** The frame's address, handed to the frame unchanged; empty when there is nothing to load. */
   url: string
   compactHeader = false
+  /** The frame's `allow` list: camera and microphone only for the hosts the settings list. */
+  framePermissions: string
 
   constructor(ctx: AppContext) {
     super(ctx)
     const title = this.navParams.get("title")
     this.title = title === undefined || title === null ? "" : String(title)
     this.showBack = Boolean(this.navParams.get("back"))
-    this.url = frameAddress(this.navParams.get("data"), this.platform.documentAddress())
+    const base = this.platform.documentAddress()
+    this.url = frameAddress(this.navParams.get("data"), base)
+    this.framePermissions = framePermissions(this.url, mediaFrameHosts(this.settings, base), base)
   }
 
   Nav_Back(): void {

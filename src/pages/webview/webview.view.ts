@@ -28,7 +28,7 @@ export function webviewView(page: WebviewPage) {
                 class="webview-frame"
                 title=${page.title}
                 src=${page.url}
-                allow="camera; microphone; fullscreen"
+                allow=${page.framePermissions}
                 allowfullscreen
               ></iframe>`
             : nothing

@@ -6,7 +6,6 @@ import {
   BrowserGeolocation,
   BrowserNetworkStatus,
   FetchFileUpload,
-  LocalStorageCredentialStore,
   LocalStorageKeyValueStore,
   WindowBrowser,
   WindowPhotoViewer,
@@ -14,7 +13,7 @@ import {
   WindowVideoSharingPlayer,
 } from "./browser"
 import type { KeyValueStore } from "./facilities"
-import { createFakeDevice, FakeKeyValueStore } from "./fakes"
+import { createFakeDevice, FakeCredentialStore, FakeKeyValueStore } from "./fakes"
 
 beforeEach(() => {
   localStorage.clear()
@@ -57,12 +56,30 @@ describe("LocalStorageKeyValueStore", () => {
   })
 })
 
-describe("LocalStorageCredentialStore", () => {
-  it("keeps credentials apart from the plain store", async () => {
-    await new LocalStorageCredentialStore().set("pin", "1234")
+describe("LocalStorageKeyValueStore with sealed keys", () => {
+  const sealedStore = () => {
+    const credentials = new FakeCredentialStore()
+    return { credentials, store: new LocalStorageKeyValueStore(localStorage, credentials, new Set(["user"])) }
+  }
 
-    await expect(new LocalStorageKeyValueStore().getItem("pin")).rejects.toMatchObject({ code: 2 })
-    await expect(new LocalStorageCredentialStore().get("pin")).resolves.toBe("1234")
+  it("keeps a sealed key in the credential store and only there", async () => {
+    const { credentials, store } = sealedStore()
+    await store.setItem("user", { token: "sess-1", set: "1" })
+    await store.setItem("theme", "mint")
+    expect(localStorage.getItem("user")).toBeNull()
+    expect(localStorage.getItem("theme")).toBe('"mint"')
+    expect(credentials.data.get("store:user")).toBe('{"token":"sess-1","set":"1"}')
+    await expect(store.getItem("user")).resolves.toEqual({ token: "sess-1", set: "1" })
+    await store.remove("user")
+    await expect(store.getItem("user")).rejects.toMatchObject({ code: 2 })
+  })
+
+  it("seals a clear value an older install left under a sealed key on its first read", async () => {
+    localStorage.setItem("user", '{"token":"sess-0","set":"1"}')
+    const { credentials, store } = sealedStore()
+    await expect(store.getItem("user")).resolves.toEqual({ token: "sess-0", set: "1" })
+    expect(localStorage.getItem("user")).toBeNull()
+    expect(credentials.data.get("store:user")).toBe('{"token":"sess-0","set":"1"}')
   })
 })
 

@@ -52,6 +52,7 @@ import type {
   VideoSharingPlayer,
 } from "./facilities"
 import { LocalFileRegistry } from "./local-files"
+import { IndexedDbKeySource, SealedCredentialStore } from "./sealed-credentials"
 
 /** The phone store's error code for an item that is missing or cannot be read. */
 export const ITEM_NOT_FOUND = 2
@@ -86,14 +87,24 @@ export function isOpenableAddress(url: string): boolean {
   }
 }
 
+/**
+ * The plain key-value store over localStorage. Keys named in `sealedKeys` (those that carry a
+ * session token) are kept in the sealed credential store instead, as JSON text; a clear value an
+ * older install left under such a key is sealed on its first read and removed.
+ */
 export class LocalStorageKeyValueStore implements KeyValueStore {
-  constructor(private readonly storage: Storage = localStorage) {}
+  constructor(
+    private readonly storage: Storage = localStorage,
+    private readonly sealed?: CredentialStore,
+    private readonly sealedKeys: ReadonlySet<string> = new Set(),
+  ) {}
 
   async getItem(key: string): Promise<unknown> {
-    const text = this.storage.getItem(key)
-    if (text === null) throw itemNotFound(key)
+    const text = this.sealed && this.sealedKeys.has(key) ? await this.sealedText(this.sealed, key) : null
+    const found = text ?? this.storage.getItem(key)
+    if (found === null) throw itemNotFound(key)
     try {
-      return JSON.parse(text)
+      return JSON.parse(found)
     } catch {
       throw itemNotFound(key)
     }
@@ -101,35 +112,30 @@ export class LocalStorageKeyValueStore implements KeyValueStore {
 
   async setItem(key: string, value: unknown): Promise<void> {
     // `undefined` has no JSON text; keep it readable as null rather than as an unreadable item.
-    this.storage.setItem(key, JSON.stringify(value) ?? "null")
+    const text = JSON.stringify(value) ?? "null"
+    if (this.sealed && this.sealedKeys.has(key)) {
+      await this.sealed.set(`store:${key}`, text)
+      this.storage.removeItem(key)
+      return
+    }
+    this.storage.setItem(key, text)
   }
 
   async remove(key: string): Promise<void> {
+    if (this.sealed && this.sealedKeys.has(key)) await this.sealed.remove(`store:${key}`)
     this.storage.removeItem(key)
   }
-}
 
-/**
- * A browser has no keystore, so this stand-in keeps credentials in their own `localStorage`
- * namespace. It is not protected storage; it only keeps secrets apart from the plain store.
- */
-export class LocalStorageCredentialStore implements CredentialStore {
-  static readonly prefix = "credentials:"
-
-  constructor(private readonly storage: Storage = localStorage) {}
-
-  async get(key: string): Promise<string> {
-    const value = this.storage.getItem(LocalStorageCredentialStore.prefix + key)
-    if (value === null) throw itemNotFound(key)
-    return value
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    this.storage.setItem(LocalStorageCredentialStore.prefix + key, value)
-  }
-
-  async remove(key: string): Promise<void> {
-    this.storage.removeItem(LocalStorageCredentialStore.prefix + key)
+  private async sealedText(sealed: CredentialStore, key: string): Promise<string | null> {
+    try {
+      return await sealed.get(`store:${key}`)
+    } catch {
+      const leftover = this.storage.getItem(key)
+      if (leftover === null) return null
+      await sealed.set(`store:${key}`, leftover)
+      this.storage.removeItem(key)
+      return leftover
+    }
   }
 }
 
@@ -797,6 +803,16 @@ export class InputDatePicker implements DatePicker {
   }
 }
 
+/** Stored keys that carry a session token: sealed like credentials, though screens keep them as plain keys. */
+export const SEALED_STORE_KEYS: ReadonlySet<string> = new Set(["user", "refresh_token"])
+
+/** The credential store sealed under this profile's key; clear values of an older install are sealed at once. */
+function sealedCredentials(): SealedCredentialStore {
+  const store = new SealedCredentialStore(localStorage, new IndexedDbKeySource())
+  store.migrate().catch(() => console.warn("credentials: the stored values could not be sealed"))
+  return store
+}
+
 /** The browser device, with the stand-ins that a development run drives by hand. */
 export interface BrowserDevice extends DeviceFacilities {
   push: BrowserPushMessaging
@@ -812,10 +828,11 @@ export function createBrowserDevice(options: {
 }): BrowserDevice {
   const files = new BrowserFileAccess()
   const localFiles = new LocalFileRegistry()
+  const credentials = sealedCredentials()
   return {
     http: new FetchHttpClient(),
-    storage: new LocalStorageKeyValueStore(),
-    credentials: new LocalStorageCredentialStore(),
+    storage: new LocalStorageKeyValueStore(localStorage, credentials, SEALED_STORE_KEYS),
+    credentials,
     appVersion: new FixedAppVersion(options.appVersion),
     deviceInfo: new BrowserDeviceInfo(),
     network: new BrowserNetworkStatus(),

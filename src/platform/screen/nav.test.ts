@@ -167,6 +167,17 @@ describe("navigation stack", () => {
     expect(error).toHaveBeenCalledTimes(3)
   })
 
+  it("keeps the root when asked to pop a one-page stack", async () => {
+    const nav = new NavController({
+      table: [row("APage")],
+      load: async () => Recorder,
+      context: (base) => base,
+    })
+    await nav.setRoot("APage", { label: "a" })
+    expect(await nav.pop()).toBe(false)
+    expect(labels(nav)).toEqual(["a"])
+  })
+
   it("hands a modal's dismissed value to its opener; the back button's close gives undefined", async () => {
     const { nav } = setup()
     await nav.setRoot("APage", { label: "a" })

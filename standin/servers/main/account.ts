@@ -17,6 +17,7 @@ export const OTP_REFUSALS: Record<Exclude<OtpCheck, "ok">, string> = {
   wrong: "Invalid OTP. Please try again.",
   expired: "The OTP has expired. Please request a new one.",
   missing: "Please request an OTP first.",
+  exhausted: "Too many wrong OTPs. Please request a new one.",
 }
 
 function registrationRefusal(
@@ -55,11 +56,15 @@ export function accountRoutes({ state }: ServerDeps): Hono<StandinEnv> {
       throw new Refusal(401, "Invalid mobile number or password")
     }
     account.fcm_token = text(body, "fcm_token")
+    // A number login proves nothing by itself: its token waits for an OTP on a device not yet verified.
+    const token = byNumber
+      ? state.openDeviceSession(person.mobile, account.fcm_token)
+      : state.openSession(person.mobile, true)
     return c.json({
       status: "success",
       message: "Login successful",
       data: {
-        token: state.openSession(person.mobile),
+        token,
         wallet_token: account.wallet?.refresh_token ?? NO_WALLET,
         type: account.type,
       },
@@ -67,17 +72,19 @@ export function accountRoutes({ state }: ServerDeps): Hono<StandinEnv> {
   })
 
   app.post("/otp/generate", (c) => {
-    const user = sessionUser(state, bodyOf(c))
-    state.issueOtp("login", user.mobile)
+    const body = bodyOf(c)
+    const user = sessionUser(state, body, true)
+    state.issueOtp("login", user.mobile, state.sessions.get(text(body, "token"))?.legacy === true)
     return c.json({ status: "success", message: "OTP has been sent to your registered mobile number" })
   })
 
   app.post("/otp/verify", (c) => {
     const body = bodyOf(c)
-    const user = sessionUser(state, body)
-    // The registration's verification form takes 4 digits, the sign-in's 6.
-    const check = state.checkOtp("login", user.mobile, text(body, "otp"), true)
+    const user = sessionUser(state, body, true)
+    // The legacy registration's verification form takes 4 digits, the sign-in's 6.
+    const check = state.checkOtp("login", user.mobile, text(body, "otp"), true, state.otpLifetimeMs())
     if (check !== "ok") return c.json({ status: "error", message: OTP_REFUSALS[check] })
+    state.verifyDevice(text(body, "token"))
     return c.json({ status: "success", message: "OTP verified successfully" })
   })
 
@@ -112,11 +119,11 @@ export function accountRoutes({ state }: ServerDeps): Hono<StandinEnv> {
       },
     )
     // The first code of the number verification comes with the account.
-    state.issueOtp("login", user.mobile)
+    state.issueOtp("login", user.mobile, true)
     return c.json({
       status: "success",
       message: "Registration successful. An OTP has been sent to your mobile number.",
-      token: state.openSession(user.mobile),
+      token: state.openSession(user.mobile, true),
     })
   })
 

@@ -1,4 +1,5 @@
 import { Hono } from "hono"
+import { settings } from "../../../src/settings"
 import {
   bodyOf,
   encOf,
@@ -58,7 +59,15 @@ export function walletUser(state: StandinState, fields: Record<string, unknown>)
 }
 
 const JPEG_BASE64 = /^\/9j\/[A-Za-z0-9+/]+={0,2}$/
-const PICTURE_ADDRESS = /^(https?:\/\/|\/)\S+$/
+/**
+ * A picture of the resident-data server (the dormitory pass), by its address there: the server's
+ * host as the app is configured with it, then one of its upload folders. No other address is fetched.
+ */
+function residentPicture(proof: string): boolean {
+  const host = settings.residentHost
+  if (!proof.startsWith(host)) return false
+  return /^uploads\/(dormpass|residents)\/[\w.-]+\.(png|jpe?g)$/i.test(proof.slice(host.length))
+}
 const DOCUMENT_TYPES = ["passport", "national_identity_card", "work_permit", "driving_licence"]
 const REPORTS = ["document", "facial_similarity_photo"]
 
@@ -119,7 +128,7 @@ export function ekycRoutes({ state }: ServerDeps): Hono<StandinEnv> {
     const proof = text(body, "image_base64").trim()
     if (proof === "")
       return c.json({ success: false, status: "error", message: "Please upload the address proof." })
-    if (!JPEG_BASE64.test(proof) && !PICTURE_ADDRESS.test(proof)) {
+    if (!JPEG_BASE64.test(proof) && !residentPicture(proof)) {
       return c.json({ success: false, status: "error", message: "The address proof must be a JPEG picture." })
     }
     ekycOf(user.account).addressProof = proof

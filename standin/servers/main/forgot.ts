@@ -23,7 +23,8 @@ export function forgotRoutes({ state }: ServerDeps): Hono<StandinEnv> {
     const person = state.person(name) ?? state.people.find((p) => name && p.account?.email === name)
     if (!person?.account)
       throw new Refusal(422, "We can't find a user with that e-mail address or mobile number.")
-    state.issueOtp("forgot", person.mobile)
+    // The forgotten-password screen sends the legacy 4 digits; the forgotten-PIN sheet all six.
+    state.issueOtp("forgot", person.mobile, true)
     return c.json({ error: "false", message: "An OTP has been sent to your registered mobile number." })
   })
 

@@ -1,5 +1,6 @@
 import { type AppContext, AppPage } from "../../../app/app-page"
 import { textOf } from "../../../providers/reply"
+import { guardTaps } from "../../../providers/tap-guard"
 import { ekycAddressproofView } from "./ekyc-addressproof.view"
 
 /**
@@ -22,6 +23,7 @@ export class EkycAddressproofPage extends AppPage {
 
   constructor(ctx: AppContext) {
     super(ctx)
+    guardTaps(this, ["submitAddressProof"])
     this.docType = this.api.set_DocumentType(this.api.documentType) ?? ""
     this.countryStr = this.api.set_Country(this.api.countryCode) ?? ""
   }

@@ -169,7 +169,7 @@ describe("eKYC document step", () => {
 
   it.each([
     ["a refusal", { status: "error", message: "Invalid zip code" }, "Invalid zip code"],
-    ["a refused session", [401, { status: "error", message: "TOKEN_EXPIRED" }], "TOKEN_EXPIRED"],
+    ["a refusal with an error status", [401, { status: "error", message: "Not allowed" }], "Not allowed"],
     ["no reply", null, "Please try again"],
   ])("shows the failure of the update on %s and keeps the pop-up", async (_case, reply, text) => {
     const { h } = await openPage(undefined, { [UPDATE]: reply })

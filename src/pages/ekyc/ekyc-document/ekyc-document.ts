@@ -1,6 +1,7 @@
 import { format, startOfDay } from "date-fns"
-import { AppPage } from "../../../app/app-page"
+import { type AppContext, AppPage } from "../../../app/app-page"
 import { isRecord, textOf } from "../../../providers/reply"
+import { guardTaps } from "../../../providers/tap-guard"
 import { ekycDocumentView } from "./ekyc-document.view"
 
 /** The country sheet's choice before the user picks one. */
@@ -17,6 +18,11 @@ function failureText(reply: any): string {
  * choose the identity document and its country, and has the back end create the applicant.
  */
 export class EkycDocumentPage extends AppPage {
+  constructor(ctx: AppContext) {
+    super(ctx)
+    guardTaps(this, ["updateAddressDetail", "eKYCApplicant"])
+  }
+
   fullname = ""
   dob = ""
   gender = ""

@@ -141,7 +141,7 @@ describe("eKYC live face photo", () => {
   it.each([
     ["no id", jsonReply({ status: "in_progress" })],
     ["an empty id", jsonReply({ id: "", status: "complete" })],
-    ["an error status", jsonReply({ message: "TOKEN_EXPIRED" }, 401)],
+    ["an error status", jsonReply({ message: "Not allowed" }, 401)],
     ["no reply", { kind: "failed", reason: "network" } as HttpResult],
   ])(
     "shows the failure when the check comes back with %s; Next repeats upload and check",

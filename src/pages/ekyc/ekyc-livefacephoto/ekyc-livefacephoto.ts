@@ -1,4 +1,6 @@
+import type { AppContext } from "../../../app/app-page"
 import { textOf } from "../../../providers/reply"
+import { guardTaps } from "../../../providers/tap-guard"
 import { EkycPhotoPage, idOf } from "../ekyc-photoupload/document-photo"
 import { ekycLivefacephotoView } from "./ekyc-livefacephoto.view"
 
@@ -9,6 +11,11 @@ const CHECK_FAILED = "Failure, try again!"
  * to the wallet, which ends on the wallet home with the KYC status fetched afresh.
  */
 export class EkycLivefacephotoPage extends EkycPhotoPage {
+  constructor(ctx: AppContext) {
+    super(ctx)
+    guardTaps(this, ["uploadImage", "eKYCApplicantcreateCheck", "eKYCApplicantStatusUpdateVaza"])
+  }
+
   createcheck_id = ""
   checkstatus = ""
   /** The status pop-up is shown. */

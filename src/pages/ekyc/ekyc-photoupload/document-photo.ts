@@ -1,6 +1,7 @@
 import { type AppContext, AppPage } from "../../../app/app-page"
 import type { PictureOptions, RuntimePermissions } from "../../../platform/device/facilities"
 import { isObject, textOf } from "../../../providers/reply"
+import { guardTaps } from "../../../providers/tap-guard"
 
 /** The `id` of an eKYC relay reply as text: "" when it is missing, empty or not a text or number. */
 export function idOf(reply: unknown): string {
@@ -97,6 +98,7 @@ export abstract class DocumentPhotoPage extends EkycPhotoPage {
 
   constructor(ctx: AppContext) {
     super(ctx)
+    guardTaps(this, ["uploadImage"])
     this.docType = this.api.set_DocumentType(this.api.documentType) ?? ""
     this.countryStr = this.api.set_Country(this.api.countryCode) ?? ""
   }

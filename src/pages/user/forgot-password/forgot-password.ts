@@ -1,5 +1,6 @@
-import { AppPage } from "../../../app/app-page"
+import { type AppContext, AppPage } from "../../../app/app-page"
 import { isObject, isRequestFailure, textOf } from "../../../providers/reply"
+import { guardTaps } from "../../../providers/tap-guard"
 import { forgotPasswordView } from "./forgot-password.view"
 
 const CODE_LENGTH = 4
@@ -20,6 +21,11 @@ function bodyOf(reply: unknown): { failed: boolean; body: Reply } {
  * typed code and names the account, and a new password is set for it.
  */
 export class ForgotPasswordPage extends AppPage {
+  constructor(ctx: AppContext) {
+    super(ctx)
+    guardTaps(this, ["reqOTP", "verifyOTP", "changePassword"])
+  }
+
   /** The account field as typed: an e-mail address or a mobile number. */
   account = ""
   /** The account text the code was asked for with. */

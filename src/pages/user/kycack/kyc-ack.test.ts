@@ -39,10 +39,17 @@ const uploads = (h: Harness) =>
     .filter((req) => req.url.endsWith("/applykyc"))
     .map((req) => JSON.parse(req.body ?? ""))
 
-function expectNothingShown(h: Harness) {
-  const { toastWarning, toastSuccess, toastWarning_2, toastsuccess_2, loaderGlobal } = h.api
-  expect([toastWarning, toastSuccess, toastWarning_2, toastsuccess_2, loaderGlobal]).not.toContain(true)
+/** The toast on screen, as [kind, text]; the spinner must be down. */
+function shown(h: Harness): [string, string] | null {
+  const { toastWarning, toastSuccess, toastWarning_2, toastsuccess_2, loaderGlobal, toastString } = h.api
+  expect(loaderGlobal).toBe(false)
+  if (toastWarning_2 || toastsuccess_2) return ["large", toastString]
+  if (toastWarning) return ["warning", toastString]
+  if (toastSuccess) return ["success", toastString]
+  return null
 }
+
+const NOT_SENT: [string, string] = ["warning", "The KYC letter could not be sent. Please try again."]
 
 beforeEach(() => {
   generator.mockReset()
@@ -82,41 +89,38 @@ describe("self-KYC acknowledgement", () => {
     expect(letter?.textContent).not.toMatch(/I declare|Work Permit Photo/)
     expect(uploads(h)).toEqual([{ token: "session-1", kyc_file: PDF }])
     expect(toaster).not.toHaveBeenCalled()
-    expectNothingShown(h)
+    expect(shown(h)).toEqual(["success", "Your KYC letter has been submitted."])
   })
 
   const refused: [string, HttpResult][] = [
     ["an error reply", jsonReply({ status: "error", message: "Invalid file" })],
     ["an HTTP failure", jsonReply({ status: "error", message: "Down" }, 500)],
     ["no reply", { kind: "failed", reason: "network" }],
-    ["an expired session", jsonReply({ status: "error", message: "TOKEN_EXPIRED" }, 401)],
+    ["a 401", jsonReply({ status: "error", message: "Not allowed" }, 401)],
     ["a reply that is not JSON", { kind: "reply", status: 200, text: "<html></html>" }],
   ]
-  it.each(refused)(
-    'after %s shows nothing, hands "Sign in failed" to the silent toaster and stays',
-    async (_, reply) => {
-      const { h, toaster } = await openAck(() => reply)
-      await h.click(".kyc-submit")
-      expect(uploads(h)).toHaveLength(1)
-      expect(toaster).toHaveBeenCalledWith("Sign in failed")
-      expectNothingShown(h)
-      expect(h.nav.getActive()?.name).toBe("KYCAckPage")
-    },
-  )
+  it.each(refused)("after %s warns that the letter was not sent and stays", async (_, reply) => {
+    const { h, toaster } = await openAck(() => reply)
+    await h.click(".kyc-submit")
+    expect(uploads(h)).toHaveLength(1)
+    expect(toaster).toHaveBeenCalledWith("Sign in failed")
+    expect(shown(h)).toEqual(NOT_SENT)
+    expect(h.nav.getActive()?.name).toBe("KYCAckPage")
+  })
 
-  it("sends nothing when the PDF cannot be made", async () => {
+  it("sends nothing and warns when the PDF cannot be made", async () => {
     generator.mockRejectedValue(new Error("no canvas"))
     const { h, toaster } = await openAck(() => jsonReply({ status: "success" }))
     await h.click(".kyc-submit")
     expect(h.device.http.requests).toHaveLength(0)
     expect(toaster).not.toHaveBeenCalled()
-    expectNothingShown(h)
+    expect(shown(h)).toEqual(NOT_SENT)
   })
 
-  it("uploads once for each press of Submit", async () => {
+  it("sends nothing for a second press of Submit while the upload runs", async () => {
     const { h, page } = await openAck(() => jsonReply({ status: "success" }))
     await Promise.all([page.generatepdf(), page.generatepdf()])
-    expect(uploads(h)).toHaveLength(2)
+    expect(uploads(h)).toHaveLength(1)
   })
 
   it.each([

@@ -1,11 +1,20 @@
 import { markRaw } from "@vue/reactivity"
-import { AppPage } from "../../../app/app-page"
+import { type AppContext, AppPage } from "../../../app/app-page"
+import { guardTaps } from "../../../providers/tap-guard"
 import { fillLetter, type KycLetter, letterDate, letterRecord } from "../kyc/kyc-letter"
 import { kycAckView } from "./kyc-ack.view"
 import { letterPdf } from "./letter-pdf"
 
+const LETTER_SENT = "Your KYC letter has been submitted."
+const LETTER_NOT_SENT = "The KYC letter could not be sent. Please try again."
+
 /** The signed letter under the declaration; "Submit" uploads it as a PDF. */
 export class KYCAckPage extends AppPage {
+  constructor(ctx: AppContext) {
+    super(ctx)
+    guardTaps(this, ["generatepdf"])
+  }
+
   letter: KycLetter = fillLetter(this.api, letterRecord(this.api))
   /** The PDF carries this page's build time. */
   myDate = letterDate()
@@ -16,15 +25,19 @@ export class KYCAckPage extends AppPage {
     this.letterArea = element ? markRaw(element) : null
   }
 
+  /** "Submit": renders the letter and uploads it; the user is told how it went, either way. */
   async generatepdf(): Promise<void> {
     if (!this.letterArea) return
     let kycFile: string
     try {
       kycFile = await letterPdf(this.letterArea)
     } catch {
+      kycFile = ""
+    }
+    if (!kycFile) {
+      this.api.toast(0, LETTER_NOT_SENT)
       return
     }
-    if (!kycFile) return
     await this.storekyc(kycFile)
   }
 
@@ -33,8 +46,12 @@ export class KYCAckPage extends AppPage {
     this.api.loader_dots()
     const reply = await this.api.postData_error(this.api.URL_KYC, body)
     this.api.dismiss()
-    if (reply?.status === "success") return
+    if (reply?.status === "success") {
+      this.api.toast(1, LETTER_SENT)
+      return
+    }
     this.api.toaster(this.api._translate("310"))
+    this.api.toast(0, LETTER_NOT_SENT)
   }
 
   view() {

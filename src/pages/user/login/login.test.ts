@@ -264,6 +264,27 @@ describe("login by mobile number", () => {
   )
 })
 
+describe("the device verification mark", () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ["the mark a sign-in stores", { verified_device: "1", Mobile: NUMBER }, false],
+    ["no mark", { Mobile: NUMBER }, true],
+    ["an emptied mark", { verified_device: "", Mobile: NUMBER }, true],
+    ["an unreadable mark", { verified_device: null, Mobile: NUMBER }, true],
+  ])("with %s asks for an OTP: %s", async (_case, storage, asks) => {
+    const h = await openLogin({ storage })
+    await signIn(h)
+    expect(requestsTo(h, "otp/generate")).toHaveLength(asks ? 1 : 0)
+  })
+
+  it("stores the number that signed in, not what the field holds later", async () => {
+    const h = await openLogin({ storage: { verified_device: "1", Mobile: "98765432" } })
+    await signIn(h)
+    await h.type(".login-username", "90000000")
+    await verifyOtp(h)
+    expect(h.device.storage.data.get("Mobile")).toBe(NUMBER)
+  })
+})
+
 describe("the OTP countdown", () => {
   it("reads 1:59 after a second and 0:09 with 9 seconds left, then offers a new OTP", async () => {
     vi.useFakeTimers()
@@ -353,6 +374,105 @@ describe("local PIN sign-in", () => {
       expect(requestsTo(h, "login/loginnew")).toHaveLength(0)
     },
   )
+
+  it("leaves the session locked when the login after a correct PIN fails", async () => {
+    const h = await openLogin({
+      ...withPin(),
+      routes: { "login/loginnew": jsonReply({ status: "error", message: "Down" }, 500) },
+    })
+    await typePin(h, PIN)
+    expect(requestsTo(h, "login/loginnew")).toHaveLength(1)
+    expect(h.api.OTP_Login).toBe(false)
+    expect(h.nav.getActive()?.name).toBe("LoginPage")
+  })
+
+  it.each([
+    ["letters", "12a4", "124"],
+    ["signs", "1-2", "12"],
+    ["too many digits", "123456", "1234"],
+  ])("keeps digits only when given %s", async (_case, typed, kept) => {
+    const h = await openLogin(withPin())
+    await h.type(".pin-input", typed)
+    expect(h.find<HTMLInputElement>(".pin-input")?.value).toBe(kept)
+    expect((h.active() as LoginPage).pin_entred).toBe(kept)
+    if (/\D/.test(typed)) expect(screen(h)).toContain("Enter 4 digit pin")
+  })
+
+  it("masks the PIN with a numeric keyboard and opens it empty each time", async () => {
+    const h = await openLogin(withPin())
+    const field = h.find<HTMLInputElement>(".pin-input")
+    expect([field?.type, field?.inputMode]).toEqual(["password", "numeric"])
+    await h.type(".pin-input", "13")
+    await h.click(".pin-popup .sheet-close")
+    await h.click(".login-by-pin")
+    await h.settle()
+    expect(h.find<HTMLInputElement>(".pin-input")?.value).toBe("")
+  })
+
+  it("closes the PIN pop-up when the OTP sheet opens", async () => {
+    const h = await openLogin(withPin({}))
+    await typePin(h, PIN)
+    expect(h.find(".first-login-otp")).not.toBeNull()
+    expect(h.find(".pin-popup")).toBeNull()
+  })
+
+  it.each<[string, Setup]>([
+    ["no record was read", { storage: VERIFIED, phone: NUMBER }],
+    ["the record is empty", { storage: VERIFIED, phone: NUMBER, credentials: { secretkey: "" } }],
+  ])("accepts no PIN when %s, even one held from earlier", async (_case, setup) => {
+    const h = await openLogin(setup)
+    h.api.storedPIN = PIN
+    const page = h.active<LoginPage>()
+    page.PIN_POPUP = true
+    page.pin_entred = PIN
+    await page.verifyPin()
+    await h.settle()
+    expect(requestsTo(h, "login/loginnew")).toHaveLength(0)
+    expect(h.api.OTP_Login).toBe(false)
+  })
+
+  it("waits 30 s after five wrong PINs, then 60 s, across a restart, until a correct PIN", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "setTimeout", "clearTimeout", "Date"] })
+    const setup = withPin()
+    const h = await openLogin(setup)
+    const wrong = async () => {
+      await h.type(".pin-input", "1111")
+      await h.click(".pin-login")
+    }
+    for (let round = 0; round < 4; round++) await wrong()
+    expect(h.find<HTMLInputElement>(".pin-input")?.disabled).toBe(false)
+    await wrong()
+    expect(h.find<HTMLInputElement>(".pin-input")?.disabled).toBe(true)
+    expect(screen(h)).toContain("Too many wrong PINs. Try again in 30 s")
+    await vi.advanceTimersByTimeAsync(10_000)
+    await h.settle()
+    expect(screen(h)).toContain("Try again in 20 s")
+    // The right PIN is refused while the field waits.
+    await (h.active() as LoginPage).verifyPin()
+    expect(requestsTo(h, "login/loginnew")).toHaveLength(0)
+
+    // A restart in the middle of the wait keeps it.
+    const again = await openLogin({
+      ...setup,
+      credentials: Object.fromEntries(h.device.credentials.data),
+    })
+    expect(screen(again)).toContain("Try again in 20 s")
+    await vi.advanceTimersByTimeAsync(20_000)
+    await again.settle()
+    expect(again.find<HTMLInputElement>(".pin-input")?.disabled).toBe(false)
+    await again.type(".pin-input", "1111")
+    await again.click(".pin-login")
+    expect(screen(again)).toContain("Try again in 60 s")
+    await vi.advanceTimersByTimeAsync(60_000)
+    await again.settle()
+
+    await typePin(again, PIN)
+    expect(requestsTo(again, "login/loginnew")).toHaveLength(1)
+    expect(JSON.parse(again.device.credentials.data.get("pin_backoff") ?? "")).toEqual({
+      failures: 0,
+      lockedUntil: 0,
+    })
+  })
 
   it("closes the pop-up by its close icon and opens it again from the PIN button", async () => {
     const h = await openLogin(withPin())

@@ -1,6 +1,15 @@
 import { markRaw } from "@vue/reactivity"
 import { type AppContext, AppPage } from "../../../app/app-page"
 import { clearLocalPin, LOCAL_PIN_KEY, readLocalPinRecord } from "../../../providers/local-pin"
+import {
+  clearPinBackoff,
+  PIN_LENGTH,
+  PIN_LENGTH_WARNING,
+  type PinBackoff,
+  readPinBackoff,
+  recordWrongPin,
+  secondsLeft,
+} from "../../../providers/pin-entry"
 import { isRequestFailure, textOf } from "../../../providers/reply"
 import {
   type ContactInfo,
@@ -9,11 +18,11 @@ import {
   type StoredUser,
   signedIn,
 } from "../../../providers/session-types"
+import { guardTaps } from "../../../providers/tap-guard"
 import { readPasscodeValue } from "../passcode-screen/passcode-store"
 import { loginView } from "./login.view"
 
 const NUMBER_LENGTH = 8
-const PIN_LENGTH = 4
 const GROUP_SCHEMES = ["https:", "http:", "whatsapp:"]
 
 /** The group address comes from the server: only web and WhatsApp addresses may open, never script. */
@@ -53,13 +62,19 @@ export class LoginPage extends AppPage {
   popupPhoneNO = false
   popupOTP = false
   input_otp = ""
+  /** Seconds the PIN field still waits after too many wrong PINs. */
+  pinWait = 0
 
   private readonly countdown = markRaw({ id: undefined as ReturnType<typeof setInterval> | undefined })
+  private readonly pinWaitTimer = markRaw({ id: undefined as ReturnType<typeof setInterval> | undefined })
   /** The number of the login request that signed in. */
   private signedInNumber = ""
+  /** The login under way was opened by a correct PIN: its success unlocks the session. */
+  private pinSignIn = false
 
   constructor(ctx: AppContext) {
     super(ctx)
+    guardTaps(this, ["login", "reqOTP_FTL", "verifyOTP_FTL", "reqOTP", "verifyOTP", "verifyPin"])
     void this.checkpasscode()
     void this.retriveDeviceVerification()
     void this.contacUs()
@@ -90,8 +105,9 @@ export class LoginPage extends AppPage {
   }
 
   async retriveDeviceVerification(): Promise<void> {
+    // Only the mark a sign-in stores counts; an emptied or unreadable value is no verification.
     this.is_deviceVerified = await this.device.storage.getItem("verified_device").then(
-      () => true,
+      (value) => textOf(value) === "1",
       () => false,
     )
   }
@@ -161,8 +177,8 @@ export class LoginPage extends AppPage {
       this.signedInNumber = username
       this.api.token = login.data.token
       this.api.referesh_token = login.data.wallet_token
-      void this.getScreen_list()
       if (this.is_deviceVerified && this.uSerKey === username) {
+        void this.getScreen_list()
         this.setLogin(login.data.token, login.data.type, this.api.referesh_token)
         this.api.walletCreate_popup = false
       } else {
@@ -172,6 +188,7 @@ export class LoginPage extends AppPage {
       return
     }
     this.api.dismiss()
+    this.pinSignIn = false
     const refusal = isRequestFailure(reply) && reply.status === 401 ? textOf(reply.error?.message) : ""
     this.api.toast(0, refusal !== "" ? refusal : this.api._translate("310"))
   }
@@ -190,6 +207,9 @@ export class LoginPage extends AppPage {
     for (const [key, value] of writes) {
       this.device.storage.setItem(key, value).catch(() => console.warn(`login: "${key}" could not be stored`))
     }
+    // Only a login that succeeded after a correct PIN unlocks the session.
+    if (this.pinSignIn) this.api.OTP_Login = true
+    this.pinSignIn = false
     this.api.walletCreate_Vaza_user = refresh_token !== NO_WALLET
     this.api.IS_FREE = type === "free"
     this.api.ISLOGGEDIN = true
@@ -207,10 +227,9 @@ export class LoginPage extends AppPage {
           this.api.Login_ID = row.id
         }
       }
-      this.api.dismiss()
-    } else if (reply?.status === "FAILURE") {
-      this.api.dismiss()
     }
+    // Whatever came back, a failed request included, the spinner this raised comes down.
+    this.api.dismiss()
   }
 
   async reqOTP_FTL(): Promise<void> {
@@ -218,6 +237,8 @@ export class LoginPage extends AppPage {
     const reply = await this.api.postData_error(this.api.URL_OTP, { token: this.postdata?.data.token })
     this.api.dismiss()
     if (reply?.status === "success") {
+      // One pop-up at a time: the OTP sheet replaces the PIN pop-up.
+      this.PIN_POPUP = false
       this.popupOTP_FTL = true
       this.startCountdown()
     } else {
@@ -235,9 +256,11 @@ export class LoginPage extends AppPage {
     this.api.dismiss()
     if (reply?.status === "success") {
       this.forgetLocalPin()
+      void clearPinBackoff(this.device.credentials)
       this.popupOTP_FTL = false
       this.api.OTP_Login = true
-      void this.api.addFM_Statistics(this.api.Login_ID)
+      // The session serves the screen list only once its OTP is verified.
+      void this.getScreen_list().then(() => this.api.addFM_Statistics(this.api.Login_ID))
       this.stopCountdown()
       this.setLogin(login.data.token, login.data.type, this.api.referesh_token)
       return
@@ -308,12 +331,12 @@ export class LoginPage extends AppPage {
       return
     }
     this.api.loaderGlobal = true
-    const phone = this.api.PHONE
+    const phone = await this.pinNumber()
     const pin = phone ? readLocalPinRecord(record, phone) : null
     if (pin !== null) {
       this.api.storedPIN = pin
       this.loginByPinButton = true
-      if (showPopup) this.PIN_POPUP = true
+      if (showPopup) this.openPinPopup()
     } else {
       this.api.toast(0, "Please login using mobile no")
       this.PIN_POPUP = false
@@ -321,19 +344,68 @@ export class LoginPage extends AppPage {
     this.api.dismiss()
   }
 
-  onEnter(): void {
-    if ((this.pin_entred ?? "").length === PIN_LENGTH) this.verifyPin()
+  /** The number the root read from the stored "Mobile" at start; after a logout, that stored number. */
+  private async pinNumber(): Promise<string> {
+    if (this.api.PHONE !== "") return this.api.PHONE
+    return this.device.storage.getItem("Mobile").then(textOf, () => "")
   }
 
-  verifyPin(): void {
-    this.username = this.api.PHONE
+  /** The PIN pop-up opens empty, alone, and with the wait of earlier wrong PINs showing. */
+  private openPinPopup(): void {
+    this.pin_entred = ""
+    this.popupOTP_FTL = false
+    this.popupPhoneNO = false
+    this.popupOTP = false
+    this.PIN_POPUP = true
+    void readPinBackoff(this.device.credentials, Date.now()).then((state) => this.showPinWait(state))
+  }
+
+  /** The PIN field's input: digits only; anything else is refused with the length warning. */
+  pinTyped(digits: string): void {
+    this.pin_entred = digits
+  }
+
+  pinRefused(): void {
+    this.api.toast(0, PIN_LENGTH_WARNING)
+  }
+
+  onEnter(): void {
+    if ((this.pin_entred ?? "").length === PIN_LENGTH) void this.verifyPin()
+  }
+
+  async verifyPin(): Promise<void> {
+    const credentials = this.device.credentials
+    const waiting = await readPinBackoff(credentials, Date.now())
+    if (secondsLeft(waiting, Date.now()) > 0) {
+      this.showPinWait(waiting)
+      return
+    }
     const stored = this.api.storedPIN
     if (this.loginByPinButton && stored !== "" && this.pin_entred === stored) {
-      this.api.OTP_Login = true
+      await clearPinBackoff(credentials)
+      this.username = await this.pinNumber()
+      this.pinSignIn = true
       void this.login()
-    } else {
-      this.api.toast(0, "Entered pin was wrong. Try Again.")
+      return
     }
+    this.showPinWait(await recordWrongPin(credentials, Date.now()))
+    this.api.toast(0, "Entered pin was wrong. Try Again.")
+  }
+
+  /** Shows the wait and counts it down each second until the field takes input again. */
+  private showPinWait(state: PinBackoff): void {
+    this.pinWait = secondsLeft(state, Date.now())
+    this.clearTimer(this.pinWaitTimer.id)
+    this.pinWaitTimer.id = undefined
+    if (this.pinWait === 0) return
+    this.pin_entred = ""
+    this.pinWaitTimer.id = this.interval(() => {
+      this.pinWait = secondsLeft(state, Date.now())
+      if (this.pinWait === 0) {
+        this.clearTimer(this.pinWaitTimer.id)
+        this.pinWaitTimer.id = undefined
+      }
+    }, 1_000)
   }
 
   closepopup(): void {
@@ -366,6 +438,7 @@ export class LoginPage extends AppPage {
     const reply = await this.api.postData_error(this.api.URL_FORGOT_PASSWORD_OTP, { otp: this.input_otp })
     if (!isRequestFailure(reply) && reply?.error === "false") {
       this.forgetLocalPin()
+      void clearPinBackoff(this.device.credentials)
       this.loginByPinButton = false
       this.popupOTP = false
       this.stopCountdown()

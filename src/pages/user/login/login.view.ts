@@ -1,5 +1,6 @@
 import { html, nothing } from "lit-html"
 import { ref } from "lit-html/directives/ref.js"
+import { pinField } from "../../../components/pin-field/pin-field"
 import { customTranslate } from "../../../pipes/custom-translate"
 import { model } from "../../../platform/screen/model"
 import type { LoginPage } from "./login"
@@ -123,16 +124,15 @@ function pinPopup(page: LoginPage) {
         <i class="icon-close"></i>
       </button>
       <h2>Enter PIN</h2>
-      <input
-        class="pin-input"
-        type="password"
-        inputmode="numeric"
-        maxlength="4"
-        autocomplete="off"
-        ${model(page, "pin_entred")}
-        @keyup=${() => page.onEnter()}
-      />
-      <button type="button" class="pin-login" @click=${() => page.verifyPin()}>Login</button>
+      ${pinField({
+        className: "pin-input",
+        value: page.pin_entred,
+        waitSeconds: page.pinWait,
+        onDigits: (digits) => page.pinTyped(digits),
+        onRefused: () => page.pinRefused(),
+        onKeyup: () => page.onEnter(),
+      })}
+      <button type="button" class="pin-login" ?disabled=${page.pinWait > 0} @click=${() => page.verifyPin()}>Login</button>
       <a class="pin-forgot" @click=${() => page.forgotPIN()}>Forgot Password ?</a>
     </div>
   `

@@ -237,8 +237,8 @@ describe("profile edit: save", () => {
     [
       "a save refused with an error status",
       NO_PERMIT,
-      { "profile/savenew": jsonReply({ status: "error", message: "TOKEN_EXPIRED" }, 401) },
-      "TOKEN_EXPIRED",
+      { "profile/savenew": jsonReply({ status: "error", message: "Not allowed" }, 401) },
+      "Not allowed",
       ["menu/listing", "profile/savenew"],
     ],
     [

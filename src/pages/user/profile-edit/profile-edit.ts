@@ -2,6 +2,7 @@ import { differenceInYears, format, isValid, parse } from "date-fns"
 import { type AppContext, AppPage } from "../../../app/app-page"
 import { isRequestFailure, textOf } from "../../../providers/reply"
 import type { ReplyRecord, UserProfile } from "../../../providers/store"
+import { guardTaps } from "../../../providers/tap-guard"
 import { fetchProfile, profileRecord, writeProfileCopy } from "../profile-view/profile-copy"
 import { profileEditView } from "./profile-edit.view"
 
@@ -76,6 +77,7 @@ export class ProfileEditPage extends AppPage {
 
   constructor(ctx: AppContext) {
     super(ctx)
+    guardTaps(this, ["verifyFin", "update"])
     const record = profileRecord(this.navParams.get("data"))
     if (record) this.setProfileValues(record)
     this.language = LANGUAGE_CODES[this.api.LAN] ?? "en"

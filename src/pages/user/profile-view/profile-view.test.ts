@@ -257,10 +257,10 @@ describe("profile view: PIN pop-up", () => {
     expect(h.find(".pv-pin")?.hidden).toBe(true)
   })
 
-  it("keeps nothing and stays open in a plain web page, with the same toast", async () => {
+  it("keeps nothing, stays open and warns so in a plain web page", async () => {
     const { h, page } = await typePins("2580", "2580", "browser")
     expect(h.device.credentials.callsOf("set")).toEqual([])
-    expect(shownToast(h)).toEqual(["success", "Authentication pin set successfully"])
+    expect(shownToast(h)).toEqual(["warning", "Authentication pin can be set only on the phone."])
     expect(page.changePin_popup).toBe(true)
   })
 

@@ -3,6 +3,7 @@ import { type AppContext, AppPage } from "../../../app/app-page"
 import { storeLocalPin } from "../../../providers/local-pin"
 import { textOf } from "../../../providers/reply"
 import type { ReplyRecord, UserProfile } from "../../../providers/store"
+import { guardTaps } from "../../../providers/tap-guard"
 import { fetchProfile, profilePicOf, profileRecord, writeProfileCopy } from "./profile-copy"
 import { profileViewView } from "./profile-view.view"
 
@@ -74,6 +75,7 @@ export class ProfileViewPage extends AppPage {
 
   constructor(ctx: AppContext) {
     super(ctx)
+    guardTaps(this, ["set_pin", "encrypt"])
     const record = profileRecord(this.navParams.get("data"))
     if (record) this.setProfileValues(record)
   }
@@ -194,8 +196,9 @@ export class ProfileViewPage extends AppPage {
 
   /** Keeps the PIN on the phone only, as a record that opens with the mobile number. */
   async encrypt(pin: string): Promise<void> {
-    // A plain web page has no native store: nothing is kept and the pop-up stays open.
-    if (!this.platform.is("cordova")) return this.api.toast(1, "Authentication pin set successfully")
+    // A plain web page has no native store: nothing is kept, the pop-up stays open, and the user hears so.
+    if (!this.platform.is("cordova"))
+      return this.api.toast(0, "Authentication pin can be set only on the phone.")
     try {
       await storeLocalPin(this.device.credentials, this.api.PHONE, pin)
     } catch {

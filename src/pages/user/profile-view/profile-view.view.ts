@@ -1,13 +1,11 @@
 import { html, nothing } from "lit-html"
 import { styleMap } from "lit-html/directives/style-map.js"
+import { pinField } from "../../../components/pin-field/pin-field"
 import { customTranslate } from "../../../pipes/custom-translate"
+import { PIN_LENGTH_WARNING } from "../../../providers/pin-entry"
 import type { ProfileViewPage } from "./profile-view"
 
 const PLACEHOLDER = "assets/imgs/img-cm.png"
-
-function inputText(event: Event): string {
-  return (event.target as HTMLInputElement).value
-}
 
 function details(page: ProfileViewPage) {
   const rows: [string, string][] = [
@@ -126,24 +124,22 @@ export function profileViewView(page: ProfileViewPage) {
           <h3>Change password</h3>
           <button type="button" class="pv-pin-close" aria-label="Close" @click=${() => page.ChangePin_Popup()}>&#10005;</button>
         </div>
-        <input
-          class="pv-pin-1"
-          type="password"
-          inputmode="numeric"
-          maxlength="4"
-          placeholder="Enter PIN"
-          aria-label="Enter PIN"
-          @input=${(e: Event) => page.otp1(inputText(e))}
-        />
-        <input
-          class="pv-pin-2"
-          type="password"
-          inputmode="numeric"
-          maxlength="4"
-          placeholder="Confirm PIN"
-          aria-label="Confirm PIN"
-          @input=${(e: Event) => page.otp2(inputText(e))}
-        />
+        ${
+          page.changePin_popup
+            ? html`${pinField({
+                className: "pv-pin-1",
+                label: "Enter PIN",
+                onDigits: (digits) => page.otp1(digits),
+                onRefused: () => page.api.toast(0, PIN_LENGTH_WARNING),
+              })}
+              ${pinField({
+                className: "pv-pin-2",
+                label: "Confirm PIN",
+                onDigits: (digits) => page.otp2(digits),
+                onRefused: () => page.api.toast(0, PIN_LENGTH_WARNING),
+              })}`
+            : nothing
+        }
         <button type="button" class="pv-pin-set bg-highlight" @click=${() => page.set_pin()}>SET PIN</button>
       </div>
     </div>

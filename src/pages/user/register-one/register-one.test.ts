@@ -315,7 +315,7 @@ describe("wallet tokens after the creation", () => {
     [
       "mint refused",
       { [VERIFY]: { status_code: "200", data: {} }, [CUSTOM]: { status: "failure" } },
-      { user: { token: "", set: "0" }, refresh_token: "" },
+      { user: { token: "", set: "0" }, refresh_token: "", profileQR: "" },
       "",
     ],
   ])("refresh %s: stored keys and wallet session token", async (_row, replies, stored, customToken) => {

@@ -3,6 +3,7 @@ import { type AppContext, AppPage } from "../../../app/app-page"
 import { storeLocalPin } from "../../../providers/local-pin"
 import { textOf } from "../../../providers/reply"
 import { NO_WALLET } from "../../../providers/session-types"
+import { guardTaps } from "../../../providers/tap-guard"
 import { registerOneView } from "./register-one.view"
 
 /** Countdown length while the remote configuration has given no usable number of seconds. */
@@ -57,6 +58,7 @@ export class RegisterOnePage extends AppPage {
 
   constructor(ctx: AppContext) {
     super(ctx)
+    guardTaps(this, ["reqOTP", "verifyOTP", "getRegFinNoDetails", "registerNew", "set_pin", "encrypt"])
     this.platformType()
   }
 

@@ -1,13 +1,11 @@
 import { html, nothing, type TemplateResult } from "lit-html"
+import { pinField } from "../../../components/pin-field/pin-field"
 import { customTranslate } from "../../../pipes/custom-translate"
 import { model } from "../../../platform/screen/model"
+import { PIN_LENGTH_WARNING } from "../../../providers/pin-entry"
 import type { RegisterOnePage } from "./register-one"
 
 const ICONS = "assets/new_files/images/new_icons"
-
-function inputText(event: Event): string {
-  return (event.target as HTMLInputElement).value
-}
 
 function step(title: unknown, back: () => void, picture: string, alt: string, body: TemplateResult) {
   return html`
@@ -117,9 +115,9 @@ function pinStep(page: RegisterOnePage) {
     "Set PIN",
     html`
       <h2>Enter ${customTranslate(api, "365")}</h2>
-      <input class="register-pin1" type="tel" maxlength="4" @input=${(e: Event) => page.otp1(inputText(e))} />
+      ${pinField({ className: "register-pin1", onDigits: (digits) => page.otp1(digits), onRefused: () => page.api.toast(0, PIN_LENGTH_WARNING) })}
       <h2>Confirm ${customTranslate(api, "365")}</h2>
-      <input class="register-pin2" type="tel" maxlength="4" @input=${(e: Event) => page.otp2(inputText(e))} />
+      ${pinField({ className: "register-pin2", onDigits: (digits) => page.otp2(digits), onRefused: () => page.api.toast(0, PIN_LENGTH_WARNING) })}
       <button type="button" class="register-set-pin bg-highlight" @click=${() => page.set_pin()}>
         SET ${customTranslate(api, "365")}
       </button>

@@ -2,6 +2,7 @@ import { differenceInYears, isValid, parse } from "date-fns"
 import { type AppContext, AppPage } from "../../../app/app-page"
 import { isRequestFailure, textOf } from "../../../providers/reply"
 import { type StoredUser, signedIn } from "../../../providers/session-types"
+import { guardTaps } from "../../../providers/tap-guard"
 import { registerView } from "./register.view"
 
 const NUMBER_LENGTH = 8
@@ -68,6 +69,7 @@ export class RegisterPage extends AppPage {
 
   constructor(ctx: AppContext) {
     super(ctx)
+    guardTaps(this, ["register"])
     const social = this.navParams.get("social")
     const data = this.navParams.get("data")
     if (social === "google" || social === "facebook") {

@@ -1,6 +1,7 @@
 import { markRaw } from "@vue/reactivity"
 import { type AppContext, AppPage } from "../../../app/app-page"
 import { textOf } from "../../../providers/reply"
+import { guardTaps } from "../../../providers/tap-guard"
 import { verifyNumberView } from "./verify-number.view"
 
 const COUNTDOWN_SECONDS = 60
@@ -25,6 +26,7 @@ export class VerifyNumberPage extends AppPage {
 
   constructor(ctx: AppContext) {
     super(ctx)
+    guardTaps(this, ["sendOtpReceiver", "success"])
     this.token = textOf(this.navParams.get("token"))
     this.setProgress()
   }

@@ -1,6 +1,6 @@
 import type { DevicePermission } from "../../../../platform/device/facilities"
 import { isRecord, textOf } from "../../../../providers/reply"
-import { PAYNOW_QR_KEY } from "../../../../providers/wallet-session"
+import { PAYNOW_QR_KEY } from "../../../../providers/session"
 import { isEmptyAmount, readAmount } from "../../../shared/amount"
 import { WalletAccount } from "./wallet-home-account"
 
