@@ -14,9 +14,9 @@ export interface IconOptions {
   label?: string
   /** Extra classes on the `<svg>` (sizes, colours). */
   class?: string
-  /** Marks the icon for the highlight scheme: its fill takes the scheme's colour. */
+  /** Marks the icon for the highlight scheme (`data-feather-bg="highlight"`): its fill takes the scheme's colour. */
   highlightBg?: boolean
-  /** Marks the icon for the highlight scheme: its stroke takes the scheme's colour. */
+  /** Marks the icon for the highlight scheme (`data-feather-color="highlight"`): its stroke takes the scheme's colour. */
   highlightColor?: boolean
   /** Square size in CSS pixels (default 24, or the font size through CSS `.icon`). */
   size?: number
@@ -63,7 +63,7 @@ export function icon(node: IconNode, options: IconOptions = {}): TemplateResult 
     role=${options.label ? "img" : nothing}
     aria-label=${options.label ?? nothing}
     aria-hidden=${options.label ? nothing : "true"}
-    data-feather-bg=${options.highlightBg ? "" : nothing}
-    data-feather-color=${options.highlightColor ? "" : nothing}
+    data-feather-bg=${options.highlightBg ? "highlight" : nothing}
+    data-feather-color=${options.highlightColor ? "highlight" : nothing}
   >${node.map(child)}</svg>`
 }

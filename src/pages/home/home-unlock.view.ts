@@ -1,5 +1,7 @@
 import "./home-unlock.css"
 import { html, nothing } from "lit-html"
+import { X } from "lucide"
+import { icon } from "../../components/icon"
 import { model } from "../../platform/screen/model"
 import type { HomeUnlock } from "./home-unlock"
 
@@ -151,6 +153,6 @@ function pinSettingSheet(page: HomeUnlock) {
 
 function closeControl(className: string, onClick: () => void) {
   return html`<button type="button" class="layer-close hu-close ${className}" aria-label="Close" @click=${onClick}>
-    <i class="icon-close"></i>
+    ${icon(X)}
   </button>`
 }

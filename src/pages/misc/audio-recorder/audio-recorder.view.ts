@@ -1,4 +1,6 @@
 import { html } from "lit-html"
+import { CircleStop, Mic } from "lucide"
+import { icon } from "../../../components/icon"
 import type { AudioRecorderPage } from "./audio-recorder"
 
 export function audioRecorderView(page: AudioRecorderPage) {
@@ -9,13 +11,13 @@ export function audioRecorderView(page: AudioRecorderPage) {
         page.show
           ? html`<div class="recorder-control">
               <button type="button" class="recorder-stop" aria-label="Stop" @click=${() => page.stop()}>
-                <i class="fa fa-stop-circle"></i>
+                ${icon(CircleStop, { size: 40 })}
               </button>
               <p class="recorder-caption">Stop</p>
             </div>`
           : html`<div class="recorder-control">
               <button type="button" class="recorder-record" aria-label="Record" @click=${() => page.record()}>
-                <i class="fa fa-microphone"></i>
+                ${icon(Mic, { size: 40 })}
               </button>
               <p class="recorder-caption">Record</p>
             </div>`

@@ -1,4 +1,6 @@
 import { html, nothing, type TemplateResult } from "lit-html"
+import { Check, TriangleAlert, X } from "lucide"
+import { icon } from "../../../components/icon"
 import { customTranslate } from "../../../pipes/custom-translate"
 import { model } from "../../../platform/screen/model"
 import type { RegisterOnePage } from "./register-one"
@@ -84,7 +86,7 @@ function nameStep(page: RegisterOnePage) {
       <label class="register-label">FIN NO ${required}
         <span class="register-fin-row">
           <input class="register-fin" type="text" placeholder="FIN NO" ?readonly=${page.isShowFnLn} ${model(page, "finno")} />
-          ${page.isShowFnLn ? html`<i class="register-tick" aria-label="FIN found">&#10004;</i>` : nothing}
+          ${page.isShowFnLn ? icon(Check, { class: "register-tick", label: "FIN found" }) : nothing}
         </span>
       </label>
       ${
@@ -149,10 +151,10 @@ function kycStep(page: RegisterOnePage) {
 function pageToast(kind: "warning" | "success", page: RegisterOnePage) {
   return html`
     <div class="register-toast register-toast-${kind}" role=${kind === "warning" ? "alert" : "status"}>
-      <i class=${kind === "warning" ? "icon-warning" : "icon-check"}></i>
+      ${icon(kind === "warning" ? TriangleAlert : Check)}
       <span class="register-toast-text">${page.toastString}</span>
       <button type="button" class="register-toast-close" aria-label="Close" @click=${() => page.toastClose()}>
-        &times;
+        ${icon(X)}
       </button>
     </div>
   `
