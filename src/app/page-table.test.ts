@@ -163,5 +163,6 @@ describe("page table", () => {
       const page = await loadPage(row)
       expect(page.name, row.name).toBe(row.name)
     }
-  })
+    // Transforms every page module once; slow on a loaded machine.
+  }, 30_000)
 })

@@ -168,7 +168,12 @@ describe("home document", () => {
       true,
       "Your work permit expires on 15-03-2026. Please renew it soon.",
     ])
-    expect([h.api.FIRST_EXPIRY, h.api.loaderGlobal, page.slider_data]).toEqual([false, false, []])
+    expect([h.api.FIRST_EXPIRY, h.api.loaderGlobal]).toEqual([false, false])
+    expect(page.slider_data.map((banner) => banner.banner_section)).toEqual([
+      "Remittance",
+      "Airtime",
+      "Events",
+    ])
 
     Object.assign(h.api, { toastWarning_2: false, toastString: "" })
     await h.open("HomePage")
