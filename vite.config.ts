@@ -38,7 +38,7 @@ export default defineConfig({
   build: { target: "es2022", sourcemap: false },
   test: {
     environment: "happy-dom",
-    include: ["src/**/*.test.ts", "standin/**/*.test.ts"],
+    include: ["src/**/*.test.ts", "standin/**/*.test.ts", "scripts/**/*.test.ts"],
     restoreMocks: true,
     // Console lines of a test show only when it fails.
     silent: "passed-only",

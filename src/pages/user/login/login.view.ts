@@ -65,6 +65,11 @@ export function loginView(page: LoginPage) {
   `
 }
 
+/** An address as a person reads it: without the scheme and a closing slash. */
+function shownAddress(address: string): string {
+  return address.replace(/^https?:\/\//i, "").replace(/\/$/, "")
+}
+
 function contactSheet(page: LoginPage) {
   const contact = page.contact
   return html`
@@ -82,7 +87,7 @@ function contactSheet(page: LoginPage) {
         ${icon(Mail, { highlightColor: true })}<span>${contact?.email ?? ""}</span><strong>TAP TO MAIL</strong>
       </button>
       <button type="button" class="contact-row contact-whatsapp" @click=${() => page.whatsapp()}>
-        ${icon(MessageCircle, { highlightColor: true })}<span>${contact?.whatsapp ?? ""}</span><strong>JOIN Group</strong>
+        ${icon(MessageCircle, { highlightColor: true })}<span>${shownAddress(contact?.whatsapp ?? "")}</span><strong>JOIN Group</strong>
       </button>
     </div>
   `

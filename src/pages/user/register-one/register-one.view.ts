@@ -1,11 +1,9 @@
 import { html, nothing, type TemplateResult } from "lit-html"
-import { Check, TriangleAlert, X } from "lucide"
+import { ArrowLeft, Check, TriangleAlert, X } from "lucide"
 import { icon } from "../../../components/icon"
 import { customTranslate } from "../../../pipes/custom-translate"
 import { model } from "../../../platform/screen/model"
 import type { RegisterOnePage } from "./register-one"
-
-const ICONS = "assets/new_files/images/new_icons"
 
 function inputText(event: Event): string {
   return (event.target as HTMLInputElement).value
@@ -14,10 +12,10 @@ function inputText(event: Event): string {
 function step(title: unknown, back: () => void, picture: string, alt: string, body: TemplateResult) {
   return html`
     <header class="register-title">
-      <button type="button" class="register-back" aria-label="Back" @click=${back}>&#8249;</button>
+      <button type="button" class="register-back" aria-label="Back" @click=${back}>${icon(ArrowLeft)}</button>
       <h1>${title}</h1>
     </header>
-    <img class="register-picture" src="${ICONS}/${picture}" alt=${alt} />
+    <img class="register-picture" src="assets/new_files/images/new_icons/${picture}" alt=${alt} />
     <div class="register-fields">${body}</div>
   `
 }
