@@ -7,8 +7,13 @@ test("the main screens show their pictures and icons, from the language page to 
   page,
   baseUrl,
 }) => {
+  // A phone that allows the location, so no notice about it covers the screens.
+  await page.context().grantPermissions(["geolocation"])
+  await page.context().setGeolocation({ latitude: 1.3345, longitude: 103.7063 })
   await page.goto(baseUrl)
   await page.waitForSelector(`${top("LanguagePage")} .language-picture`)
+  // The first-run notice goes by itself; the picture shows the screen without it.
+  await page.waitForSelector(".toast", { state: "detached", timeout: 15_000 })
   await shot(page, "language")
 
   await page.click(`${top("LanguagePage")} .language-continue`)

@@ -3,6 +3,7 @@ import { styleMap } from "lit-html/directives/style-map.js"
 import { ArrowLeft, ChevronDown, ChevronLeft, Mail, MapPin, X } from "lucide"
 import { icon } from "../../../components/icon"
 import { customTranslate } from "../../../pipes/custom-translate"
+import { DEFAULT_PROFILE_PIC } from "./profile-copy"
 import type { ProfileViewPage } from "./profile-view"
 
 const PLACEHOLDER = "assets/imgs/img-cm.png"
@@ -49,6 +50,8 @@ function spotCode(page: ProfileViewPage) {
 
 export function profileViewView(page: ProfileViewPage) {
   const { api } = page
+  // Without a picture of their own the card shows the highlight gradient, not a blown-up avatar.
+  const ownPicture = api.PROFILE_PIC !== "" && api.PROFILE_PIC !== DEFAULT_PROFILE_PIC
   return html`
     <div class="profile-view ${api.giosclass}">
       <header class="pv-header">
@@ -60,7 +63,10 @@ export function profileViewView(page: ProfileViewPage) {
         </button>
       </header>
 
-      <section class="pv-card ${api.PROFILE_PIC ? "" : "bg-gradient-highlight"}" style=${styleMap({ backgroundImage: `url(${JSON.stringify(api.PROFILE_PIC)})` })}>
+      <section
+        class="pv-card ${ownPicture ? "" : "bg-gradient-highlight"}"
+        style=${styleMap(ownPicture ? { backgroundImage: `url(${JSON.stringify(api.PROFILE_PIC)})` } : {})}
+      >
         <img class="pv-pic" src=${page.profile_pic} alt="Profile picture" />
         <h2 class="pv-name">${page.name}</h2>
         ${page.isEmailshow ? html`<p class="pv-email">${icon(Mail, { size: 16 })}${page.email}</p>` : nothing}
