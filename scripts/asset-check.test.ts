@@ -22,6 +22,7 @@ describe("asset check", () => {
   })
 
   it("resolves names passed to a folder the template builds on", () => {
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the fixture is source text with a placeholder
     const text = 'const p = (n) => html`<img src="assets/imgs/${n}">`\np("intro_a.png")\np("intro_b.png")'
     expect(assetUses({ path: "v.ts", text }).map((use) => use.address)).toEqual([
       "assets/imgs/intro_a.png",
