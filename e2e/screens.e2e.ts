@@ -1,7 +1,23 @@
+import type { Page } from "playwright-core"
 import { test } from "./harness"
 import { askForOtp, shot, top } from "./steps"
 
 const home = (control: string) => `${top("HomePage")} ${control}`
+
+/** Fails when a control on the visible page has no name a screen reader could read. */
+async function everyControlNamed(page: Page, where: string) {
+  const unnamed = await page.$$eval(`${where} button, ${where} a`, (controls) =>
+    controls
+      .filter((control) => (control as HTMLElement).offsetParent !== null)
+      .filter((control) => {
+        const named = control.getAttribute("aria-label") || control.textContent?.trim()
+        const picture = [...control.querySelectorAll("img")].some((image) => image.alt)
+        return !named && !picture
+      })
+      .map((control) => control.outerHTML.slice(0, 80)),
+  )
+  if (unnamed.length > 0) throw new Error(`controls without a name:\n${unnamed.join("\n")}`)
+}
 
 test("the main screens show their pictures and icons, from the language page to the profile", async ({
   page,
@@ -19,6 +35,7 @@ test("the main screens show their pictures and icons, from the language page to 
   await page.click(`${top("LanguagePage")} .language-continue`)
   await page.waitForSelector(`${top("LoginPage")} .login-illustration`)
   await shot(page, "login")
+  await everyControlNamed(page, top("LoginPage"))
   await page.click(`${top("LoginPage")} .login-contact`)
   await page.waitForSelector(`${top("LoginPage")} .contact-sheet`)
   await shot(page, "login-contact")
@@ -40,10 +57,12 @@ test("the main screens show their pictures and icons, from the language page to 
   if (empty > 0) throw new Error(`${empty} service tiles have no icon`)
   await page.waitForSelector(home(".home-banner img"))
   await shot(page, "home-top")
+  await everyControlNamed(page, top("HomePage"))
 
   await page.click(home(".home-greeting-user"))
   await page.waitForSelector(home(".home-side-menu"))
   await shot(page, "side-menu")
+  await everyControlNamed(page, home(".home-side-menu"))
   await page.click(home(".home-menu-colors"))
   await page.click(home("[data-change-highlight='orange']"))
   await shot(page, "colour-menu")

@@ -1,5 +1,5 @@
 import { html, nothing } from "lit-html"
-import { Check, CircleCheck, TriangleAlert, X } from "lucide"
+import { Check, CircleCheck, Smile, TriangleAlert, X } from "lucide"
 import { icon } from "../components/icon"
 import type { ApiProvider } from "../providers/api"
 import type { MyApp } from "./app.component"
@@ -124,7 +124,7 @@ function imageCardView(api: ApiProvider, root: MyApp) {
 function walletSheetView(root: MyApp) {
   return html`
     <div class="root-sheet wallet-sheet" role="dialog">
-      <div class="wallet-band"><span class="wallet-smile" aria-hidden="true"></span></div>
+      <div class="wallet-band">${icon(Smile, { class: "wallet-smile", size: 56 })}</div>
       <h2 class="wallet-title">Welcome to Vaza 3.0</h2>
       <p class="wallet-lead">We've added Wallet and Prepaid Card just for you!</p>
       <p class="wallet-text">Activate your new wallet system and enjoy more service with Vaza.</p>
