@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs"
 import type { IncomingMessage, ServerResponse } from "node:http"
 import { defineConfig, type Plugin } from "vitest/config"
+import { artwork } from "./scripts/artwork.ts"
 
 type Listener = (req: IncomingMessage, res: ServerResponse) => Promise<void>
 
@@ -32,12 +33,12 @@ function standin(): Plugin {
 const { version } = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8"))
 
 export default defineConfig({
-  plugins: [standin()],
+  plugins: [standin(), artwork()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: { target: "es2022", sourcemap: false },
   test: {
     environment: "happy-dom",
-    include: ["src/**/*.test.ts", "standin/**/*.test.ts"],
+    include: ["src/**/*.test.ts", "standin/**/*.test.ts", "scripts/**/*.test.ts"],
     restoreMocks: true,
     // Generous: a loaded machine must not turn slow screen tests into failures.
     testTimeout: 20_000,

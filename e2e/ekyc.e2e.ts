@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core"
 import { test } from "./harness"
-import { signIn, top } from "./steps"
+import { shot, signIn, top } from "./steps"
 
 /** A 1x1 grey baseline JPEG: one block whose every coefficient is zero. */
 const JPEG = Buffer.from(
@@ -40,12 +40,14 @@ test("a user without KYC is sent from Send Money through the eKYC steps to the w
   await page.waitForSelector(".toast-warning:has-text('Please Complete KYC Documents')")
 
   const document = (control: string) => `${top("EkycDocumentPage")} ${control}`
+  await shot(page, "ekyc-document")
   await page.click(document(".ekd-passport"))
   await page.selectOption(document(".ekd-country"), "SGP")
   await page.click(document(".ekd-submit"))
 
   const address = (control: string) => `${top("EkycAddressproofPage")} ${control}`
   await page.waitForSelector(address(".eka-heading:text-is('Passport - Singapore')"))
+  await shot(page, "ekyc-address")
   await pickPicture(page, address(".eka-frame"), true)
   await page.waitForSelector(address(".eka-photo"))
   await page.click(address(".eka-next"))
@@ -56,11 +58,14 @@ test("a user without KYC is sent from Send Money through the eKYC steps to the w
   ]) {
     const photo = (control: string) => `${top(name)} ${control}`
     await page.waitForSelector(photo(`.ekyc-photo-side:text-is('${side} of Passport')`))
+    await shot(page, `ekyc-${side.toLowerCase()}`)
     await pickPicture(page, photo(".ekyc-photo-take"), true)
     await page.click(photo(".ekyc-photo-next"))
   }
 
   const face = (control: string) => `${top("EkycLivefacephotoPage")} ${control}`
+  await page.waitForSelector(face(".ekyc-face-sample"))
+  await shot(page, "ekyc-selfie")
   await pickPicture(page, face(".ekyc-face-take"), false)
   await page.click(face(".ekyc-face-next"))
   await page.waitForSelector(face(".ekyc-face-status-line:text-is('Your KYC status in Progress')"))

@@ -48,6 +48,16 @@ export async function runRegistered(browser: Browser, baseUrl: string, standin: 
     // Uncaught exceptions and unhandled rejections both arrive as page errors; the console catches
     // what the browser reports only there.
     page.on("pageerror", (err) => pageErrors.push(`page error: ${err.message}`))
+    // The app's own files must all be there; a failing server picture is the stand-in's business.
+    page.on("response", (response) => {
+      const url = new URL(response.url())
+      if (
+        response.status() === 404 &&
+        url.origin === new URL(baseUrl).origin &&
+        !url.pathname.startsWith("/sv/")
+      )
+        pageErrors.push(`missing file of the app: ${url.pathname}`)
+    })
     page.on("console", (message) => {
       if (message.type() === "error" && /uncaught|unhandled/i.test(message.text()))
         pageErrors.push(message.text())

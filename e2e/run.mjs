@@ -17,7 +17,11 @@ if (!chromiumPath) {
   process.exit(0)
 }
 
+// `--screens` (npm run screens): the roads also save their screens to docs/screens/.
+const args = process.argv.slice(2)
+if (args.includes("--screens")) process.env.SCREENS = "1"
+
 const { register } = await import("tsx/esm/api")
 register()
 const { run } = await import("./runner.ts")
-process.exit(await run({ chromiumPath, filters: process.argv.slice(2) }))
+process.exit(await run({ chromiumPath, filters: args.filter((arg) => arg !== "--screens") }))

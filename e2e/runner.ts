@@ -20,7 +20,11 @@ function newestChange(path: string): number {
 /** Builds the app when dist-e2e/ is missing or older than its sources. */
 async function ensureBuild(): Promise<void> {
   const index = join(dist, "index.html")
-  const sources = Math.max(...["src", "index.html", "vite.config.ts"].map((p) => newestChange(join(root, p))))
+  const sources = Math.max(
+    ...["src", "index.html", "vite.config.ts", "assets-src", "scripts/artwork.ts"].map((p) =>
+      newestChange(join(root, p)),
+    ),
+  )
   if (existsSync(index) && statSync(index).mtimeMs >= sources) return
   console.log("Building the app into dist-e2e/ …")
   process.env.VITE_DEV_HOOKS = "true"

@@ -16,3 +16,15 @@ export async function signIn(page: Page, mobile: string): Promise<void> {
   await page.fill(`${top("LoginPage")} .first-login-otp .otp-input`, "123456")
   await page.click(`${top("LoginPage")} .first-login-otp .otp-verify`)
 }
+
+/**
+ * With `npm run screens`, saves what the phone shows as docs/screens/<name>.png, once every picture
+ * on the page has loaded; otherwise does nothing.
+ */
+export async function shot(page: Page, name: string): Promise<void> {
+  if (!process.env.SCREENS) return
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete))
+  // Let entry transitions settle.
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: new URL(`../docs/screens/${name}.png`, import.meta.url).pathname })
+}

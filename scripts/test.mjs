@@ -1,4 +1,5 @@
-// Every check in order: lint, type check, unit and screen tests, production build, browser tests.
+// Every check in order: lint, type check, unit and screen tests, production build, the pictures the
+// sources ask for, browser tests.
 import { spawnSync } from "node:child_process"
 
 const steps = [
@@ -6,6 +7,7 @@ const steps = [
   ["type check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]],
   ["unit and screen tests", "npx", ["vitest", "run"]],
   ["build", "npx", ["vite", "build", "--logLevel", "warn"]],
+  ["pictures of the build", "npx", ["tsx", "scripts/asset-check.ts", "dist"]],
   ["browser tests", "node", ["e2e/run.mjs"]],
 ]
 

@@ -7,6 +7,7 @@ import { droppedReply, faultPlan, isDropped, Overrides, plannedReply } from "./o
 import { gameError, gameServer } from "./servers/game"
 import { mainError, mainServer } from "./servers/main"
 import { mediaError, mediaServer } from "./servers/media"
+import { picturesError, picturesServer } from "./servers/pictures"
 import { residentError, residentServer } from "./servers/resident"
 import { shnError, shnServer } from "./servers/shn"
 import { shopError, shopOrderServer, shopServer } from "./servers/shop"
@@ -56,6 +57,8 @@ export interface Standin {
 
 /** Every host of the app's development settings lies under this path. */
 export const STANDIN_PREFIX = "/sv/"
+/** Generated pictures of server content: `${PICTURES_PREFIX}products/3.png`. */
+export const PICTURES_PREFIX = "/sv/pictures/"
 
 /** Origin for the app's relative addresses when the stand-in runs in process. */
 const ORIGIN = "http://standin.local"
@@ -151,6 +154,13 @@ export function createStandin(options: StandinOptions = {}): Standin {
       errorBody: shopError,
     },
     { name: "topup", base: pathOf(settings.topupHost), app: topupServer(), errorBody: topupError },
+    { name: "pictures", base: PICTURES_PREFIX, app: picturesServer(), errorBody: picturesError },
+    {
+      name: "uploads",
+      base: `${pathOf(settings.testHost)}quilmora/uploads/`,
+      app: picturesServer(),
+      errorBody: picturesError,
+    },
   ]
   const mountOf = (path: string) => mounts.find((m) => path.startsWith(m.base))
 

@@ -1,4 +1,6 @@
 import { html, nothing } from "lit-html"
+import { Check, CircleCheck, Smile, TriangleAlert, X } from "lucide"
+import { icon } from "../components/icon"
 import type { ApiProvider } from "../providers/api"
 import type { MyApp } from "./app.component"
 import type { AppServices } from "./app.module"
@@ -32,12 +34,12 @@ export function appView({ api, stack, overlays }: AppServices, root?: MyApp) {
     ${productSheetView(api)}
     ${
       api.toastWarning
-        ? html`<div class="toast toast-warning" role="alert"><i class="icon-warning"></i>${api.toastString}</div>`
+        ? html`<div class="toast toast-warning" role="alert">${icon(TriangleAlert)}${api.toastString}</div>`
         : nothing
     }
     ${
       api.toastSuccess
-        ? html`<div class="toast toast-success" role="status"><i class="icon-check"></i>${api.toastString}</div>`
+        ? html`<div class="toast toast-success" role="status">${icon(Check)}${api.toastString}</div>`
         : nothing
     }
     ${api.toastWarning_2 ? html`<div class="toast toast-large toast-warning" role="alert">${api.toastString}</div>` : nothing}
@@ -51,7 +53,7 @@ function spinnerView() {
 }
 
 function closeMark(onClose: () => void) {
-  return html`<button type="button" class="push-close" aria-label="Close" @click=${onClose}>&times;</button>`
+  return html`<button type="button" class="push-close" aria-label="Close" @click=${onClose}>${icon(X)}</button>`
 }
 
 function rootOverlaysView(api: ApiProvider, root: MyApp) {
@@ -74,7 +76,7 @@ function pushBarView(api: ApiProvider, root: MyApp) {
   return html`
     <div class="push-bar" role="alert">
       <div class="push-head">
-        <i class="icon-check" aria-hidden="true"></i>
+        ${icon(CircleCheck, { class: "push-icon" })}
         <strong class="push-title">${api.notification_title}</strong>
         ${closeMark(() => api.notification_popup_function(1))}
       </div>
@@ -122,7 +124,7 @@ function imageCardView(api: ApiProvider, root: MyApp) {
 function walletSheetView(root: MyApp) {
   return html`
     <div class="root-sheet wallet-sheet" role="dialog">
-      <div class="wallet-band"><span class="wallet-smile" aria-hidden="true"></span></div>
+      <div class="wallet-band">${icon(Smile, { class: "wallet-smile", size: 56 })}</div>
       <h2 class="wallet-title">Welcome to Vaza 3.0</h2>
       <p class="wallet-lead">We've added Wallet and Prepaid Card just for you!</p>
       <p class="wallet-text">Activate your new wallet system and enjoy more service with Vaza.</p>

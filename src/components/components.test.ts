@@ -29,8 +29,9 @@ describe("icon", () => {
 
   it("carries the highlight markers only where asked", () => {
     const marked = draw(icon(Bell, { highlightBg: true, highlightColor: true })).querySelector("svg")
-    expect(marked?.hasAttribute("data-feather-bg")).toBe(true)
-    expect(marked?.hasAttribute("data-feather-color")).toBe(true)
+    // The highlight rules select the value "highlight", not the bare attribute.
+    expect(marked?.getAttribute("data-feather-bg")).toBe("highlight")
+    expect(marked?.getAttribute("data-feather-color")).toBe("highlight")
     const plain = draw(icon(Bell)).querySelector("svg")
     expect(plain?.hasAttribute("data-feather-bg")).toBe(false)
   })

@@ -15,9 +15,9 @@ export interface IconOptions {
   label?: string
   /** Extra classes on the `<svg>` (sizes, colours). */
   class?: string
-  /** Marks the icon for the highlight scheme: its fill takes the scheme's colour. */
+  /** Marks the icon for the highlight scheme (`data-feather-bg="highlight"`): its fill takes the scheme's colour. */
   highlightBg?: boolean
-  /** Marks the icon for the highlight scheme: its stroke takes the scheme's colour. */
+  /** Marks the icon for the highlight scheme (`data-feather-color="highlight"`): its stroke takes the scheme's colour. */
   highlightColor?: boolean
   /** Square size in CSS pixels (default 24). */
   size?: number
@@ -69,8 +69,11 @@ function dress(svg: SVGSVGElement, options: IconOptions): SVGSVGElement {
     svg.removeAttribute("aria-label")
     svg.setAttribute("aria-hidden", "true")
   }
-  svg.toggleAttribute("data-feather-bg", Boolean(options.highlightBg))
-  svg.toggleAttribute("data-feather-color", Boolean(options.highlightColor))
+  // The highlight rules select the marker's value "highlight".
+  if (options.highlightBg) svg.setAttribute("data-feather-bg", "highlight")
+  else svg.removeAttribute("data-feather-bg")
+  if (options.highlightColor) svg.setAttribute("data-feather-color", "highlight")
+  else svg.removeAttribute("data-feather-color")
   return svg
 }
 

@@ -37,6 +37,8 @@ describe("colour schemes", () => {
     )
     expect(style("circle").fill).toBe("rgba(67,74,84,0.6)")
     expect(style("circle").stroke).toBe("rgba(67,74,84,0.6)")
+    // The accents drawn from the app's highlight variable follow too.
+    expect(style("html").getPropertyValue("--highlight").trim()).toBe("#434A54")
     expect(blocks()).toBe(1)
   })
 

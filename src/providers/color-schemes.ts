@@ -99,6 +99,8 @@ export function highlightRules({ light, dark }: ColorScheme): string {
     `.bg-gradient-highlight { background-image: linear-gradient(to bottom, ${light} 0%, ${dark} 100%); }`,
     `[data-feather-bg="highlight"] { fill: ${icon}; }`,
     `[data-feather-color="highlight"] { stroke: ${icon}; }`,
+    // The app's own accents (buttons, title bars, links) are drawn from this variable.
+    `:root { --highlight: ${dark}; }`,
   ].join("\n")
 }
 

@@ -1,10 +1,12 @@
 import "./home-checks.css"
 import { html, nothing } from "lit-html"
+import { Check, ChevronRight, X } from "lucide"
+import { icon } from "../../components/icon"
 import { model } from "../../platform/screen/model"
 import type { HomeChecks } from "./home-checks"
 
-const check = html`<i class="icon-check hc-mark hc-ok" aria-hidden="true"></i>`
-const cross = html`<i class="icon-close hc-mark hc-no" aria-hidden="true"></i>`
+const check = icon(Check, { class: "hc-mark hc-ok" })
+const cross = icon(X, { class: "hc-mark hc-no" })
 
 /** The pop-ups of the QR checks, the dormitory picker and the merchant pay; the home page dims under them. */
 export function homeChecksView(page: HomeChecks) {
@@ -24,7 +26,7 @@ export function homeChecksView(page: HomeChecks) {
 
 function closeIcon(className: string, onClick: () => void) {
   return html`<button type="button" class="layer-close hc-close ${className}" aria-label="Close" @click=${onClick}>
-    <i class="icon-close"></i>
+    ${icon(X)}
   </button>`
 }
 
@@ -125,7 +127,7 @@ function dormPicker(page: HomeChecks) {
         ${page.dorm_data.map(
           (dorm) => html`<li>
             <button type="button" class="hc-dorm-row" @click=${() => page.getDormitoryID(dorm.id, dorm.name)}>
-              <span>${dorm.name}</span><i class="icon-arrow-forward" aria-hidden="true"></i>
+              <span>${dorm.name}</span>${icon(ChevronRight, { size: 18 })}
             </button>
           </li>`,
         )}

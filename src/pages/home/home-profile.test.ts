@@ -87,8 +87,8 @@ describe("profile copy", () => {
         DORM_ID: "10",
         DORM_NAME: "others",
         SHN_USER: true,
-        PROFILE_PIC: "https://pictures.standin.example/profiles/108.jpg",
-        profileQR_Code: "https://pictures.standin.example/qr/108.png",
+        PROFILE_PIC: "/sv/pictures/profiles/108.jpg",
+        profileQR_Code: "/sv/pictures/qr/108.png",
         // Left from the phone's earlier user.
         Mynationility: "Bengali",
       },

@@ -1,6 +1,8 @@
 import "./home-promotions.css"
 import { html, nothing } from "lit-html"
 import { ref } from "lit-html/directives/ref.js"
+import { Gamepad2, X } from "lucide"
+import { icon } from "../../components/icon"
 import { fallbackTo } from "../../components/image-fallback"
 import type { HomePromotions } from "./home-promotions"
 
@@ -27,7 +29,7 @@ export function playAndWinView(page: HomePromotions) {
   return html`
     <section class="hp-play">
       <header class="hp-play-head">
-        <i class="icon-game" aria-hidden="true"></i>
+        ${icon(Gamepad2, { class: "color-highlight", highlightBg: true, highlightColor: true })}
         <h3>Play &amp; Win</h3>
         <button type="button" class="hp-link hp-play-all" @click=${() => page.openGift(3)}>View All</button>
       </header>
@@ -41,7 +43,7 @@ export function playAndWinView(page: HomePromotions) {
 
 function closeIcon(className: string, onClick: () => void) {
   return html`<button type="button" class="layer-close hp-close ${className}" aria-label="Close" @click=${onClick}>
-    <i class="icon-close"></i>
+    ${icon(X)}
   </button>`
 }
 

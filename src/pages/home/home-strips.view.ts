@@ -1,5 +1,7 @@
 import "./home-strips.css"
 import { html, nothing } from "lit-html"
+import { ChevronRight, CircleCheck, Play, Square, X } from "lucide"
+import { icon } from "../../components/icon"
 import { fallbackTo } from "../../components/image-fallback"
 import type { ShopProduct } from "../../providers/product-sheet"
 import { textOf } from "../../providers/reply"
@@ -36,7 +38,7 @@ export function goodyBagStrip(page: HomeStrips) {
         page.mini_loader
           ? html`<span class="hs-spinner" role="status" aria-label="Redeeming"></span>`
           : page.beforeData
-            ? html`<i class="icon-check hs-redeemed" aria-label="Redeemed"></i>`
+            ? icon(CircleCheck, { class: "hs-redeemed", label: "Redeemed" })
             : html`<button type="button" class="hs-redeem" @click=${() => page.goodie_Bag(page.redeem_id)}>
                 Redeem
               </button>`
@@ -51,7 +53,7 @@ export function goodyQrPopup(page: HomeStrips) {
   return html`
     <div class="hs-qr-popup" role="dialog" aria-label="Goody bag voucher">
       <button type="button" class="hs-qr-close" aria-label="Close" @click=${() => page.openImage()}>
-        <i class="icon-close"></i>
+        ${icon(X)}
       </button>
       <img src=${page.qrCode_URL || page.redeem_image} alt="Goody bag voucher code" />
     </div>
@@ -92,10 +94,10 @@ function player(page: HomeStrips) {
       ${
         page.FM_playing
           ? html`<button type="button" class="hs-player-toggle" @click=${() => page.stopRadio()}>
-              <i class="icon-stop" aria-hidden="true"></i>Stop
+              ${icon(Square, { size: 14 })}Stop
             </button>`
           : html`<button type="button" class="hs-player-toggle" @click=${() => page.playRadio()}>
-              <i class="icon-play" aria-hidden="true"></i>Play
+              ${icon(Play, { size: 14 })}Play
             </button>`
       }
       <span class="hs-player-live">${page.FM_playing ? "LIVE" : ""}</span>
@@ -176,7 +178,7 @@ function stripHead(title: string, open: () => void, line: string) {
     <div class="hs-head">
       <h2>
         <button type="button" class="hs-heading" @click=${open}>
-          ${title} <i class="icon-arrow-forward" aria-hidden="true"></i>
+          ${title} ${icon(ChevronRight, { size: 18 })}
         </button>
       </h2>
       <button type="button" class="hs-link" @click=${open}>View All</button>
@@ -239,7 +241,7 @@ export function miniMarketStrip(page: HomeStrips) {
       <div class="hs-head">
         <h2>
           <button type="button" class="hs-heading" @click=${more}>
-            Order with MiniMarket <i class="icon-arrow-forward" aria-hidden="true"></i>
+            Order with MiniMarket ${icon(ChevronRight, { size: 18 })}
           </button>
         </h2>
         <button type="button" class="hs-link" @click=${more}>View More</button>

@@ -1,6 +1,8 @@
 import { pinField as sharedPinField } from "../../components/pin-field/pin-field"
 import "./home-unlock.css"
 import { html, nothing } from "lit-html"
+import { X } from "lucide"
+import { icon } from "../../components/icon"
 import { model } from "../../platform/screen/model"
 import type { HomeUnlock } from "./home-unlock"
 
@@ -143,6 +145,6 @@ function pinSettingSheet(page: HomeUnlock) {
 
 function closeControl(className: string, onClick: () => void) {
   return html`<button type="button" class="layer-close hu-close ${className}" aria-label="Close" @click=${onClick}>
-    <i class="icon-close"></i>
+    ${icon(X)}
   </button>`
 }

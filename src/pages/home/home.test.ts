@@ -168,7 +168,12 @@ describe("home document", () => {
       true,
       "Your work permit expires on 15-03-2026. Please renew it soon.",
     ])
-    expect([h.api.FIRST_EXPIRY, h.api.loaderGlobal, page.slider_data]).toEqual([false, false, []])
+    expect([h.api.FIRST_EXPIRY, h.api.loaderGlobal]).toEqual([false, false])
+    expect(page.slider_data.map((banner) => banner.banner_section)).toEqual([
+      "Remittance",
+      "Airtime",
+      "Events",
+    ])
 
     Object.assign(h.api, { toastWarning_2: false, toastString: "" })
     await h.open("HomePage")
@@ -573,6 +578,22 @@ describe("screen layout", () => {
     expect(content.scrollTop).toBe(0)
   })
 
+  it("a chosen colour scheme colours the fill and stroke of the marked tile icons", async () => {
+    const { h } = await openHome()
+    const marked = () => h.find(".home-tile-send svg") as Element
+    expect(marked().getAttribute("data-feather-bg")).toBe("highlight")
+    expect(marked().getAttribute("data-feather-color")).toBe("highlight")
+    await h.click(".home-header-colors")
+    await h.click('[data-change-highlight="orange"]')
+    const colour = (element: Element, property: "fill" | "stroke") =>
+      getComputedStyle(element)[property].replaceAll(" ", "")
+    // The dark shade of "orange", #E9573F, at 0.6.
+    expect(colour(marked(), "fill")).toBe("rgba(233,87,63,0.6)")
+    expect(colour(marked(), "stroke")).toBe("rgba(233,87,63,0.6)")
+    // A header icon carries no markers and keeps its own colours.
+    expect(colour(h.find(".home-header-menu svg") as Element, "stroke")).not.toBe("rgba(233,87,63,0.6)")
+  })
+
   it("the greeting's QR icon does nothing until a profile QR code is known", async () => {
     const { h } = await openHome({
       before: () => standin.overrides.add({ path: /\/profile$/, json: { status: "error" } }),
@@ -666,7 +687,7 @@ describe("side menu", () => {
 
     await h.click(".home-referral-copy")
     expect(h.device.clipboard.text).toBe("RAVI101")
-    expect(h.find(".home-referral-copy .icon-check")).not.toBeNull()
+    expect(h.find(".home-referral-copy .home-referral-copied")).not.toBeNull()
     await h.click(".home-referral-close")
     expect([page.Reffrer_CodePOPUP, page.clipboardClick]).toEqual([false, false])
   })

@@ -1,6 +1,45 @@
 import { html, nothing, type TemplateResult } from "lit-html"
 import { ifDefined } from "lit-html/directives/if-defined.js"
 import { ref } from "lit-html/directives/ref.js"
+import {
+  ArrowUp,
+  Bell,
+  Briefcase,
+  Cake,
+  CalendarDays,
+  Check,
+  ChevronRight,
+  CirclePlay,
+  Copy,
+  Flag,
+  FlaskConical,
+  Gem,
+  House,
+  KeyRound,
+  Landmark,
+  LayoutGrid,
+  Lightbulb,
+  MapPin,
+  Menu,
+  MessageCircle,
+  Paintbrush,
+  QrCode,
+  ScanLine,
+  Search,
+  Send,
+  Share2,
+  ShoppingBasket,
+  ShoppingCart,
+  Smartphone,
+  Star,
+  ThumbsUp,
+  User,
+  Users,
+  Wallet,
+  Wrench,
+  X,
+} from "lucide"
+import { type IconNode, type IconOptions, icon } from "../../components/icon"
 import { fallbackTo } from "../../components/image-fallback"
 import { placeSuffix } from "../../components/places"
 import type { TreasureWinner } from "../../providers/home-types"
@@ -40,9 +79,15 @@ function orNA(value: string | undefined): string {
   return value ? value : "N/A"
 }
 
-function iconButton(className: string, label: string, icon: string, onClick: () => void) {
+function iconButton(
+  className: string,
+  label: string,
+  node: IconNode,
+  onClick: () => void,
+  options: IconOptions = {},
+) {
   return html`<button type="button" class="home-icon ${className}" aria-label=${label} @click=${onClick}>
-    <i class=${icon} aria-hidden="true"></i>
+    ${icon(node, options)}
   </button>`
 }
 
@@ -85,10 +130,10 @@ function header(page: HomePage) {
   return html`
     <header class="home-header ${page.headerShown ? "home-header-shown" : ""}">
       <a class="home-title color-highlight" href="./">Vaza</a>
-      ${iconButton("home-header-menu", "Menu", "icon-menu", () => page.showHomePageMenu())}
-      ${iconButton("home-header-theme", "Dark or light", "icon-bulb", () => page.toggleTheme())}
-      ${iconButton("home-header-colors", "Colors", "icon-brush", () => page.showColorMenu())}
-      ${iconButton("home-back-to-top", "Back to top", "icon-arrow-up", () => page.backToTop())}
+      ${iconButton("home-header-menu", "Menu", Menu, () => page.showHomePageMenu())}
+      ${iconButton("home-header-theme", "Dark or light", Lightbulb, () => page.toggleTheme())}
+      ${iconButton("home-header-colors", "Colors", Paintbrush, () => page.showColorMenu())}
+      ${iconButton("home-back-to-top", "Back to top", ArrowUp, () => page.backToTop())}
     </header>
   `
 }
@@ -100,14 +145,14 @@ function greeting(page: HomePage) {
       <div>
         <p>
           Hello,
-          ${iconButton("home-qr", "My QR code", "icon-qr-code", () => page.openVaza_QR())}
+          ${iconButton("home-qr", "My QR code", QrCode, () => page.openVaza_QR())}
         </p>
         <p class="home-name">${api.GENDER} ${api.NAME}</p>
       </div>
       <div class="home-greeting-icons">
-        ${iconButton("home-greeting-user", "Menu", "icon-person", () => page.showHomePageMenu())}
-        ${iconButton("home-greeting-notifications", "Notifications", "icon-notifications", () => page.notificationClick())}
-        ${iconButton("home-greeting-search", "Menu", "icon-search", () => page.showHomePageMenu())}
+        ${iconButton("home-greeting-user", "Menu", User, () => page.showHomePageMenu())}
+        ${iconButton("home-greeting-notifications", "Notifications", Bell, () => page.notificationClick())}
+        ${iconButton("home-greeting-search", "Menu", Search, () => page.showHomePageMenu())}
       </div>
     </section>
   `
@@ -136,7 +181,9 @@ function tile(className: string, label: unknown, icon: TemplateResult, onClick: 
   `
 }
 
-const icon = (name: string) => html`<i class="icon-${name} color-highlight" aria-hidden="true"></i>`
+/** A tile's icon: marked for the highlight, so a chosen scheme tints its fill and stroke. */
+const tileIcon = (node: IconNode) =>
+  icon(node, { class: "color-highlight", size: 28, highlightBg: true, highlightColor: true })
 
 /** The service tiles: a sideways row with every tile that applies, or a grid of the main ones. */
 function serviceTiles(page: HomePage): TemplateResult[] {
@@ -147,20 +194,20 @@ function serviceTiles(page: HomePage): TemplateResult[] {
       html`<img src=${page.festival_icon_image} alt="" />`,
       () => page.menu(23),
     ),
-    season: tile("home-tile-season", page.menu_name, icon("cake"), () => page.moveGame()),
-    send: tile("home-tile-send", "Send Money", icon("send"), () => page.Remittance()),
-    art: tile("home-tile-art", "ART", icon("flask"), () => page.Activity()),
-    mom: tile("home-tile-mom", "MOM", icon("business"), () => page.menu(2)),
-    airtime: tile("home-tile-airtime", "Airtime", icon("phone"), () => page.menu(19)),
-    admin: tile("home-tile-admin", "SuperAdmin", icon("key"), () => page.NavPages(32)),
-    sector: tile("home-tile-sector", "Sector Booking", icon("calendar"), () => page.menu(22)),
-    orders: tile("home-tile-orders", "My Orders", icon("cart"), () => page.NavPages(25)),
-    pay: tile("home-tile-pay", "Vaza Pay", icon("wallet"), () => page.menu(21)),
-    embassy: tile("home-tile-embassy", "Embassy", icon("flag"), () => page.menu(14)),
-    maintenance: tile("home-tile-maintenance", "Maintenance", icon("build"), () => page.menu(11)),
-    events: tile("home-tile-events", "Events", icon("star"), () => page.menu(20)),
-    mpay: tile("home-tile-mpay", "MPay", icon("qr-scanner"), () => page.MpayscanCode()),
-    more: tile("home-tile-more", "More...", icon("apps"), () => page.multimenupage()),
+    season: tile("home-tile-season", page.menu_name, tileIcon(Cake), () => page.moveGame()),
+    send: tile("home-tile-send", "Send Money", tileIcon(Send), () => page.Remittance()),
+    art: tile("home-tile-art", "ART", tileIcon(FlaskConical), () => page.Activity()),
+    mom: tile("home-tile-mom", "MOM", tileIcon(Briefcase), () => page.menu(2)),
+    airtime: tile("home-tile-airtime", "Airtime", tileIcon(Smartphone), () => page.menu(19)),
+    admin: tile("home-tile-admin", "SuperAdmin", tileIcon(KeyRound), () => page.NavPages(32)),
+    sector: tile("home-tile-sector", "Sector Booking", tileIcon(CalendarDays), () => page.menu(22)),
+    orders: tile("home-tile-orders", "My Orders", tileIcon(ShoppingCart), () => page.NavPages(25)),
+    pay: tile("home-tile-pay", "Vaza Pay", tileIcon(Wallet), () => page.menu(21)),
+    embassy: tile("home-tile-embassy", "Embassy", tileIcon(Flag), () => page.menu(14)),
+    maintenance: tile("home-tile-maintenance", "Maintenance", tileIcon(Wrench), () => page.menu(11)),
+    events: tile("home-tile-events", "Events", tileIcon(Star), () => page.menu(20)),
+    mpay: tile("home-tile-mpay", "MPay", tileIcon(ScanLine), () => page.MpayscanCode()),
+    more: tile("home-tile-more", "More...", tileIcon(LayoutGrid), () => page.multimenupage()),
   }
   const festival = page.festival_icon_enable
   const resident = page.ISDORMUSER
@@ -218,7 +265,7 @@ function forexStrip(page: HomePage) {
     const priced = row.name === "CASH PICK" || row.name === "BANK"
     return html`
       <span class="home-forex-card">
-        ${priced ? html`<i class="icon-bank color-highlight" aria-hidden="true"></i>` : nothing}
+        ${priced ? icon(Landmark, { class: "color-highlight", size: 18, highlightColor: true }) : nothing}
         <span>${nationality}</span>
         <span>${row.name}</span>
         ${priced ? html`<strong>${textOf(row.rate)} ${row.currency_code}</strong>` : nothing}
@@ -244,13 +291,13 @@ function dormitorySection(page: HomePage) {
   const open = () => page.AppStatusPage()
   const pin = html`
     <button type="button" class="home-dorm-pin" @click=${open}>
-      <i class="icon-location" aria-hidden="true"></i><span>${api.ISDORM_NAME}</span>
+      ${icon(MapPin, { size: 18 })}<span>${api.ISDORM_NAME}</span>
     </button>
   `
   const card = api.SHN_USER
     ? html`
         <div class="home-dorm-card home-dorm-card-shn" style="background-image: url(assets/imgs/onboarding_centre.png)">
-          ${pin} ${iconButton("home-dorm-arrow", "Resident status", "icon-arrow-forward", open)}
+          ${pin} ${iconButton("home-dorm-arrow", "Resident status", ChevronRight, open)}
           <button type="button" class="home-dorm-scan bg-highlight" @click=${() => page.scanQRCode()}>Scan QR code</button>
           <img class="home-dorm-badge" src=${passBadge(page) ?? page.resident_Image} alt="Pass" @error=${fallbackTo(NO_PASS)} />
           <p class="home-dorm-name">${api.NAME}</p>
@@ -299,7 +346,7 @@ function festivalBanner(page: HomePage) {
     <section class="home-festival-banner">
       <div class="home-section-head">
         <h2>${api.festival_banner_heading}</h2>
-        ${iconButton("home-festival-arrow", "Open", "icon-arrow-forward color-highlight", open)}
+        ${iconButton("home-festival-arrow", "Open", ChevronRight, open, { class: "color-highlight" })}
       </div>
       <button type="button" class="home-festival-picture" @click=${open}>
         <img src=${api.festival_banner_image} alt="Festival" />
@@ -341,12 +388,12 @@ function socialPromotion(page: HomePage) {
             ${
               page.LIKESHARE
                 ? html`<button type="button" class="home-chip home-social-like ${page.LikeFace ? "home-liked" : ""}" aria-label="Like" @click=${() => page.LikeFacebook()}>
-                    <i class="icon-thumbs-up" aria-hidden="true"></i>
+                    ${icon(ThumbsUp, { size: 18 })}
                   </button>`
                 : html`<button type="button" class="home-chip home-social-share" @click=${() => page.Sharedata()}>Share</button>`
             }
             <button type="button" class="home-chip home-social-network" aria-label="Facebook" @click=${() => page.Sharedata(facebook)}>
-              <i class="icon-logo-facebook" aria-hidden="true"></i>
+              ${icon(Users, { size: 18 })}
             </button>
           </div>
           ${
@@ -391,19 +438,19 @@ function winnersStrip(page: HomePage) {
 }
 
 function bottomBar(page: HomePage) {
-  const item = (className: string, label: string, iconName: string, onClick?: () => void) => html`
+  const item = (className: string, label: string, node: IconNode, onClick?: () => void) => html`
     <button type="button" class="home-bar-item ${className}" @click=${onClick ?? nothing}>
-      <i class="icon-${iconName}" aria-hidden="true"></i><span>${label}</span>
+      ${icon(node, { highlightColor: !onClick })}<span>${label}</span>
       ${onClick ? nothing : html`<strong></strong>`}
     </button>
   `
   return html`
     <nav class="home-bar">
-      ${item("home-bar-features", "Features", "apps", () => page.featurePageClick())}
-      ${item("home-bar-notifications", "Notification", "notifications", () => page.notificationClick())}
-      ${item("home-bar-home active-nav2", "Home", "home")}
-      ${item("home-bar-wallet", "Wallet", "wallet", () => page.Navto_WalletHome())}
-      ${item("home-bar-market", "Vaza Market", "basket", () => page.Navto_Shopping())}
+      ${item("home-bar-features", "Features", LayoutGrid, () => page.featurePageClick())}
+      ${item("home-bar-notifications", "Notification", Bell, () => page.notificationClick())}
+      ${item("home-bar-home active-nav2", "Home", House)}
+      ${item("home-bar-wallet", "Wallet", Wallet, () => page.Navto_WalletHome())}
+      ${item("home-bar-market", "Vaza Market", ShoppingBasket, () => page.Navto_Shopping())}
     </nav>
   `
 }
@@ -443,12 +490,12 @@ function sideMenu(page: HomePage) {
   return html`
     <aside class="home-side-menu" aria-label="Menu">
       <div class="home-menu-top">
-        ${iconButton("home-menu-close", "Close", "icon-close", () => page.showHomePageMenu())}
-        ${iconButton("home-menu-colors", "Colors", "icon-brush", () => page.showColorMenu())}
-        ${iconButton("home-menu-share", "Share", "icon-share", whatsapp)}
+        ${iconButton("home-menu-close", "Close", X, () => page.showHomePageMenu())}
+        ${iconButton("home-menu-colors", "Colors", Paintbrush, () => page.showColorMenu())}
+        ${iconButton("home-menu-share", "Share", Share2, whatsapp)}
       </div>
       <div class="home-menu-head">
-        <span class="home-chip home-menu-points"><i class="icon-diamond" aria-hidden="true"></i>0</span>
+        <span class="home-chip home-menu-points">${icon(Gem, { size: 16 })}0</span>
         <button type="button" class="home-menu-avatar" aria-label="Profile" @click=${() => page.profile()}>
           ${picture === undefined ? nothing : html`<img src=${picture} alt="" @error=${avatarFallback} />`}
         </button>
@@ -467,10 +514,10 @@ function sideMenu(page: HomePage) {
         ${entry("home-menu-logout", "Logout", () => page.logout(0))}
       </ul>
       <div class="home-menu-foot">
-        ${iconButton("home-menu-facebook", "Facebook", "icon-logo-facebook", () => api.openBrowser(api.URL_Share_FACEBOOK))}
-        ${iconButton("home-menu-youtube", "YouTube", "icon-logo-youtube", () => page.youtubeShare())}
-        ${iconButton("home-menu-whatsapp", "WhatsApp", "icon-logo-whatsapp", whatsapp)}
-        ${iconButton("home-menu-share-app", "Share", "icon-share", whatsapp)}
+        ${iconButton("home-menu-facebook", "Facebook", Users, () => api.openBrowser(api.URL_Share_FACEBOOK))}
+        ${iconButton("home-menu-youtube", "YouTube", CirclePlay, () => page.youtubeShare())}
+        ${iconButton("home-menu-whatsapp", "WhatsApp", MessageCircle, whatsapp)}
+        ${iconButton("home-menu-share-app", "Share", Share2, whatsapp)}
       </div>
     </aside>
   `
@@ -479,7 +526,7 @@ function sideMenu(page: HomePage) {
 function profileQr(page: HomePage) {
   return html`
     <div class="home-popup home-qr-popup" role="dialog" aria-label="My QR code">
-      ${iconButton("home-qr-close", "Close", "icon-close", () => page.openVaza_QR())}
+      ${iconButton("home-qr-close", "Close", X, () => page.openVaza_QR())}
       <img src=${page.api.profileQR_Code} alt="My QR code" />
     </div>
   `
@@ -489,11 +536,11 @@ function referral(page: HomePage) {
   const code = page.referral_code
   return html`
     <div class="home-sheet home-referral" role="dialog">
-      ${iconButton("home-referral-close", "Close", "icon-close", () => page.Reffer())}
+      ${iconButton("home-referral-close", "Close", X, () => page.Reffer())}
       <h2>REFFERAL CODE</h2>
       <p class="home-referral-code">${code}</p>
       <button type="button" class="home-icon home-referral-copy" title="Copied" aria-label="Copy" @click=${() => page.Copied(code)}>
-        <i class=${page.clipboardClick ? "icon-check" : "icon-copy"} aria-hidden="true"></i>
+        ${page.clipboardClick ? icon(Check, { class: "home-referral-copied" }) : icon(Copy)}
       </button>
     </div>
   `

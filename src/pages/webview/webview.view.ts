@@ -1,4 +1,6 @@
 import { html, nothing } from "lit-html"
+import { ArrowLeft, Lightbulb, Settings } from "lucide"
+import { icon } from "../../components/icon"
 import type { WebviewPage } from "./webview"
 
 export function webviewView(page: WebviewPage) {
@@ -6,17 +8,17 @@ export function webviewView(page: WebviewPage) {
     <div class="webview-page" @scroll=${(event: Event) => page.onScroll((event.target as HTMLElement).scrollTop)}>
       <header class="webview-compact-header" ?hidden=${!page.compactHeader}>
         <button type="button" class="webview-compact-back" aria-label="Back" @click=${() => page.Nav_Back()}>
-          <i class="fa fa-arrow-left"></i>
+          ${icon(ArrowLeft)}
         </button>
         <span class="webview-compact-label">Back to Pages</span>
-        <i class="fa fa-lightbulb webview-compact-icon" aria-hidden="true"></i>
-        <i class="fa fa-cog webview-compact-icon" aria-hidden="true"></i>
+        ${icon(Lightbulb, { class: "webview-compact-icon" })}
+        ${icon(Settings, { class: "webview-compact-icon" })}
       </header>
       <h1 class="webview-title">
         ${
           page.showBack
             ? html`<button type="button" class="webview-title-back" @click=${() => page.Nav_Back()}>
-                <i class="fa fa-arrow-left" aria-hidden="true"></i><span class="webview-title-text">${page.title}</span>
+                ${icon(ArrowLeft)}<span class="webview-title-text">${page.title}</span>
               </button>`
             : html`<span class="webview-title-text">${page.title}</span>`
         }

@@ -105,6 +105,7 @@ function typedCode(): Promise<ScanResult> {
     }
     const view = layer(() => finish(CANCELLED))
     const form = document.createElement("form")
+    form.className = "device-scanner-form"
     form.style.cssText = "display:flex;flex-direction:column;gap:8px;width:100%;max-width:320px"
     const label = document.createElement("label")
     label.textContent = "QR code text"

@@ -8,7 +8,14 @@ const ADDRESS_FIELDS = ["street_address", "block", "sub_block", "unit_no", "floo
 /** Seeded accounts may carry a profile picture and a QR code picture. */
 type WithPictures = Account & { profile_pic?: string; qr_code?: string }
 
-function profileOf(state: StandinState, { account, ...person }: SignedUp) {
+/** Residents have their work permit photographed at the dormitory; others have no photos yet. */
+function permitPhotos(person: Omit<SignedUp, "account">, origin: string) {
+  if (!person.resident_type) return { wp_front: "", wp_back: "" }
+  const photo = (side: string) => new URL(`/sv/pictures/permits/${person.fin_no}-${side}.png`, origin).href
+  return { wp_front: photo("front"), wp_back: photo("back") }
+}
+
+function profileOf(state: StandinState, { account, ...person }: SignedUp, origin: string) {
   const dormitoryName = state.dormitoryName(person.dormitory_id)
   return {
     id: account.id,
@@ -27,8 +34,7 @@ function profileOf(state: StandinState, { account, ...person }: SignedUp) {
     dormitory_fullname: dormitoryName,
     country_id: account.country_id,
     ...Object.fromEntries(ADDRESS_FIELDS.map((k) => [k, account.address[k] ?? ""])),
-    wp_front: "",
-    wp_back: "",
+    ...permitPhotos(person, origin),
     wp_expiry: account.wp_expiry,
     receive_notification: "1",
     is_liveenabled: 0,
@@ -48,7 +54,7 @@ export function profileRoutes({ state }: ServerDeps): Hono<StandinEnv> {
 
   app.post("/profile", (c) => {
     const user = sessionUser(state, bodyOf(c))
-    return c.json({ status: "success", message: "", data: profileOf(state, user) })
+    return c.json({ status: "success", message: "", data: profileOf(state, user, c.req.url) })
   })
 
   app.post("/profile/getscreenlist", (c) => {

@@ -10,9 +10,27 @@ import { sessionUser } from "./session"
 // (media list scripts). They are fixed, so tests change a reply through the overrides.
 
 const VOUCHERS = [
-  { id: 101, title: "Free Bubble Tea", image: "", price: null, expirydate: "2025-12-31" },
-  { id: 102, title: "Haircut at Kelsmoor Barber", image: "", price: 5, expirydate: "2025-12-31" },
-  { id: 103, title: "Mobile Data 10 GB", image: "", price: "8.50", expirydate: "2025-11-30" },
+  {
+    id: 101,
+    title: "Free Bubble Tea",
+    image: "/sv/pictures/vouchers/101.png",
+    price: null,
+    expirydate: "2025-12-31",
+  },
+  {
+    id: 102,
+    title: "Haircut at Kelsmoor Barber",
+    image: "/sv/pictures/vouchers/102.png",
+    price: 5,
+    expirydate: "2025-12-31",
+  },
+  {
+    id: 103,
+    title: "Mobile Data 10 GB",
+    image: "/sv/pictures/vouchers/103.png",
+    price: "8.50",
+    expirydate: "2025-11-30",
+  },
 ]
 
 /** Goody bags by mobile number; everyone else has none. */
@@ -21,7 +39,7 @@ const GOODY_BAGS: Record<string, { redeem_status: string; data: Fields }> = {
     redeem_status: "not_redeemed",
     data: {
       id: 501,
-      image: "",
+      image: "/sv/pictures/goody/501.png",
       title: "Show this code at the dormitory counter",
       title2: "Your Deepavali Goody Bag",
       expirydate: "2025-11-15",
@@ -31,7 +49,7 @@ const GOODY_BAGS: Record<string, { redeem_status: string; data: Fields }> = {
     redeem_status: "redeemed",
     data: {
       id: 502,
-      image: "",
+      image: "/sv/pictures/goody/502.png",
       title: "Collected",
       title2: "Your Deepavali Goody Bag",
       expirydate: "2025-11-15",
@@ -53,7 +71,8 @@ function product(
     product_name: name,
     original_price: prices[0].toFixed(2),
     selling_price: prices[1].toFixed(2),
-    orig_image: `images/products/${id}.png`,
+    // Product 9 points at a missing picture on purpose: its card shows the placeholder.
+    orig_image: `/sv/pictures/products/${id === 9 ? "missing-" : ""}${id}.png`,
     product_description: `<p>${name}</p>`,
     vendor_name: vendor,
     remaining_quantity: "20",
@@ -120,7 +139,7 @@ const FM_STATIONS = [
   { fm_id: 1, fm_name: "Vaza Tamil FM", fm_logo: "vaza-tamil.png", fm_url: `${STREAMS}1` },
   { fm_id: 2, fm_name: "Bangla Beat", fm_logo: "bangla-beat.png", fm_url: `${STREAMS}2` },
   { fm_id: 3, fm_name: "Hindi Hits", fm_logo: "hindi-hits.png", fm_url: `${STREAMS}3` },
-  { fm_id: 4, fm_name: "Mandarin Melody", fm_logo: "mandarin-melody.png", fm_url: `${STREAMS}4` },
+  { fm_id: 4, fm_name: "Mandarin Melody", fm_logo: "missing-mandarin-melody.png", fm_url: `${STREAMS}4` },
 ]
 
 /** Vouchers, the goody bag and the airtime operators on the main back end. */
@@ -145,7 +164,7 @@ export function stripRoutes({ state }: ServerDeps): Hono<StandinEnv> {
     const ProviderListDetails = names.map((name) => ({
       ProviderCode: name.replaceAll(" ", "").toUpperCase(),
       Name: name,
-      Image: `images/operators/${name.replaceAll(" ", "-").toLowerCase()}.png`,
+      Image: `/sv/pictures/operators/${name.replaceAll(" ", "-").toLowerCase()}.png`,
     }))
     return c.json({ status: "success", message: "", data: { ProviderListDetails } })
   })

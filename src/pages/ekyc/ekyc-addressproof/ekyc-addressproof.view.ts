@@ -1,4 +1,6 @@
 import { html } from "lit-html"
+import { ArrowLeft } from "lucide"
+import { icon } from "../../../components/icon"
 import type { EkycAddressproofPage } from "./ekyc-addressproof"
 
 const ILLUSTRATION = "assets/imgs/proof_add.png"
@@ -26,7 +28,7 @@ export function ekycAddressproofView(page: EkycAddressproofPage) {
   return html`
     <div class="ekyc-addressproof">
       <header class="eka-header">
-        <button type="button" class="eka-back" aria-label="Back" @click=${() => page.back()}>&#8249;</button>
+        <button type="button" class="eka-back" aria-label="Back" @click=${() => page.back()}>${icon(ArrowLeft)}</button>
         <h1>${doc}</h1>
       </header>
       <h2 class="eka-heading">${doc} - ${page.countryStr}</h2>

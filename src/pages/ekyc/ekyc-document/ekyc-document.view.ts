@@ -1,4 +1,6 @@
 import { html, nothing } from "lit-html"
+import { ArrowLeft, X } from "lucide"
+import { icon } from "../../../components/icon"
 import { model } from "../../../platform/screen/model"
 import { type EkycDocumentPage, NO_COUNTRY } from "./ekyc-document"
 
@@ -65,7 +67,7 @@ function addressPopup(page: EkycDocumentPage) {
           <p>eKYC process this address</p>
         </div>
         <button type="button" class="ekd-popup-close" aria-label="Close" @click=${() => page.addressPopupClose()}>
-          &#10005;
+          ${icon(X)}
         </button>
       </header>
       ${
@@ -103,7 +105,7 @@ export function ekycDocumentView(page: EkycDocumentPage) {
   return html`
     <div class="ekyc-document">
       <header class="ekd-header">
-        <button type="button" class="ekd-back" aria-label="Back" @click=${() => page.back()}>&#8249;</button>
+        <button type="button" class="ekd-back" aria-label="Back" @click=${() => page.back()}>${icon(ArrowLeft)}</button>
         <h1>eKYC document</h1>
       </header>
       <h2 class="ekd-heading">Choose document</h2>

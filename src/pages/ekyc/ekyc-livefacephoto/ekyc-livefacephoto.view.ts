@@ -1,4 +1,6 @@
 import { html, nothing } from "lit-html"
+import { ArrowLeft } from "lucide"
+import { icon } from "../../../components/icon"
 import type { EkycLivefacephotoPage } from "./ekyc-livefacephoto"
 
 export function ekycLivefacephotoView(page: EkycLivefacephotoPage) {
@@ -7,7 +9,7 @@ export function ekycLivefacephotoView(page: EkycLivefacephotoPage) {
     <div class="ekyc-face">
       <header class="ekyc-face-title">
         <button type="button" class="ekyc-face-back" @click=${() => page.Nav_Back()}>
-          <span aria-hidden="true">&#8249;</span> Take a selfie
+          ${icon(ArrowLeft)}<span>Take a selfie</span>
         </button>
       </header>
       <h2 class="ekyc-face-heading">Position your face in the center</h2>

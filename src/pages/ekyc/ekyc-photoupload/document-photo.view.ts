@@ -1,4 +1,6 @@
 import { html } from "lit-html"
+import { ArrowLeft } from "lucide"
+import { icon } from "../../../components/icon"
 import type { DocumentPhotoPage } from "./document-photo"
 
 /** What tells the two sides' screens apart. */
@@ -16,7 +18,7 @@ export function documentPhotoView(page: DocumentPhotoPage, side: SideTexts) {
     <div class="ekyc-photo">
       <header class="ekyc-photo-title">
         <button type="button" class="ekyc-photo-back" @click=${() => page.Nav_Back()}>
-          <span aria-hidden="true">&#8249;</span> ${docType}
+          ${icon(ArrowLeft)}<span>${docType}</span>
         </button>
       </header>
       <h2 class="ekyc-photo-heading">${docType} - ${page.countryStr}</h2>

@@ -1,4 +1,6 @@
 import { html, nothing } from "lit-html"
+import { X } from "lucide"
+import { icon } from "../../../components/icon"
 import type { AdmodelPage } from "./admodel"
 
 export function admodelView(page: AdmodelPage) {
@@ -9,7 +11,7 @@ export function admodelView(page: AdmodelPage) {
       ${
         page.ad === true
           ? html`<button type="button" class="ad-close" aria-label="Close" @click=${() => page.close()}>
-              <i class="fa fa-times"></i>
+              ${icon(X)}
             </button>`
           : nothing
       }

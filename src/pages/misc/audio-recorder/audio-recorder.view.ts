@@ -11,13 +11,13 @@ export function audioRecorderView(page: AudioRecorderPage) {
         page.show
           ? html`<div class="recorder-control">
               <button type="button" class="recorder-stop" aria-label="Stop" @click=${() => page.stop()}>
-                ${icon(CircleStop, { size: 64 })}
+                ${icon(CircleStop, { size: 40 })}
               </button>
               <p class="recorder-caption">Stop</p>
             </div>`
           : html`<div class="recorder-control">
               <button type="button" class="recorder-record" aria-label="Record" @click=${() => page.record()}>
-                ${icon(Mic, { size: 64 })}
+                ${icon(Mic, { size: 40 })}
               </button>
               <p class="recorder-caption">Record</p>
             </div>`

@@ -2,6 +2,8 @@ import { html } from "lit-html"
 import { AsyncDirective, directive } from "lit-html/async-directive.js"
 import type { AppPage } from "../../../app/app-page"
 import "./app-footer.css"
+import { CirclePlay, MessageCircle, Share2, Users } from "lucide"
+import { icon } from "../../../components/icon"
 
 /** What the footer needs of the screen that places it. */
 export type FooterHost = Pick<AppPage, "api" | "platform" | "device">
@@ -21,16 +23,16 @@ function footerTemplate(footer: AppFooterComponent, { api }: FooterHost) {
       <p class="app-footer-version">Version ${footer.app_version}</p>
       <div class="app-footer-icons">
         <button type="button" class="app-footer-facebook" aria-label="Facebook" @click=${() => api.openBrowser(api.URL_Share_FACEBOOK)}>
-          <i class="fab fa-facebook-f"></i>
+          ${icon(Users)}
         </button>
         <button type="button" class="app-footer-youtube" aria-label="YouTube" @click=${() => api.openBrowser(api.URL_Share_YOUTUBE)}>
-          <i class="fab fa-youtube"></i>
+          ${icon(CirclePlay)}
         </button>
         <button type="button" class="app-footer-whatsapp" aria-label="WhatsApp" @click=${() => api.openBrowser(api.URL_Share_WHATSAPP)}>
-          <i class="fab fa-whatsapp"></i>
+          ${icon(MessageCircle)}
         </button>
         <button type="button" class="app-footer-share" aria-label="Share" @click=${() => footer.shareData(api.URL_Share_APP_LINK)}>
-          <i class="fa fa-share-alt"></i>
+          ${icon(Share2)}
         </button>
       </div>
       <p class="app-footer-notice">${OWNERSHIP_NOTICE}</p>

@@ -1,4 +1,6 @@
 import { html } from "lit-html"
+import { Eye, EyeOff } from "lucide"
+import { icon } from "../../../components/icon"
 import { customTranslate } from "../../../pipes/custom-translate"
 import { model } from "../../../platform/screen/model"
 import type { ForgotPasswordPage } from "./forgot-password"
@@ -58,7 +60,7 @@ function passwordStep(page: ForgotPasswordPage) {
         aria-label=${shown ? "Hide password" : "Show password"}
         @click=${() => page.viewPass()}
       >
-        <i class=${shown ? "icon-eye-off" : "icon-eye"}></i>
+        ${icon(shown ? EyeOff : Eye)}
       </button>
     </div>
     <input

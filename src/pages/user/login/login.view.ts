@@ -1,5 +1,7 @@
 import { html, nothing } from "lit-html"
 import { ref } from "lit-html/directives/ref.js"
+import { ArrowLeft, Headset, Mail, MessageCircle, Phone, Smartphone, X } from "lucide"
+import { icon } from "../../../components/icon"
 import { pinField } from "../../../components/pin-field/pin-field"
 import { customTranslate } from "../../../pipes/custom-translate"
 import { model } from "../../../platform/screen/model"
@@ -14,18 +16,18 @@ export function loginView(page: LoginPage) {
     <div class="login ${page.styleClass}">
       <header class="login-title">
         <button type="button" class="login-back" aria-label="Back" @click=${() => page.Nav_Back()}>
-          <i class="icon-arrow-back"></i>
+          ${icon(ArrowLeft)}
         </button>
         <h1>${customTranslate(api, "357")}</h1>
         <button type="button" class="login-contact" aria-label="Contact" @click=${() => page.contactus()}>
-          <i class="icon-call"></i>
+          ${icon(Headset)}
         </button>
       </header>
       ${page.loginByPinButton ? html`<p class="login-greeting">Hi ${api.NAME}</p>` : nothing}
 
       <img class="login-illustration" src="assets/imgs/login.png" alt="Login" />
       <label class="login-number">
-        <i class="icon-phone"></i>
+        ${icon(Smartphone, { class: "login-number-icon" })}
         <span class="login-required">(required)</span>
         <input
           class="login-username"
@@ -64,24 +66,29 @@ export function loginView(page: LoginPage) {
   `
 }
 
+/** An address as a person reads it: without the scheme and a closing slash. */
+function shownAddress(address: string): string {
+  return address.replace(/^https?:\/\//i, "").replace(/\/$/, "")
+}
+
 function contactSheet(page: LoginPage) {
   const contact = page.contact
   return html`
     <div class="login-backdrop contact-backdrop"></div>
     <div class="login-sheet contact-sheet">
       <button type="button" class="sheet-close" aria-label="Close" @click=${() => page.contactus()}>
-        <i class="icon-close"></i>
+        ${icon(X)}
       </button>
       <h2>Please contact our Vaza App Helpdesk for Technical Support</h2>
       <p class="contact-hours">(SG Working hours: 10am - 10pm)</p>
       <button type="button" class="contact-row contact-call" @click=${() => page.call()}>
-        <i class="icon-call"></i><span>${contact?.phone ?? ""}</span><strong>TAP TO CALL</strong>
+        ${icon(Phone, { highlightColor: true })}<span>${contact?.phone ?? ""}</span><strong>TAP TO CALL</strong>
       </button>
       <button type="button" class="contact-row contact-mail" @click=${() => page.sendEmail()}>
-        <i class="icon-mail"></i><span>${contact?.email ?? ""}</span><strong>TAP TO MAIL</strong>
+        ${icon(Mail, { highlightColor: true })}<span>${contact?.email ?? ""}</span><strong>TAP TO MAIL</strong>
       </button>
       <button type="button" class="contact-row contact-whatsapp" @click=${() => page.whatsapp()}>
-        <i class="icon-whatsapp"></i><span>${contact?.whatsapp ?? ""}</span><strong>JOIN Group</strong>
+        ${icon(MessageCircle, { highlightColor: true })}<span>${shownAddress(contact?.whatsapp ?? "")}</span><strong>JOIN Group</strong>
       </button>
     </div>
   `
@@ -121,7 +128,7 @@ function pinPopup(page: LoginPage) {
   return html`
     <div class="pin-popup">
       <button type="button" class="sheet-close" aria-label="Close" @click=${() => page.closepopup()}>
-        <i class="icon-close"></i>
+        ${icon(X)}
       </button>
       <h2>Enter PIN</h2>
       ${pinField({

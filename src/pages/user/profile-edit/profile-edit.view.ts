@@ -1,5 +1,7 @@
 import { html, type TemplateResult } from "lit-html"
 import { live } from "lit-html/directives/live.js"
+import { ChevronLeft } from "lucide"
+import { icon } from "../../../components/icon"
 import { model } from "../../../platform/screen/model"
 import type { ProfileEditPage } from "./profile-edit"
 
@@ -31,7 +33,7 @@ export function profileEditView(page: ProfileEditPage) {
     <div class="profile-edit ${page.api.giosclass}">
       <header class="pe-header">
         <button type="button" class="pe-back" @click=${() => page.Nav_Back()}>
-          <span aria-hidden="true">&#8249;</span> Edit Profile Page
+          ${icon(ChevronLeft)}<span>Edit Profile Page</span>
         </button>
       </header>
 

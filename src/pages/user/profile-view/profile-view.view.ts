@@ -1,8 +1,11 @@
 import { html, nothing } from "lit-html"
 import { styleMap } from "lit-html/directives/style-map.js"
+import { ArrowLeft, ChevronDown, ChevronLeft, Mail, MapPin, X } from "lucide"
+import { icon } from "../../../components/icon"
 import { pinField } from "../../../components/pin-field/pin-field"
 import { customTranslate } from "../../../pipes/custom-translate"
 import { PIN_LENGTH_WARNING } from "../../../providers/pin-entry"
+import { DEFAULT_PROFILE_PIC } from "./profile-copy"
 import type { ProfileViewPage } from "./profile-view"
 
 const PLACEHOLDER = "assets/imgs/img-cm.png"
@@ -45,24 +48,29 @@ function spotCode(page: ProfileViewPage) {
 
 export function profileViewView(page: ProfileViewPage) {
   const { api } = page
+  // Without a picture of their own the card shows the highlight gradient, not a blown-up avatar.
+  const ownPicture = api.PROFILE_PIC !== "" && api.PROFILE_PIC !== DEFAULT_PROFILE_PIC
   return html`
     <div class="profile-view ${api.giosclass}">
       <header class="pv-header">
         <button type="button" class="pv-back" @click=${() => page.Nav_Back()}>
-          <span aria-hidden="true">&#8249;</span> Back to Pages
+          ${icon(ArrowLeft)}<span>Back to Pages</span>
         </button>
         <button type="button" class="pv-title" @click=${() => page.Nav_Back()}>
-          <span aria-hidden="true">&#8249;</span> Profile Page
+          ${icon(ChevronLeft)}<span>Profile Page</span>
         </button>
       </header>
 
-      <section class="pv-card" style=${styleMap({ backgroundImage: `url(${JSON.stringify(api.PROFILE_PIC)})` })}>
+      <section
+        class="pv-card ${ownPicture ? "" : "bg-gradient-highlight"}"
+        style=${styleMap(ownPicture ? { backgroundImage: `url(${JSON.stringify(api.PROFILE_PIC)})` } : {})}
+      >
         <img class="pv-pic" src=${page.profile_pic} alt="Profile picture" />
         <h2 class="pv-name">${page.name}</h2>
-        ${page.isEmailshow ? html`<p class="pv-email"><span class="pv-icon" aria-hidden="true">@</span>${page.email}</p>` : nothing}
+        ${page.isEmailshow ? html`<p class="pv-email">${icon(Mail, { size: 16 })}${page.email}</p>` : nothing}
         ${
           page.isAddrshow
-            ? html`<p class="pv-street"><span class="pv-icon pv-marker" aria-hidden="true"></span>${page.street}</p>`
+            ? html`<p class="pv-street">${icon(MapPin, { size: 16 })}${page.street}</p>`
             : nothing
         }
       </section>
@@ -79,7 +87,7 @@ export function profileViewView(page: ProfileViewPage) {
             aria-label=${page.peronal_Detail_Div ? "Close details" : "Open details"}
             @click=${() => page.PersonalDetail_Div_function()}
           >
-            ${page.peronal_Detail_Div ? html`&#10005;` : html`&#9662;`}
+            ${icon(page.peronal_Detail_Div ? X : ChevronDown)}
           </button>
         </div>
         ${page.peronal_Detail_Div ? details(page) : nothing}
@@ -113,7 +121,7 @@ export function profileViewView(page: ProfileViewPage) {
       ${
         page.IS_FREEQRCODE
           ? html`<div class="pv-spot" role="dialog" aria-label="Spot code">
-              <button type="button" class="pv-spot-close" aria-label="Close" @click=${() => page.openQRCode()}>&#10005;</button>
+              <button type="button" class="pv-spot-close" aria-label="Close" @click=${() => page.openQRCode()}>${icon(X)}</button>
               ${spotCode(page)}
             </div>`
           : nothing
@@ -122,7 +130,7 @@ export function profileViewView(page: ProfileViewPage) {
       <div class="pv-pin" role="dialog" aria-label="Change password" ?hidden=${!page.changePin_popup}>
         <div class="pv-pin-head">
           <h3>Change password</h3>
-          <button type="button" class="pv-pin-close" aria-label="Close" @click=${() => page.ChangePin_Popup()}>&#10005;</button>
+          <button type="button" class="pv-pin-close" aria-label="Close" @click=${() => page.ChangePin_Popup()}>${icon(X)}</button>
         </div>
         ${
           page.changePin_popup

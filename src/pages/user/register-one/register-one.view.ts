@@ -1,19 +1,19 @@
 import { html, nothing, type TemplateResult } from "lit-html"
+import { ArrowLeft, Check, TriangleAlert, X } from "lucide"
+import { icon } from "../../../components/icon"
 import { pinField } from "../../../components/pin-field/pin-field"
 import { customTranslate } from "../../../pipes/custom-translate"
 import { model } from "../../../platform/screen/model"
 import { PIN_LENGTH_WARNING } from "../../../providers/pin-entry"
 import type { RegisterOnePage } from "./register-one"
 
-const ICONS = "assets/new_files/images/new_icons"
-
 function step(title: unknown, back: () => void, picture: string, alt: string, body: TemplateResult) {
   return html`
     <header class="register-title">
-      <button type="button" class="register-back" aria-label="Back" @click=${back}>&#8249;</button>
+      <button type="button" class="register-back" aria-label="Back" @click=${back}>${icon(ArrowLeft)}</button>
       <h1>${title}</h1>
     </header>
-    <img class="register-picture" src="${ICONS}/${picture}" alt=${alt} />
+    <img class="register-picture" src="assets/new_files/images/new_icons/${picture}" alt=${alt} />
     <div class="register-fields">${body}</div>
   `
 }
@@ -82,7 +82,7 @@ function nameStep(page: RegisterOnePage) {
       <label class="register-label">FIN NO ${required}
         <span class="register-fin-row">
           <input class="register-fin" type="text" placeholder="FIN NO" ?readonly=${page.isShowFnLn} ${model(page, "finno")} />
-          ${page.isShowFnLn ? html`<i class="register-tick" aria-label="FIN found">&#10004;</i>` : nothing}
+          ${page.isShowFnLn ? icon(Check, { class: "register-tick", label: "FIN found" }) : nothing}
         </span>
       </label>
       ${
@@ -147,10 +147,10 @@ function kycStep(page: RegisterOnePage) {
 function pageToast(kind: "warning" | "success", page: RegisterOnePage) {
   return html`
     <div class="register-toast register-toast-${kind}" role=${kind === "warning" ? "alert" : "status"}>
-      <i class=${kind === "warning" ? "icon-warning" : "icon-check"}></i>
+      ${icon(kind === "warning" ? TriangleAlert : Check)}
       <span class="register-toast-text">${page.toastString}</span>
       <button type="button" class="register-toast-close" aria-label="Close" @click=${() => page.toastClose()}>
-        &times;
+        ${icon(X)}
       </button>
     </div>
   `
