@@ -1,5 +1,6 @@
 import { type BrowserDevice, createBrowserDevice } from "../platform/device/browser"
 import type { AppIntent, PushMessage } from "../platform/device/facilities"
+import type { NavController } from "../platform/screen/nav"
 import { hideBrokenImages } from "../platform/screen/broken-images"
 import { Renderer } from "../platform/screen/render-loop"
 import { settings } from "../settings"
@@ -30,13 +31,25 @@ export function startApp(root: HTMLElement): MyApp {
   })
   const services = createAppServices({ settings, device, documentUrl: document.URL })
   const app = new MyApp(services)
-  root.replaceChildren()
+  keepBootSplash(root, services.nav)
   new Renderer(services.loop, () => app.view(), root)
   bindBackButton(services.platform)
   hideBrokenImages(document)
   if (devHooks) installDevHooks(device)
   services.platform.signalReady()
   return app
+}
+
+/**
+ * The static splash of index.html stays until the stack holds its first page, so the screen is never
+ * blank while the first page's chunk arrives; the app draws after it meanwhile.
+ */
+function keepBootSplash(root: HTMLElement, nav: NavController): void {
+  const boot = [...root.children]
+  const stop = nav.onChange(() => {
+    stop()
+    for (const element of boot) element.remove()
+  })
 }
 
 /** On a laptop the Escape key stands for the phone's back button. */
