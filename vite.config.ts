@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs"
 import type { IncomingMessage, ServerResponse } from "node:http"
-import type { HtmlTagDescriptor } from "vite"
+import type { HtmlTagDescriptor, IndexHtmlTransformContext } from "vite"
 import { defineConfig, type Plugin } from "vitest/config"
 
 type Listener = (req: IncomingMessage, res: ServerResponse) => Promise<void>
@@ -30,7 +30,7 @@ function standin(): Plugin {
   }
 }
 
-type Bundle = NonNullable<Parameters<Extract<NonNullable<Plugin["generateBundle"]>, Function>>[1]>
+type Bundle = NonNullable<IndexHtmlTransformContext["bundle"]>
 
 /**
  * What the first screen needs beyond the entry, per road: the splash page always, then the language
@@ -38,7 +38,10 @@ type Bundle = NonNullable<Parameters<Extract<NonNullable<Plugin["generateBundle"
  * start of their file names.
  */
 const FIRST_SCREEN = {
-  always: { pages: ["src/pages/misc/splash/splash.module.ts"], fonts: ["poppins-latin-400-", "poppins-latin-600-"] },
+  always: {
+    pages: ["src/pages/misc/splash/splash.module.ts"],
+    fonts: ["poppins-latin-400-", "poppins-latin-600-"],
+  },
   language: { pages: ["src/pages/user/language/language.module.ts"], fonts: [] },
   home: { pages: ["src/pages/home/home.module.ts"], fonts: ["roboto-latin-400-", "roboto-symbols-400-"] },
 }
@@ -68,9 +71,10 @@ function firstScreenPreloads(): Plugin {
         const entry = Object.values(bundle).find((file) => file.type === "chunk" && file.isEntry)
         const known = new Set(entry && entry.type === "chunk" ? [entry.fileName, ...entry.imports] : [])
         const files = (road: { pages: string[]; fonts: string[] }) =>
-          [...road.pages.flatMap((page) => pageFiles(bundle, page, known)), ...fontFiles(bundle, road.fonts)].map(
-            (file) => base + file,
-          )
+          [
+            ...road.pages.flatMap((page) => pageFiles(bundle, page, known)),
+            ...fontFiles(bundle, road.fonts),
+          ].map((file) => base + file)
         const roads = { language: files(FIRST_SCREEN.language), home: files(FIRST_SCREEN.home) }
         const tags: HtmlTagDescriptor[] = files(FIRST_SCREEN.always).map((href) => ({
           tag: "link",
@@ -107,7 +111,9 @@ function pageFiles(bundle: Bundle, module: string, known: Set<string>): string[]
 
 function fontFiles(bundle: Bundle, prefixes: string[]): string[] {
   return prefixes.map((prefix) => {
-    const font = Object.keys(bundle).find((file) => file.startsWith(`assets/${prefix}`) && file.endsWith(".woff2"))
+    const font = Object.keys(bundle).find(
+      (file) => file.startsWith(`assets/${prefix}`) && file.endsWith(".woff2"),
+    )
     if (!font) throw new Error(`no font file ${prefix}*.woff2`)
     return font
   })

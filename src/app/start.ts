@@ -1,7 +1,7 @@
 import { type BrowserDevice, createBrowserDevice } from "../platform/device/browser"
 import type { AppIntent, PushMessage } from "../platform/device/facilities"
-import type { NavController } from "../platform/screen/nav"
 import { hideBrokenImages } from "../platform/screen/broken-images"
+import type { NavController } from "../platform/screen/nav"
 import { Renderer } from "../platform/screen/render-loop"
 import { settings } from "../settings"
 import { MyApp } from "./app.component"
