@@ -84,7 +84,8 @@ function firstScreenPreloads(): Plugin {
         tags.push({
           tag: "script",
           children: roadScript(roads, phone),
-          injectTo: "head",
+          // First in the head: a script after a stylesheet waits for it to load before it runs.
+          injectTo: "head-prepend",
         })
         return { html, tags }
       },
