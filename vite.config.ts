@@ -33,13 +33,13 @@ function standin(): Plugin {
 type Bundle = NonNullable<IndexHtmlTransformContext["bundle"]>
 
 /**
- * What the first screen needs beyond the entry, per road: the splash page always, then the language
+ * What the first screen needs beyond the entry (which holds the splash page), per road: the language
  * page on a first start or the home page when a session is stored. Page modules by file, fonts by the
  * start of their file names.
  */
 const FIRST_SCREEN = {
   always: {
-    pages: ["src/pages/misc/splash/splash.module.ts"],
+    pages: [] as string[],
     fonts: ["poppins-latin-400-", "poppins-latin-600-"],
   },
   language: { pages: ["src/pages/user/language/language.module.ts"], fonts: [] },
@@ -48,9 +48,9 @@ const FIRST_SCREEN = {
 
 /**
  * Asks for everything the first screen needs as soon as index.html is read, so that nothing waits on
- * a chunk that has to run first: module preloads of the splash page's chunks, preloads of its styles
- * and fonts, and a small inline script that adds the same for the road the stored session takes. The
- * script only guesses which road: a wrong guess costs one download, never a wrong screen.
+ * a chunk that has to run first: preloads of the fonts every start shows, and a small inline script
+ * that adds module preloads, style and font preloads for the road the stored session takes. The script
+ * only guesses the road: a wrong guess costs one download, never a wrong screen.
  */
 function firstScreenPreloads(): Plugin {
   let base = "/"

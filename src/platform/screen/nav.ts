@@ -38,6 +38,14 @@ export interface NavConfig {
   load: (entry: PageTableEntry) => Promise<PageClass>
   /** Completes the context every page is built with (the app adds its services). */
   context: (base: PageContext) => PageContext
+  /** Runs work that may wait until the current frame has been drawn (default: after the next frame). */
+  afterFrame?: (work: () => void) => void
+}
+
+/** After the next frame is painted: a timer queued from the frame callback runs once it is drawn. */
+function afterNextFrame(work: () => void): void {
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(work, 0))
+  else setTimeout(work, 0)
 }
 
 /** A modal that has been created and can be presented. */
@@ -70,10 +78,13 @@ export class NavController {
     return this.table.has(name)
   }
 
-  /** Loads a page's module ahead of its first opening, so that opening it later draws at once. */
+  /**
+   * Loads a page's module ahead of its first opening, so that opening it later draws at once. It
+   * starts after the current frame: the screen being drawn does not wait on another page's chunk.
+   */
   preload(name: string): void {
     const row = this.table.get(name)
-    if (row) void this.loadModule(row)
+    if (row) (this.config.afterFrame ?? afterNextFrame)(() => void this.loadModule(row))
   }
 
   push(name: string, params?: Record<string, any>, options?: NavOptions): Promise<boolean> {
