@@ -158,7 +158,8 @@ describe("page table", () => {
     }
   })
 
-  it("loads the page class of every row from its module", async () => {
+  // Transforms every page module on first import: seconds on a busy machine.
+  it("loads the page class of every row from its module", { timeout: 30_000 }, async () => {
     for (const row of PAGE_TABLE) {
       const page = await loadPage(row)
       expect(page.name, row.name).toBe(row.name)
