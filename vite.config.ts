@@ -42,7 +42,8 @@ const FIRST_SCREEN = {
     pages: [] as string[],
     fonts: ["poppins-latin-400-", "poppins-latin-600-"],
   },
-  language: { pages: ["src/pages/user/language/language.module.ts"], fonts: [] },
+  // The symbols face draws the glyph icons of the login page that follows.
+  language: { pages: ["src/pages/user/language/language.module.ts"], fonts: ["roboto-symbols-400-"] },
   home: { pages: ["src/pages/home/home.module.ts"], fonts: ["roboto-latin-400-", "roboto-symbols-400-"] },
 }
 
