@@ -50,8 +50,8 @@ const FIRST_SCREEN = {
 /**
  * Asks for everything the first screen needs as soon as index.html is read, so that nothing waits on
  * a chunk that has to run first: preloads of the fonts every start shows, and a small inline script
- * that adds module preloads, style and font preloads for the road the stored session takes. The script
- * only guesses the road: a wrong guess costs one download, never a wrong screen.
+ * that adds module preloads, style sheets and font preloads for the road the stored session takes. The
+ * script only guesses the road: a wrong guess costs one download, never a wrong screen.
  */
 function firstScreenPreloads(): Plugin {
   let base = "/"
@@ -127,12 +127,15 @@ function preloadAttributes(href: string): Record<string, string | boolean> {
   return { rel: "preload", as: "font", type: "font/woff2", crossorigin: true, href }
 }
 
-/** The inline script: the same links for the road of the stored session (the splash page decides). */
+/**
+ * The inline script: the links for the road of the stored session (the splash page decides). The
+ * road's styles go in as style sheets at once, so that opening its page waits on no style sheet load.
+ */
 function roadScript(roads: Record<"language" | "home", string[]>, phone: boolean): string {
   const road = phone
     ? `(function(){try{var u=JSON.parse(localStorage.getItem("user")||"null");return u&&u.set==="1"?"home":"language"}catch(e){return"language"}})()`
     : `"language"`
-  return `(function(r){(r[${road}]||[]).forEach(function(h){var l=document.createElement("link");l.href=h;l.crossOrigin="";if(/\\.js$/.test(h))l.rel="modulepreload";else{l.rel="preload";l.as=/\\.css$/.test(h)?"style":"font";if(l.as==="font")l.type="font/woff2"}document.head.appendChild(l)})})(${JSON.stringify(roads)})`
+  return `(function(r){(r[${road}]||[]).forEach(function(h){var l=document.createElement("link");l.href=h;l.crossOrigin="";if(/\\.js$/.test(h))l.rel="modulepreload";else if(/\\.css$/.test(h))l.rel="stylesheet";else{l.rel="preload";l.as="font";l.type="font/woff2"}document.head.appendChild(l)})})(${JSON.stringify(roads)})`
 }
 
 const { version } = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8"))
