@@ -36,7 +36,9 @@ export function startApp(root: HTMLElement): MyApp {
   bindBackButton(services.platform)
   hideBrokenImages(document)
   if (devHooks) installDevHooks(device)
-  services.platform.signalReady()
+  // As on a phone, the platform reports ready once the first frame is up: what waits on it (the root's
+  // device set-up, the installed version) does not hold up the first screen.
+  requestAnimationFrame(() => setTimeout(() => services.platform.signalReady(), 0))
   return app
 }
 
