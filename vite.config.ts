@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs"
 import type { IncomingMessage, ServerResponse } from "node:http"
+import type { HtmlTagDescriptor, IndexHtmlTransformContext } from "vite"
 import { defineConfig, type Plugin } from "vitest/config"
 import { artwork } from "./scripts/artwork.ts"
 
@@ -30,10 +31,118 @@ function standin(): Plugin {
   }
 }
 
+type Bundle = NonNullable<IndexHtmlTransformContext["bundle"]>
+
+/**
+ * What the first screen needs beyond the entry (which holds the splash page), per road: the language
+ * page on a first start or the home page when a session is stored. Page modules by file, fonts by the
+ * start of their file names.
+ */
+const FIRST_SCREEN = {
+  always: {
+    pages: [] as string[],
+    fonts: ["poppins-latin-400-", "poppins-latin-600-"],
+  },
+  // The symbols face draws the glyph icons of the login page that follows.
+  language: { pages: ["src/pages/user/language/language.module.ts"], fonts: ["roboto-symbols-400-"] },
+  home: { pages: ["src/pages/home/home.module.ts"], fonts: ["roboto-latin-400-", "roboto-symbols-400-"] },
+}
+
+/**
+ * Asks for everything the first screen needs as soon as index.html is read, so that nothing waits on
+ * a chunk that has to run first: preloads of the fonts every start shows, and a small inline script
+ * that adds module preloads, style sheets and font preloads for the road the stored session takes. The
+ * script only guesses the road: a wrong guess costs one download, never a wrong screen.
+ */
+function firstScreenPreloads(): Plugin {
+  let base = "/"
+  let phone = true
+  return {
+    name: "vaza-first-screen-preloads",
+    apply: "build",
+    configResolved(config) {
+      base = config.base
+      // As the settings read it: any kind but "browser" is a phone, which restores a stored session.
+      phone = config.env.VITE_PLATFORM !== "browser"
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return html
+        const entry = Object.values(bundle).find((file) => file.type === "chunk" && file.isEntry)
+        const known = new Set(entry && entry.type === "chunk" ? [entry.fileName, ...entry.imports] : [])
+        const files = (road: { pages: string[]; fonts: string[] }) =>
+          [
+            ...road.pages.flatMap((page) => pageFiles(bundle, page, known)),
+            ...fontFiles(bundle, road.fonts),
+          ].map((file) => base + file)
+        const roads = { language: files(FIRST_SCREEN.language), home: files(FIRST_SCREEN.home) }
+        const tags: HtmlTagDescriptor[] = files(FIRST_SCREEN.always).map((href) => ({
+          tag: "link",
+          attrs: preloadAttributes(href),
+          injectTo: "head",
+        }))
+        tags.push({
+          tag: "script",
+          children: roadScript(roads, phone),
+          // First in the head: a script after a stylesheet waits for it to load before it runs.
+          injectTo: "head-prepend",
+        })
+        return { html, tags }
+      },
+    },
+  }
+}
+
+/** A page module's chunk, the chunks it imports and its styles, less what the entry already loads. */
+function pageFiles(bundle: Bundle, module: string, known: Set<string>): string[] {
+  const chunks = Object.values(bundle).filter((file) => file.type === "chunk")
+  const page = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(module))
+  if (!page) throw new Error(`no chunk for ${module}`)
+  const found: string[] = []
+  const visit = (fileName: string) => {
+    if (known.has(fileName) || found.includes(fileName)) return
+    found.push(fileName)
+    const chunk = chunks.find((c) => c.fileName === fileName)
+    for (const css of chunk?.viteMetadata?.importedCss ?? []) if (!found.includes(css)) found.push(css)
+    for (const imported of chunk?.imports ?? []) visit(imported)
+  }
+  visit(page.fileName)
+  return found
+}
+
+function fontFiles(bundle: Bundle, prefixes: string[]): string[] {
+  return prefixes.map((prefix) => {
+    const font = Object.keys(bundle).find(
+      (file) => file.startsWith(`assets/${prefix}`) && file.endsWith(".woff2"),
+    )
+    if (!font) throw new Error(`no font file ${prefix}*.woff2`)
+    return font
+  })
+}
+
+function preloadAttributes(href: string): Record<string, string | boolean> {
+  if (href.endsWith(".js")) return { rel: "modulepreload", crossorigin: true, href }
+  if (href.endsWith(".css")) return { rel: "preload", as: "style", crossorigin: true, href }
+  return { rel: "preload", as: "font", type: "font/woff2", crossorigin: true, href }
+}
+
+/**
+ * The inline script: the links for the road of the stored session (the splash page decides). The
+ * road's styles go in as style sheets at once, so that opening its page waits on no style sheet load.
+ */
+function roadScript(roads: Record<"language" | "home", string[]>, phone: boolean): string {
+  const road = phone
+    ? `(function(){try{var u=JSON.parse(localStorage.getItem("user")||"null");return u&&u.set==="1"?"home":"language"}catch(e){return"language"}})()`
+    : `"language"`
+  return `(function(r){(r[${road}]||[]).forEach(function(h){var l=document.createElement("link");l.href=h;l.crossOrigin="";if(/\\.js$/.test(h))l.rel="modulepreload";else if(/\\.css$/.test(h))l.rel="stylesheet";else{l.rel="preload";l.as="font";l.type="font/woff2"}document.head.appendChild(l)})})(${JSON.stringify(roads)})`
+}
+
 const { version } = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8"))
 
 export default defineConfig({
-  plugins: [standin(), artwork()],
+  plugins: [standin(), artwork(), firstScreenPreloads()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: { target: "es2022", sourcemap: false },
   test: {

@@ -1,64 +1,215 @@
+import { readFileSync } from "node:fs"
 import { join } from "node:path"
 import { fileURLToPath } from "node:url"
-import { type Browser, chromium } from "playwright-core"
+import { gzipSync } from "node:zlib"
+import { type Browser, chromium, type Page } from "playwright-core"
 import { startServer } from "../e2e/server"
 import { createStandin } from "../standin"
 
 const root = fileURLToPath(new URL("..", import.meta.url))
-const RUNS = 5
+const dist = join(root, "dist")
+const RUNS = 9
 
-/** From the tap on the language page's Continue to the first frame showing the login page. */
-const SCREEN_CHANGE = `new Promise((resolve) => {
+/** The budgets of docs/architecture.md. */
+export const BUDGETS = {
+  firstScreenJsGzipKb: 75,
+  firstPaintMs: 200,
+  firstScreenMs: 400,
+  restoredHomeMs: 700,
+  screenChangeMs: 60,
+  longTaskMs: 50,
+}
+
+const LANGUAGE_READY = "[data-page=LanguagePage]:not([hidden]) .language-continue"
+const HOME_READY = "[data-page=HomePage]:not([hidden]) .home-name"
+
+// Plain strings below: the TypeScript loader would wrap functions in helpers the page does not have.
+// Playwright's own selectors are kept out of the measured spans: its injected script costs a long task.
+
+/**
+ * In every document: records the long tasks, and the frame in which the first screen (the language
+ * page) and the home page are first drawn with their fonts and pictures; times since navigation start.
+ */
+const PROBE = `(() => {
+  const b = (window.__bench = { longTasks: [] })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) b.longTasks.push([e.startTime, e.duration])
+  }).observe({ type: "longtask", buffered: true })
+  const drawn = (selector) => {
+    const element = document.querySelector(selector)
+    if (!element || !element.textContent.trim() || document.fonts.status !== "loaded") return false
+    return [...element.closest("[data-page]").querySelectorAll("img")].every((img) => img.complete)
+  }
+  const tick = () => {
+    if (b.firstScreen === undefined && drawn(${JSON.stringify(LANGUAGE_READY)})) b.firstScreen = performance.now()
+    if (b.home === undefined && drawn(${JSON.stringify(HOME_READY)})) b.home = performance.now()
+    requestAnimationFrame(tick)
+  }
+  requestAnimationFrame(tick)
+})()`
+
+/** Taps `tap` and resolves with the ms until the first frame after `page` is shown drawn. */
+const change = (tap: string, page: string) => `new Promise((resolve) => {
   const start = performance.now()
-  document.querySelector(".language-continue").click()
+  document.querySelector(${JSON.stringify(tap)}).click()
   const check = () => {
-    const shown = document.querySelector("[data-page=LoginPage]:not([hidden])")
-    if (shown && shown.childElementCount) requestAnimationFrame(() => resolve(performance.now() - start))
+    const shown = document.querySelector("[data-page=${page}]:not([hidden])")
+    if (shown && shown.childElementCount) requestAnimationFrame(() => resolve([start, performance.now() - start]))
     else requestAnimationFrame(check)
   }
   check()
 })`
+
+const type = (selector: string, value: string) => `(() => {
+  const input = document.querySelector(${JSON.stringify(selector)})
+  input.value = ${JSON.stringify(value)}
+  input.dispatchEvent(new Event("input", { bubbles: true }))
+})()`
+
+interface Run {
+  firstPaint: number
+  firstScreen: number
+  languageToLogin: number
+  languageToLoginTask: number
+  loginToHome: number
+  loginToHomeTask: number
+  restoredHome: number
+  files: string[]
+}
+
+async function poll<T>(page: Page, expression: string): Promise<T> {
+  for (let i = 0; i < 400; i++) {
+    const value = await page.evaluate<T | null | undefined>(expression)
+    if (value !== undefined && value !== null && value !== false) return value
+    await new Promise((resolve) => setTimeout(resolve, 25))
+  }
+  throw new Error(`timed out waiting for ${expression}`)
+}
+
+async function longestTaskSince(page: Page, start: number): Promise<number> {
+  const tasks = await page.evaluate<[number, number][]>("window.__bench.longTasks")
+  return Math.max(0, ...tasks.filter(([at]) => at >= start - 1).map(([, ms]) => ms))
+}
+
+async function oneRun(browser: Browser, url: string): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  try {
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 })
+    await page.addInitScript(PROBE)
+    await page.goto(url)
+    const firstScreen = await poll<number>(page, "window.__bench.firstScreen")
+    const firstPaint = await page.evaluate<number>(
+      `performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? 0`,
+    )
+    const files = await page.evaluate<string[]>(
+      `performance.getEntriesByType("resource")
+        .filter((e) => e.startTime <= ${firstScreen} && /\\/assets\\/[^/]+\\.(js|css)$/.test(new URL(e.name).pathname))
+        .map((e) => new URL(e.name).pathname)`,
+    )
+    // Settled, as a user reading the screen would be, before the tap.
+    await page.waitForTimeout(500)
+    const [toLoginAt, languageToLogin] = await page.evaluate<[number, number]>(
+      change(".language-continue", "LoginPage"),
+    )
+    await page.waitForTimeout(300)
+    const languageToLoginTask = await longestTaskSince(page, toLoginAt)
+    await page.evaluate(type("[data-page=LoginPage] .login-username", "81234567"))
+    await page.evaluate(`document.querySelector("[data-page=LoginPage] .login-button").click()`)
+    await poll(page, `document.querySelector("[data-page=LoginPage] .first-login-otp .otp-input") !== null`)
+    await page.evaluate(type("[data-page=LoginPage] .first-login-otp .otp-input", "123456"))
+    await page.waitForTimeout(300)
+    const [toHomeAt, loginToHome] = await page.evaluate<[number, number]>(
+      change("[data-page=LoginPage] .first-login-otp .otp-verify", "HomePage"),
+    )
+    await poll(page, "window.__bench.home")
+    await page.waitForTimeout(300)
+    const loginToHomeTask = await longestTaskSince(page, toHomeAt)
+    // A restart with the stored session: the files are in the cache, as an installed app's are.
+    await page.reload()
+    const restoredHome = await poll<number>(page, "window.__bench.home")
+    return {
+      firstPaint,
+      firstScreen,
+      languageToLogin,
+      languageToLoginTask,
+      loginToHome,
+      loginToHomeTask,
+      restoredHome,
+      files: [...new Set(files)],
+    }
+  } finally {
+    await context.close()
+  }
+}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b)
   return sorted[Math.floor(sorted.length / 2)] ?? 0
 }
 
-async function throttledPage(browser: Browser) {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 })
-  return page
+function line(name: string, value: string, budget: string, within: boolean): string {
+  return `${within ? "  " : "✗ "}${name.padEnd(44)} ${value.padStart(22)}   budget ${budget}`
+}
+
+function kb(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KB`
 }
 
 export async function measure(chromiumPath: string): Promise<void> {
   const { build } = await import("vite")
-  await build({ root, logLevel: "warn", build: { outDir: join(root, "dist") } })
-  const server = await startServer(join(root, "dist"), createStandin())
+  await build({ root, logLevel: "warn", build: { outDir: dist } })
+  const server = await startServer(dist, createStandin())
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     args: process.getuid?.() === 0 ? ["--no-sandbox"] : [],
   })
   try {
-    const paints: number[] = []
-    const changes: number[] = []
-    for (let run = 0; run < RUNS; run++) {
-      const page = await throttledPage(browser)
-      await page.goto(server.url)
-      await page.waitForSelector("[data-page=LanguagePage]:not([hidden]) .language-continue")
-      // Plain strings: the TypeScript loader would wrap functions in helpers the page does not have.
-      paints.push(
-        await page.evaluate<number>(
-          `performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? 0`,
-        ),
-      )
-      changes.push(await page.evaluate<number>(SCREEN_CHANGE))
-      await page.close()
+    const runs: Run[] = []
+    for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, server.url))
+    const of = (key: keyof Omit<Run, "files">) => runs.map((run) => run[key])
+
+    console.log(`\nBrowser figures: production build, Chromium 390x844, 4x CPU throttling, ${RUNS} runs`)
+    console.log("\nScript and style files loaded until the first screen is drawn (first run):")
+    const files = runs[0]?.files ?? []
+    let jsGzip = 0
+    let cssGzip = 0
+    let raw = 0
+    for (const file of files.sort()) {
+      const content = readFileSync(join(dist, file))
+      const gzip = gzipSync(content).length
+      raw += content.length
+      if (file.endsWith(".js")) jsGzip += gzip
+      else cssGzip += gzip
+      console.log(`  ${file.padEnd(48)} ${kb(content.length).padStart(9)} raw ${kb(gzip).padStart(9)} gzip`)
     }
-    console.log(`first contentful paint: median ${median(paints).toFixed(0)} ms (target under 450 ms)`)
+    console.log(`  ${files.length} files: ${kb(raw)} raw, ${kb(jsGzip)} script + ${kb(cssGzip)} style gzip\n`)
+
+    const ms = (values: number[]) => `median ${median(values).toFixed(0)} ms`
+    const paintMax = Math.max(...of("firstPaint"))
+    const paint = median(of("firstPaint"))
     console.log(
-      `screen change, language to login: median ${median(changes).toFixed(0)} ms (target under 100 ms)`,
+      line("first-screen JS (gzip)", kb(jsGzip), `≤ ${BUDGETS.firstScreenJsGzipKb} KB`, jsGzip / 1024 <= 75),
     )
+    console.log(
+      line(
+        "first contentful paint",
+        `${ms(of("firstPaint"))}, max ${paintMax.toFixed(0)}`,
+        `< ${BUDGETS.firstPaintMs} ms, max < 2x median`,
+        paint < BUDGETS.firstPaintMs && paintMax < 2 * paint,
+      ),
+    )
+    const rows: [string, number[], number][] = [
+      ["first tappable screen (language page drawn)", of("firstScreen"), BUDGETS.firstScreenMs],
+      ["restored session: home page fully drawn", of("restoredHome"), BUDGETS.restoredHomeMs],
+      ["screen change, language to login", of("languageToLogin"), BUDGETS.screenChangeMs],
+      ["  longest task in it", of("languageToLoginTask"), BUDGETS.longTaskMs],
+      ["screen change, login (verify OTP) to home", of("loginToHome"), BUDGETS.screenChangeMs],
+      ["  longest task in it", of("loginToHomeTask"), BUDGETS.longTaskMs],
+    ]
+    for (const [name, values, budget] of rows)
+      console.log(line(name, ms(values), `< ${budget} ms`, median(values) < budget))
   } finally {
     await browser.close()
     await server.close()

@@ -46,7 +46,7 @@ it("redraw of a page showing 1,000 rows after one field change", () => {
     list.title = `Orders ${n++}`
     loop.flush()
   }
-  report("redraw of 1,000 rows after one field change", median(redraw, 100), 5)
+  report("redraw of 1,000 rows after one field change", median(redraw, 100), 5, 50)
 })
 
 it("redraw of the home strips after a strip reply, 50 items in every strip", async () => {
@@ -204,24 +204,6 @@ it("the reported incidents tab drawn after its reply, 500 rows", async () => {
   report("reported incidents tab drawn after its reply (500 rows)", mid(draws), 16)
   report("reported incidents reply read and drawn (500 rows)", mid(roads), 25)
 }, 60_000)
-
-it("JavaScript of the first screen (gzip)", async () => {
-  const { existsSync, readFileSync, readdirSync } = await import("node:fs")
-  const { gzipSync } = await import("node:zlib")
-  if (!existsSync("dist/index.html")) {
-    console.log("first-screen JavaScript: run `npm run build` first")
-    return
-  }
-  // The entry chunk and what it preloads, plus the splash page's own chunk.
-  const index = readFileSync("dist/index.html", "utf8")
-  const files = new Set(
-    [...index.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1] as string),
-  )
-  for (const file of readdirSync("dist/assets"))
-    if (file.startsWith("splash.module")) files.add(`assets/${file}`)
-  const bytes = [...files].reduce((sum, file) => sum + gzipSync(readFileSync(`dist/${file}`)).length, 0)
-  console.log(`first-screen JavaScript: ${(bytes / 1024).toFixed(1)} KB gzip (budget 75 KB)`)
-})
 
 it("remittance branch list: 2,000 branches sorted and opened, one search keystroke", async () => {
   const h = createHarness({ stubPages: ["HomePage", "WalletHomePage"] })

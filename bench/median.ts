@@ -11,6 +11,9 @@ export function median(work: () => void, runs = 300): number {
   return times[Math.floor(times.length / 2)] ?? 0
 }
 
-export function report(name: string, ms: number, target: number): void {
-  console.log(`${name}: median ${ms.toFixed(3)} ms (target under ${target} ms)`)
+/** Prints a figure beside its target, and beside its budget where docs/architecture.md lists one. */
+export function report(name: string, ms: number, target: number, budget?: number): void {
+  const limit =
+    budget === undefined ? `target under ${target} ms` : `target under ${target} ms, budget ${budget} ms`
+  console.log(`${ms < (budget ?? target) ? "  " : "✗ "}${name}: median ${ms.toFixed(3)} ms (${limit})`)
 }

@@ -326,7 +326,7 @@ export class MyApp extends Reactive {
   // Live store version
 
   async getVersion(): Promise<void> {
-    const reply = await this.api.post(this.api.URL_PLAYSTORE_APP_VERSION_GET)
+    const reply = await this.api.storeVersion()
     const version = reply !== null && typeof reply === "object" ? reply.data : undefined
     if (typeof version === "string" || typeof version === "number") {
       this.api.Live_AppversionNumber = String(version)

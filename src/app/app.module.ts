@@ -40,6 +40,8 @@ export interface AppOptions {
   load?: (entry: PageTableEntry) => Promise<PageClass>
   translationLoader?: (code: string) => Promise<Record<string, string>>
   requestFrame?: (callback: () => void) => void
+  /** Runs work that waits for the current frame to be drawn (the navigation stack's preloads). */
+  afterFrame?: (work: () => void) => void
   document?: Document
 }
 
@@ -70,6 +72,7 @@ export function createAppServices(options: AppOptions): AppServices {
   const nav = new NavController({
     table: options.table ?? PAGE_TABLE,
     load: options.load ?? loadPage,
+    afterFrame: options.afterFrame,
     context: (base): AppContext => ({
       ...base,
       api,

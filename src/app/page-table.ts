@@ -82,8 +82,16 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
   row("FoodCartListPage", "new_pages/food/food-cart-list", "food-cart-list"),
 ]
 
-// Each page module is its own chunk, loaded the first time its page opens.
-const modules = import.meta.glob<Record<string, PageModule>>("../pages/**/*.module.ts")
+// Each page module is its own chunk, loaded the first time its page opens; the splash page, which
+// every start shows first, comes with the entry so that the first screen waits on no chunk of its own.
+const modules: Record<string, () => Promise<Record<string, PageModule>>> = {
+  ...import.meta.glob<Record<string, PageModule>>(["../pages/**/*.module.ts", "!../pages/misc/splash/*"]),
+  ...Object.fromEntries(
+    Object.entries(
+      import.meta.glob<Record<string, PageModule>>("../pages/misc/splash/splash.module.ts", { eager: true }),
+    ).map(([file, module]) => [file, () => Promise.resolve(module)]),
+  ),
+}
 
 export async function loadPage(entry: PageTableEntry): Promise<PageClass> {
   const [file, exportName] = entry.component.split("#") as [string, string]

@@ -33,13 +33,27 @@ export function startApp(root: HTMLElement): MyApp {
   })
   const services = createAppServices({ settings, device, documentUrl: document.URL })
   const app = new MyApp(services)
-  root.replaceChildren()
+  keepBootSplash(root, services.nav)
   new Renderer(services.loop, () => app.view(), root)
   bindBackButton(services.platform)
   hideBrokenImages(document)
   if (devHooks) installDevHooks(device, services.nav)
-  services.platform.signalReady()
+  // As on a phone, the platform reports ready once the first frame is up: what waits on it (the root's
+  // device set-up, the installed version) does not hold up the first screen.
+  requestAnimationFrame(() => setTimeout(() => services.platform.signalReady(), 0))
   return app
+}
+
+/**
+ * The static splash of index.html stays until the stack holds its first page, so the screen is never
+ * blank while the first page's chunk arrives; the app draws after it meanwhile.
+ */
+function keepBootSplash(root: HTMLElement, nav: NavController): void {
+  const boot = [...root.children]
+  const stop = nav.onChange(() => {
+    stop()
+    for (const element of boot) element.remove()
+  })
 }
 
 /** On a laptop the Escape key stands for the phone's back button. */

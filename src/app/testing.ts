@@ -63,6 +63,8 @@ export function createHarness(options: HarnessOptions = {}): Harness {
     documentUrl: "http://localhost/",
     translationLoader: async (code) => (code === "en" ? en : {}),
     requestFrame: () => {},
+    // No frames are drawn here, so preloads never start: a page loads when it is opened.
+    afterFrame: () => {},
     table,
     load: async (entry) => (stubs.has(entry.name) ? (StubPage as unknown as PageClass) : load(entry)),
   })

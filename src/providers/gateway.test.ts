@@ -296,6 +296,23 @@ describe("with a scripted client", () => {
     expect(shownToasts(api)).toEqual(noToast)
   })
 
+  it("asks the store version once for all who want it, and again after a failed ask", async () => {
+    const replies: HttpResult[] = [{ kind: "failed", reason: "network" }, jsonReply({ data: "2.0.1" })]
+    const http = new FakeHttpClient(() => replies.shift() ?? jsonReply({ data: "9.9.9" }))
+    const { api } = makeGateway(http)
+
+    expect(await Promise.all([api.storeVersion(), api.storeVersion()])).toEqual([-1, -1])
+    expect(await Promise.all([api.storeVersion(), api.storeVersion()])).toEqual([
+      { data: "2.0.1" },
+      { data: "2.0.1" },
+    ])
+    expect((await api.storeVersion()).data).toBe("2.0.1")
+    expect(http.requests.map((req) => [req.method, req.url])).toEqual([
+      ["POST", api.URL_PLAYSTORE_APP_VERSION_GET],
+      ["POST", api.URL_PLAYSTORE_APP_VERSION_GET],
+    ])
+  })
+
   it("settles a body that cannot be written as JSON as a failure, without sending it", async () => {
     const http = new FakeHttpClient(() => jsonReply({}))
     const { api } = makeGateway(http)

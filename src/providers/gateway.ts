@@ -61,6 +61,20 @@ export class Gateway extends Messages {
     return outcome.failure
   }
 
+  /**
+   * The store's current version reply (`post` of the version address), asked once per run and shared:
+   * the root and the home page both want it at start. After a failure the next caller asks again.
+   */
+  storeVersion(): Promise<any> {
+    this.storeVersionAsked ??= this.post(this.URL_PLAYSTORE_APP_VERSION_GET).then((reply) => {
+      if (reply === FAILED) this.storeVersionAsked = undefined
+      return reply
+    })
+    return this.storeVersionAsked
+  }
+
+  private storeVersionAsked: Promise<any> | undefined = undefined
+
   /** The eKYC screens' name for `postData_error`. */
   postData_Authorization(url: string, data?: unknown): Promise<any> {
     return this.postData_error(url, data)

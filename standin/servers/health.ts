@@ -1,4 +1,5 @@
-import { addDays, format } from "date-fns"
+import { addDays } from "date-fns/addDays"
+import { format } from "date-fns/format"
 import { Hono } from "hono"
 import { bodyOf, encOf, type StandinContext, type StandinEnv, text } from "../http"
 import health from "../seed/health.json"

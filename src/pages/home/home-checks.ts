@@ -1,4 +1,4 @@
-import { format } from "date-fns"
+import { format } from "date-fns/format"
 import type { AppContext } from "../../app/app-page"
 import type { ScanResult } from "../../platform/device/facilities"
 import { isRecord } from "../../providers/reply"

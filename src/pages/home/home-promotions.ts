@@ -1,5 +1,5 @@
 import { markRaw } from "@vue/reactivity"
-import { format } from "date-fns"
+import { format } from "date-fns/format"
 import type { AppContext } from "../../app/app-page"
 import type { ShareContent } from "../../platform/device/facilities"
 import { isRecord, textOf } from "../../providers/reply"

@@ -82,7 +82,7 @@ export abstract class HomeUnlock extends HomeProfile {
 
   /** The store's current version of the app; a failed fetch leaves none known. */
   async getVersion(): Promise<void> {
-    const reply = await this.api.post(this.api.URL_PLAYSTORE_APP_VERSION_GET)
+    const reply = await this.api.storeVersion()
     // -1, an empty text or a reply without `data` all leave no version.
     this.Live_AppversionNumber = textOf(reply?.data)
   }

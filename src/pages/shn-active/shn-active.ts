@@ -1,4 +1,4 @@
-import { format } from "date-fns"
+import { format } from "date-fns/format"
 import type { AppContext } from "../../app/app-page"
 import { AppPage } from "../../app/app-page"
 import { DATE_PATTERNS, formatDate } from "../../components/dates"

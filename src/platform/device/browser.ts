@@ -774,7 +774,7 @@ const pickerInputs = { date: "date", time: "time", datetime: "datetime-local" } 
 export class InputDatePicker implements DatePicker {
   async show({ mode, date, minDate, maxDate }: DatePickerOptions): Promise<Date> {
     // The date library loads with the first picker, not with the app's first screen.
-    const { format, parse } = await import("date-fns")
+    const [{ format }, { parse }] = await Promise.all([import("date-fns/format"), import("date-fns/parse")])
     const pattern = pickerFormats[mode]
     return new Promise((resolve, reject) => {
       const input = hiddenInput(pickerInputs[mode])

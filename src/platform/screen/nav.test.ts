@@ -99,6 +99,22 @@ describe("navigation stack", () => {
     expect(labels(nav)).toEqual(["b"])
   })
 
+  it("starts a preload only after the frame being drawn", async () => {
+    const later: (() => void)[] = []
+    const load = vi.fn(async (_entry: PageTableEntry) => Recorder as PageClass)
+    const nav = new NavController({
+      table: [row("APage"), row("BPage")],
+      load,
+      context: (base) => base,
+      afterFrame: (work) => later.push(work),
+    })
+    await nav.setRoot("APage", { label: "a" })
+    nav.preload("BPage")
+    expect(load.mock.calls.map(([entry]) => entry.name)).toEqual(["APage"])
+    for (const work of later) work()
+    expect(load.mock.calls.map(([entry]) => entry.name)).toEqual(["APage", "BPage"])
+  })
+
   it("opens nothing for a name the table does not hold, logging one line", async () => {
     const { nav } = setup()
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {})

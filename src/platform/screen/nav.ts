@@ -38,6 +38,18 @@ export interface NavConfig {
   load: (entry: PageTableEntry) => Promise<PageClass>
   /** Completes the context every page is built with (the app adds its services). */
   context: (base: PageContext) => PageContext
+  /** Runs work that may wait until the current frame has been drawn (default: after it, when idle). */
+  afterFrame?: (work: () => void) => void
+}
+
+/** Once the next frame is drawn and the page is idle (at the latest a second later). */
+function afterNextFrame(work: () => void): void {
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(() => work(), { timeout: 1000 })
+    else setTimeout(work, 0)
+  }
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(whenIdle)
+  else whenIdle()
 }
 
 /** A modal that has been created and can be presented. */
@@ -70,10 +82,14 @@ export class NavController {
     return this.table.has(name)
   }
 
-  /** Loads a page's module ahead of its first opening, so that opening it later draws at once. */
+  /**
+   * Loads a page's module ahead of its first opening, so that opening it later draws at once. It
+   * starts after the current frame, when the page is idle: the screen being drawn and the frames
+   * right after it do not wait on another page's chunk.
+   */
   preload(name: string): void {
     const row = this.table.get(name)
-    if (row) void this.loadModule(row)
+    if (row) (this.config.afterFrame ?? afterNextFrame)(() => void this.loadModule(row))
   }
 
   push(name: string, params?: Record<string, any>, options?: NavOptions): Promise<boolean> {

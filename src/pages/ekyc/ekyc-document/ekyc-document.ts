@@ -1,4 +1,5 @@
-import { format, startOfDay } from "date-fns"
+import { format } from "date-fns/format"
+import { startOfDay } from "date-fns/startOfDay"
 import { type AppContext, AppPage } from "../../../app/app-page"
 import { isRecord, textOf } from "../../../providers/reply"
 import { guardTaps } from "../../../providers/tap-guard"

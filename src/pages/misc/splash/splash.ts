@@ -9,8 +9,6 @@ export class SplashPage extends AppPage {
   app_version = "1.2.7"
 
   override ionViewDidLoad(): void {
-    // The usual next screen of a first start loads while the splash page decides.
-    this.nav.preload("LanguagePage")
     this.getAppVersion()
     if (this.platform.is("cordova")) void this.open()
     else void this.nav.setRoot("LanguagePage")

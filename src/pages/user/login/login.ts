@@ -86,6 +86,11 @@ export class LoginPage extends AppPage {
     this.api.giosclass = this.styleClass
   }
 
+  override ionViewDidLoad(): void {
+    // A sign-in ends on the home page: have it ready before the OTP is verified.
+    this.nav.preload("HomePage")
+  }
+
   /** The screen's backdrop: up with the spinner or any of its pop-ups except the contact sheet. */
   get backdrop(): boolean {
     return this.api.loaderGlobal || this.popupOTP_FTL || this.PIN_POPUP || this.popupPhoneNO || this.popupOTP

@@ -1,4 +1,6 @@
-import { differenceInYears, isValid, parse } from "date-fns"
+import { differenceInYears } from "date-fns/differenceInYears"
+import { isValid } from "date-fns/isValid"
+import { parse } from "date-fns/parse"
 import { type AppContext, AppPage } from "../../../app/app-page"
 import { isRequestFailure, textOf } from "../../../providers/reply"
 import { type StoredUser, signedIn } from "../../../providers/session-types"

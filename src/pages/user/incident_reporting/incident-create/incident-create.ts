@@ -1,5 +1,5 @@
 import { markRaw } from "@vue/reactivity"
-import { startOfDay } from "date-fns"
+import { startOfDay } from "date-fns/startOfDay"
 import { AppPage } from "../../../../app/app-page"
 import { DATE_PATTERNS, formatDate } from "../../../../components/dates"
 import { isRecord, textOf } from "../../../../providers/reply"
