@@ -134,7 +134,8 @@ function preloadAttributes(href: string): Record<string, string | boolean> {
  */
 function roadScript(roads: Record<"language" | "home", string[]>, phone: boolean): string {
   const road = phone
-    ? `(function(){try{var u=JSON.parse(localStorage.getItem("user")||"null");return u&&u.set==="1"?"home":"language"}catch(e){return"language"}})()`
+    ? // The stored session is sealed; its signed-in flag is kept beside it in clear (see the browser store).
+      `(function(){try{var u=localStorage.getItem("signed_in");if(u===null){var o=JSON.parse(localStorage.getItem("user")||"null");return o&&o.set==="1"?"home":"language"}return u==="1"?"home":"language"}catch(e){return"language"}})()`
     : `"language"`
   return `(function(r){(r[${road}]||[]).forEach(function(h){var l=document.createElement("link");l.href=h;l.crossOrigin="";if(/\\.js$/.test(h))l.rel="modulepreload";else if(/\\.css$/.test(h))l.rel="stylesheet";else{l.rel="preload";l.as="font";l.type="font/woff2"}document.head.appendChild(l)})})(${JSON.stringify(roads)})`
 }

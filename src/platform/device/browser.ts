@@ -88,6 +88,16 @@ export function isOpenableAddress(url: string): boolean {
 }
 
 /**
+ * Whether the stored session is signed in, without its token: the page's first script reads it to
+ * preload the home page's files rather than the language page's before the store can be unsealed.
+ */
+export const SIGNED_IN_HINT = "signed_in"
+
+function signedIn(user: unknown): boolean {
+  return typeof user === "object" && user !== null && (user as { set?: unknown }).set === "1"
+}
+
+/**
  * The plain key-value store over localStorage. Keys named in `sealedKeys` (those that carry a
  * session token) are kept in the sealed credential store instead, as JSON text; a clear value an
  * older install left under such a key is sealed on its first read and removed.
@@ -116,6 +126,7 @@ export class LocalStorageKeyValueStore implements KeyValueStore {
     if (this.sealed && this.sealedKeys.has(key)) {
       await this.sealed.set(`store:${key}`, text)
       this.storage.removeItem(key)
+      if (key === "user") this.storage.setItem(SIGNED_IN_HINT, signedIn(value) ? "1" : "0")
       return
     }
     this.storage.setItem(key, text)
