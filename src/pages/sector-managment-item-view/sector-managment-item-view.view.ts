@@ -17,7 +17,7 @@ function slot(page: SectorManagmentItemViewPage, entry: SectorTimeSlot) {
     ${
       page.bookable
         ? html`<button type="button" class="si-join" @click=${() => void page.event_book(entry.timeslot_id)}>
-            <span class="si-days">${textOf(entry.days)}</span><span>Join Event</span>
+            <span class="si-days">${textOf(entry.days)}</span> <span>Join Event</span>
           </button>`
         : nothing
     }
