@@ -8,7 +8,9 @@ import { HomeStrips } from "../src/pages/home/home-strips"
 import { homeStripsView } from "../src/pages/home/home-strips.view"
 import type { RuvListingsPage } from "../src/pages/mom/ruv-listings/ruv-listings"
 import type { RemittanceMoneyPage } from "../src/pages/remittance-money/remittance-money"
+import type { SectorManagmentListPage } from "../src/pages/sector-managment-list/sector-managment-list"
 import type { ShnActivePage } from "../src/pages/shn-active/shn-active"
+import type { DormMaintainanceCreatePage } from "../src/pages/user/dorm_maintainance/dorm-maintainance-create/dorm-maintainance-create"
 import type { IncidentCreatePage } from "../src/pages/user/incident_reporting/incident-create/incident-create"
 import { jsonReply, noReply } from "../src/platform/device/fakes"
 import type { PageClass } from "../src/platform/screen/page"
@@ -203,6 +205,57 @@ it("the reported incidents tab drawn after its reply, 500 rows", async () => {
   const mid = (times: number[]) => times.sort((x, y) => x - y)[Math.floor(times.length / 2)] ?? 0
   report("reported incidents tab drawn after its reply (500 rows)", mid(draws), 16)
   report("reported incidents reply read and drawn (500 rows)", mid(roads), 25)
+}, 60_000)
+
+/** The median draw after each reply of a list that alternates between two replies of 500 rows. */
+async function listDraws(load: () => Promise<void>, flush: () => void): Promise<number> {
+  const draws: number[] = []
+  for (let i = 0; i < 70; i++) {
+    await load()
+    const read = performance.now()
+    flush()
+    if (i >= 20) draws.push(performance.now() - read)
+  }
+  return draws.sort((x, y) => x - y)[Math.floor(draws.length / 2)] ?? 0
+}
+
+it("the reported maintenance cases drawn after their reply, 500 rows", async () => {
+  const rowsOf = (from: number) =>
+    Array.from({ length: 500 }, (_, i) => ({
+      id: from + i,
+      created_at: `2026-03-${String((i % 28) + 1).padStart(2, "0")} 09:${String(i % 60).padStart(2, "0")}:00`,
+      status: { id: 1, name: i % 2 ? "Pending" : "Completed" },
+    }))
+  const replies = [rowsOf(0), rowsOf(1000)].map((data) => jsonReply({ status: "success", data }))
+  let n = 0
+  const h = createHarness({ http: (req) => (req.method === "GET" ? noReply : (replies[n++ % 2] ?? noReply)) })
+  const page = await h.open<DormMaintainanceCreatePage>("DormMaintainanceCreatePage")
+  page.tabClick(2)
+  await h.settle()
+  const draw = await listDraws(
+    () => page.loadRegisteredData(),
+    () => h.loop.flush(),
+  )
+  report("reported maintenance cases drawn after their reply (500 rows)", draw, 16)
+}, 60_000)
+
+it("the sector events drawn after their reply, 500 rows", async () => {
+  const eventsOf = (from: number) =>
+    Array.from({ length: 500 }, (_, i) => ({
+      event_name: `Event ${from + i}`,
+      event_desc: `Sector ${i % 4} hall`,
+      is_booking: i % 2 ? "1" : 1,
+      details: [{ timeslot_id: from + i, from_time: "07:00 PM", to_time: "08:00 PM", days: "Mon" }],
+    }))
+  const replies = [eventsOf(0), eventsOf(1000)].map((data) => jsonReply({ status: "success", data }))
+  let n = 0
+  const h = createHarness({ http: () => replies[n++ % 2] ?? noReply })
+  const page = await h.open<SectorManagmentListPage>("SectorManagmentListPage")
+  const draw = await listDraws(
+    () => page.sector_list(),
+    () => h.loop.flush(),
+  )
+  report("sector events drawn after their reply (500 rows)", draw, 16)
 }, 60_000)
 
 it("remittance branch list: 2,000 branches sorted and opened, one search keystroke", async () => {

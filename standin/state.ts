@@ -161,6 +161,8 @@ export class StandinState {
   readonly treasureAnswered = new Set<number>()
   /** Antigen self-test uploads by FIN and day ("G1234567X 2025-03-05"): the photo and the reading. */
   readonly artUploads = new Map<string, { file: string; covid_status: string }>()
+  /** Sector time slots booked through the app, by FIN, in the form of the booked-slot list. */
+  readonly sectorBookings = new Map<string, Fields[]>()
 
   constructor(readonly now: () => number) {}
 

@@ -53,6 +53,13 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
   row("IncidentCreatePage", "user/incident_reporting/incident-create", "incident-create"),
   row("IncidentModelPage", "user/incident-model", "incident-model"),
   row("IncidentViewPage", "user/incident_reporting/incident-view", "incident-view"),
+  row(
+    "DormMaintainanceCreatePage",
+    "user/dorm_maintainance/dorm-maintainance-create",
+    "dorm-maintainance-create",
+  ),
+  row("DormMaintainanceViewPage", "user/dorm_maintainance/dorm-maintainance-view", "dorm-maintainance-view"),
+  row("AddFeedbackPage", "user/add-feedback", "add-feedback"),
   // Remittance and top-ups
   row("RemittanceMoneyPage", "remittance-money", "remittance-money"),
   // Information and help content
@@ -66,6 +73,8 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
   // Dormitory health and access
   row("AppStatusPage", "app-status", "app-status"),
   row("ShnActivePage", "shn-active", "shn-active"),
+  row("SectorManagmentListPage", "sector-managment-list", "sector-managment-list"),
+  row("SectorManagmentItemViewPage", "sector-managment-item-view", "sector-managment-item-view"),
   // Games and contests
   row("GameEventPage", "game-event", "game-event"),
   row("TreasureboxPage", "treasurebox", "treasurebox"),

@@ -22,6 +22,23 @@ interface ScheduleSeed {
 const SCHEDULES: Record<string, ScheduleSeed> = health.schedules
 const HISTORY: Record<string, Record<string, ScheduleSeed>> = health.history
 const BOOKINGS: Record<string, Fields[]> = health.bookings
+
+interface SectorSlot {
+  timeslot_id: number
+  from_time: string
+  to_time: string
+  days: string
+  /** How many may book it; not sent to the app. */
+  room: number
+}
+interface SectorEventSeed {
+  event_name: string
+  event_desc: string
+  is_booking: string | number
+  zone_name: string
+  details: SectorSlot[]
+}
+const SECTOR_EVENTS: Record<string, SectorEventSeed[]> = health.sectorEvents
 const TIMELINES: Record<string, { type: string; block: string; floor: string; room: string; stay: Fields }> =
   health.timelines
 
@@ -146,7 +163,47 @@ export function residentHealthRoutes(state: StandinState): Hono<StandinEnv> {
   app.post("/api-get_sector_bookingbyfin_new.php", (c) => {
     const fin = text(encOf(c), "fin_no").trim().toUpperCase()
     if (!state.personByFin(fin)) return c.json({ status: "failure", message: "Resident not found" })
-    return c.json({ status: "success", message: "Bookings", response: BOOKINGS[fin] ?? [] })
+    const booked = [...(BOOKINGS[fin] ?? []), ...(state.sectorBookings.get(fin) ?? [])]
+    return c.json({ status: "success", message: "Bookings", response: booked })
+  })
+
+  // Keyed by FIN alone, as the app sends it: this stand-in cannot tell who is asking.
+  app.post("/api_sectorlistnew.php", (c) => {
+    const fin = text(encOf(c), "fin_no").trim().toUpperCase()
+    if (state.personByFin(fin)?.resident_type !== "KELSMOOR")
+      return c.json({ status: "failure", message: "Resident not found" })
+    const data = (SECTOR_EVENTS[fin] ?? []).map(({ zone_name: _zone, details, ...event }) => ({
+      ...event,
+      details: details.map(({ room: _room, ...slot }) => slot),
+    }))
+    return c.json({ status: "success", message: "Sector events", data })
+  })
+
+  app.post("/api_sectorbooking.php", (c) => {
+    const body = bodyOf(c)
+    const fin = text(body, "fin_no").trim().toUpperCase()
+    const slotId = Number(text(body, "timeslot_id"))
+    const event = (SECTOR_EVENTS[fin] ?? []).find((entry) =>
+      entry.details.some((s) => s.timeslot_id === slotId),
+    )
+    const slot = event?.details.find((s) => s.timeslot_id === slotId)
+    if (!event || !slot || String(event.is_booking) !== "1")
+      return c.json({ status: "error", message: "This time slot cannot be booked." })
+    const all = [...state.sectorBookings.values()].flat()
+    const mine = state.sectorBookings.get(fin) ?? []
+    if (mine.some((entry) => entry.timeslot_id === slotId))
+      return c.json({ status: "error", message: "You have already booked this time slot." })
+    if (all.filter((entry) => entry.timeslot_id === slotId).length >= slot.room)
+      return c.json({ status: "error", message: "This time slot is full." })
+    mine.push({
+      timeslot_id: slotId,
+      from_time: slot.from_time,
+      to_time: slot.to_time,
+      remarks: event.event_name,
+      zone_name: event.zone_name,
+    })
+    state.sectorBookings.set(fin, mine)
+    return c.json({ status: "success", message: `Your slot for ${event.event_name} is booked.` })
   })
 
   app.get("/uploads/dormpass/:file", (c) => c.body(PASS_SVG, 200, { "content-type": "image/svg+xml" }))

@@ -2,6 +2,7 @@ import { Hono } from "hono"
 import { type ErrorBody, replyErrors, type ServerDeps, type StandinEnv } from "../../http"
 import { accountRoutes } from "./account"
 import { contentRoutes } from "./content"
+import { dormitoryRoutes } from "./dormitory"
 import { ekycRoutes } from "./ekyc"
 import { forgotRoutes } from "./forgot"
 import { incidentRoutes } from "./incident"
@@ -30,6 +31,7 @@ export function mainServer(deps: ServerDeps): Hono<StandinEnv> {
   app.route("/", ekycRoutes(deps))
   app.route("/", momRoutes(deps))
   app.route("/", incidentRoutes(deps))
+  app.route("/", dormitoryRoutes(deps))
   app.route("/", profileRoutes(deps))
   app.route("/", profileEditRoutes(deps))
   app.route("/", selfKycRoutes(deps))

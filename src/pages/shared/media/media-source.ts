@@ -58,11 +58,18 @@ export function askPermissions(host: MediaSourceHost, permissions: readonly Devi
   }
 }
 
-/** A JPEG photo from the camera or the library as a local file address; null when none came. */
-export async function takePicture(host: MediaSourceHost, source: MediaSource): Promise<string | null> {
+/**
+ * A JPEG photo (quality 60) from the camera or the library: a local file address, or with `result`
+ * "base64" the bare base64 text; null when none came.
+ */
+export async function takePicture(
+  host: MediaSourceHost,
+  source: MediaSource,
+  result: "file" | "base64" = "file",
+): Promise<string | null> {
   askPermissions(host, ["camera"])
   try {
-    const file = await host.device.camera.getPicture({ source, quality: 60, result: "file" })
+    const file = await host.device.camera.getPicture({ source, quality: 60, result })
     return file || null
   } catch {
     return null

@@ -71,6 +71,31 @@ const FRAMES: FrameRow[] = [
     icons: false,
     bar: null,
   },
+  {
+    page: "DormMaintainanceCreatePage",
+    title: "Dormitory Maintenance",
+    icons: false,
+    bar: [...(COMMON ?? []).slice(0, 4), ["Shopping", "push ShoppingHomePage"]],
+  },
+  {
+    page: "DormMaintainanceViewPage",
+    params: { data: 311 },
+    title: "Dormitory Maintenance",
+    icons: false,
+    bar: null,
+  },
+  {
+    page: "AddFeedbackPage",
+    title: "Feedback",
+    icons: true,
+    bar: [
+      ["Pages", "push MultimenupagePage"],
+      ["Notification", "push NotificationPage"],
+      ["Home", "root"],
+      ["Wallet", "push WalletHomePage"],
+      ["Vaza Market", "push ShoppingHomePage"],
+    ],
+  },
 ]
 
 const TARGETS = ["StartPage", "HomePage", "NotificationPage", "WalletHomePage", "ShoppingHomePage"]

@@ -1,0 +1,5 @@
+import type { PageModule } from "../../../../app/app-page"
+import "./dorm-maintainance-create.css"
+import { DormMaintainanceCreatePage } from "./dorm-maintainance-create"
+
+export const DormMaintainanceCreatePageModule: PageModule = { page: DormMaintainanceCreatePage }

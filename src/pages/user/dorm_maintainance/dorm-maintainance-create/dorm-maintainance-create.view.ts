@@ -1,0 +1,138 @@
+import { html, nothing } from "lit-html"
+import { Camera, ChevronDown, ChevronRight, Trash2 } from "lucide"
+import { icon } from "../../../../components/icon"
+import { customTranslate, TranslatePipe } from "../../../../pipes/custom-translate"
+import { model } from "../../../../platform/screen/model"
+import { textOf } from "../../../../providers/reply"
+import { framedPage, kitHeader, serviceBar, titleLine } from "../../../shared/page-frame/page-frame"
+import { type DormMaintainanceCreatePage, MAX_PHOTOS, type ReportedCase } from "./dorm-maintainance-create"
+
+function tabRow(page: DormMaintainanceCreatePage) {
+  const tab = (key: string, value: number, shown: boolean) =>
+    html`<button
+      type="button"
+      class="dm-tab dm-tab-${value} ${shown ? "dm-tab-shown" : ""}"
+      aria-pressed=${shown ? "true" : "false"}
+      @click=${() => page.tabClick(value)}
+    >
+      ${customTranslate(page.api, key)}
+    </button>`
+  return html`<div class="dm-tabs">
+    ${tab("213", 1, page.reportCase_DIv)} ${tab("214", 2, page.reportedCase_DIv)}
+  </div>`
+}
+
+function photos(page: DormMaintainanceCreatePage) {
+  return html`<section class="dm-card dm-photos">
+    <h2 class="dm-heading">Upload files</h2>
+    ${
+      page.imgCount < MAX_PHOTOS
+        ? html`<button type="button" class="dm-camera" @click=${() => page.photoSheet()}>
+            ${icon(Camera)}<span>${customTranslate(page.api, "215")}</span>
+          </button>`
+        : nothing
+    }
+    ${
+      page.imgCount > 0
+        ? html`<h3 class="dm-photo-count" @click=${() => page.photoSheet()}>${page.imgCount} Photo Uploaded</h3>
+            <div class="dm-thumbs">
+              ${page.imgArray.map(
+                (preview, index) => html`<div class="dm-thumb-item">
+                  <img
+                    class="dm-thumb"
+                    src=${preview}
+                    alt="Photo ${index + 1}"
+                    width="60"
+                    height="80"
+                    @click=${() => page.openImg(index)}
+                  />
+                  <button type="button" class="dm-trash" aria-label="Remove photo" @click=${() => page.removePic(index)}>
+                    ${icon(Trash2)}
+                  </button>
+                </div>`,
+              )}
+            </div>`
+        : nothing
+    }
+  </section>`
+}
+
+function dormitories(page: DormMaintainanceCreatePage) {
+  const chosen = page.dorm_data.some((entry) => page.isChosenDorm(entry))
+  return html`<span class="dm-select-box">
+    <select
+      class="dm-dorm-select"
+      aria-label="Dormitory"
+      @change=${(event: Event) => page.chooseDorm((event.target as HTMLSelectElement).value)}
+    >
+      ${chosen ? nothing : html`<option value="" disabled hidden selected></option>`}
+      ${page.dorm_data.map(
+        (entry) =>
+          html`<option value=${textOf(entry.id)} ?selected=${page.isChosenDorm(entry)}>${textOf(entry.name)}</option>`,
+      )}
+    </select>
+    ${icon(ChevronDown)}
+  </span>`
+}
+
+function form(page: DormMaintainanceCreatePage) {
+  const { api } = page
+  const label = (key: string) =>
+    html`<span class="dm-label">${customTranslate(api, key)} <span class="dm-required">(required)</span></span>`
+  return html`<section class="dm-card dm-form">
+    <label class="dm-field dm-dorm">${label("216")} ${dormitories(page)}</label>
+    <label class="dm-field">
+      ${label("218")}
+      <input class="dm-location" type="text" maxlength="35" placeholder=${customTranslate(api, "218")} ${model(page, "location")} />
+    </label>
+    <label class="dm-field">
+      ${label("220")}
+      <textarea class="dm-comments" rows="4" placeholder=${customTranslate(api, "221")} ${model(page, "desc")}></textarea>
+    </label>
+    <button type="button" class="dm-submit" @click=${() => void page.post()}>${customTranslate(api, "222")}</button>
+  </section>`
+}
+
+const arrow = icon(ChevronRight)
+
+function caseRow(row: ReportedCase, index: number, caseId: string, status: string) {
+  return html`<button type="button" class="dm-case" data-row=${index}>
+    <span class="dm-case-text">
+      <span class="dm-case-id">${`${caseId}: ${textOf(row.id)}`}</span>
+      <span class="dm-case-date">${`Submitted Date: ${row.submitted}`}</span>
+      <span class="dm-case-status">${`${status}: ${row.statusName}`}</span>
+    </span>
+    ${arrow}
+  </button>`
+}
+
+/** One listener for the whole list: a tap names its row by position. */
+function openTapped(page: DormMaintainanceCreatePage, event: Event) {
+  const row = (event.target as Element).closest<HTMLElement>("[data-row]")
+  const tapped = row ? page.reported_data?.[Number(row.dataset.row)] : undefined
+  if (tapped) page.openCase(tapped.id)
+}
+
+function reported(page: DormMaintainanceCreatePage) {
+  if (page.isReportDataEmpty) return html`<p class="dm-empty">No Reported Cases!</p>`
+  if (!page.isreportedInnShow) return nothing
+  // One lookup of each label for the whole list.
+  const pipe = new TranslatePipe(page.api)
+  const caseId = pipe.transform("223")
+  const status = pipe.transform("226")
+  return html`<section class="dm-cases" @click=${(event: Event) => openTapped(page, event)}>
+    ${(page.reported_data ?? []).map((row, index) => caseRow(row, index, caseId, status))}
+  </section>`
+}
+
+export function dormMaintainanceCreateView(page: DormMaintainanceCreatePage) {
+  return framedPage(page, "dorm-maintainance-create", [
+    kitHeader(page),
+    html`<main class="dm-body">
+      ${titleLine(page, customTranslate(page.api, "80"))}
+      ${tabRow(page)}
+      ${page.reportCase_DIv ? html`${photos(page)} ${form(page)}` : reported(page)}
+    </main>`,
+    serviceBar(page, "Shopping"),
+  ])
+}
