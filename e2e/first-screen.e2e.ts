@@ -13,6 +13,8 @@ interface Asked {
   path: string
   /** ms since the document was asked for */
   at: number
+  /** when it was asked for (ms since the epoch; the browser runs on this machine's clock) */
+  when: number
 }
 
 /** From now on, serves every request after DELAY_MS and records when each was asked for. */
@@ -22,11 +24,24 @@ async function slowNetwork(page: Page): Promise<Asked[]> {
   await page.route("**/*", async (route) => {
     const now = Date.now()
     if (route.request().resourceType() === "document") start = now
-    asked.push({ path: new URL(route.request().url()).pathname, at: now - (start ?? now) })
+    asked.push({ path: new URL(route.request().url()).pathname, at: now - (start ?? now), when: now })
     await new Promise((resolve) => setTimeout(resolve, DELAY_MS))
     await route.continue().catch(() => {})
   })
   return asked
+}
+
+/**
+ * When `selector` first showed, read in the page at the frame it appeared: a busy machine may let
+ * the test notice it later, while idle-time preloads of the next page are already being asked for.
+ */
+async function shownAt(page: Page, selector: string, timeout = 20_000): Promise<number> {
+  const handle = await page.waitForFunction(
+    (wanted) => (document.querySelector(wanted) ? Date.now() : 0),
+    selector,
+    { polling: "raf", timeout },
+  )
+  return (await handle.jsonValue()) as number
 }
 
 /** Round trips before a file was asked for: 0 for the document, 1 for the entry script. */
@@ -51,8 +66,8 @@ test("the first screen's scripts, styles and fonts load at most one round trip a
 }) => {
   const asked = await slowNetwork(page)
   await page.goto(baseUrl)
-  await page.waitForSelector(`${top("LanguagePage")} .language-continue`)
-  expectOneRoundTripAfterEntry(asked)
+  const shown = await shownAt(page, `${top("LanguagePage")} .language-continue`)
+  expectOneRoundTripAfterEntry(asked.filter((file) => file.when <= shown))
 })
 
 test("a restored session loads the home page's files as soon as the entry's and none of the language page's", async ({
@@ -65,9 +80,14 @@ test("a restored session loads the home page's files as soon as the entry's and 
 
   const asked = await slowNetwork(page)
   await page.reload()
-  await page.waitForSelector(top("HomePage"), { timeout: 20_000 })
-  // What the home page asks for once drawn (pictures, a scanner's library) is not the first screen's.
-  expectOneRoundTripAfterEntry(asked.slice(0, asked.length))
+  const shown = await shownAt(page, top("HomePage"))
+  // What the home page asks for once drawn, or once a back end has answered (pictures, the QR
+  // library for a voucher), is not the first screen's.
+  const firstAnswer =
+    Math.min(
+      ...asked.filter((file) => file.path.startsWith("/sv/") && file.at > 0).map((file) => file.when),
+    ) + DELAY_MS
+  expectOneRoundTripAfterEntry(asked.filter((file) => file.when <= Math.min(shown, firstAnswer)))
   await page.waitForSelector(`${top("HomePage")} .home-name:has-text("Ravi Kumar")`, { timeout: 20_000 })
   const language = asked.filter((file) => file.path.includes("/language"))
   if (language.length > 0)
