@@ -50,6 +50,7 @@ import type {
   ShareContent,
   ShortcutIntents,
   SocialSharing,
+  SoftKeyboard,
   VideoPlayer,
   VideoSharingPlayer,
 } from "./facilities"
@@ -452,6 +453,17 @@ export class FakeContactPicker extends Recorder implements ContactPicker {
   }
 }
 
+/** Records `show` and `hide`. */
+export class FakeSoftKeyboard extends Recorder implements SoftKeyboard {
+  show(): void {
+    this.record("show")
+  }
+
+  hide(): void {
+    this.record("hide")
+  }
+}
+
 interface HeldDownload {
   source: string
   target: string
@@ -782,6 +794,7 @@ export interface FakeDevice extends DeviceFacilities {
   appStore: FakeAppStore
   contacts: FakeContactPicker
   files: FakeFileAccess
+  keyboard: FakeSoftKeyboard
 }
 
 export function createFakeDevice(): FakeDevice {
@@ -817,5 +830,6 @@ export function createFakeDevice(): FakeDevice {
     appStore: new FakeAppStore(),
     contacts: new FakeContactPicker(),
     files: new FakeFileAccess(),
+    keyboard: new FakeSoftKeyboard(),
   }
 }
