@@ -51,6 +51,7 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
   row("KYCAckPage", "user/kycack", "kyc-ack"),
   // Remittance and top-ups
   row("RemittanceMoneyPage", "remittance-money", "remittance-money"),
+  row("AirtimeMobileTopupPage", "airtime-mobile-topup", "airtime-mobile-topup"),
   // Information and help content
   row("MultimenupagePage", "new_pages/multimenupage", "multimenupage"),
   row("FeaturepagePage", "new_pages/featurepage", "featurepage"),

@@ -199,7 +199,8 @@ export function olderTopupRoutes({ state }: ServerDeps): Hono<StandinEnv> {
       return c.json(error("Insufficient prepaid card balance"))
     orders += 1
     const index = (operator.fixedAmounts as number[]).indexOf(amount)
-    const delivered = index >= 0 ? (operator.localFixedAmounts as number[])[index] : Math.round(amount * 61.85 * 100) / 100
+    const delivered =
+      index >= 0 ? (operator.localFixedAmounts as number[])[index] : Math.round(amount * 61.85 * 100) / 100
     return c.json({
       transactionId: 7_000_000 + orders,
       operatorName: operator.name,
