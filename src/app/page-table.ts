@@ -52,6 +52,7 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
   // Remittance and top-ups
   row("RemittanceMoneyPage", "remittance-money", "remittance-money"),
   row("AirtimeMobileTopupPage", "airtime-mobile-topup", "airtime-mobile-topup"),
+  row("AirtimeTransactionHistoryPage", "airtime-transaction-history", "airtime-transaction-history"),
   // Information and help content
   row("MultimenupagePage", "new_pages/multimenupage", "multimenupage"),
   row("FeaturepagePage", "new_pages/featurepage", "featurepage"),

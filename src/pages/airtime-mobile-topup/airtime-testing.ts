@@ -40,7 +40,15 @@ export async function openSignedIn<T extends AppPage>(name: string, setup: Topup
   const h = createHarness({
     http: (req) => toStandin.request(req),
     settings: { platform: setup.platform ?? "android" },
-    stubPages: ["StartPage", "HomePage", "AirtimeTransactionHistoryPage", ...(setup.stubs ?? [])],
+    stubPages: [
+      "StartPage",
+      "HomePage",
+      "AirtimeTransactionHistoryPage",
+      "AirtimeMobileTopupPage",
+      "WalletHomePage",
+    ]
+      .filter((stub) => stub !== name)
+      .concat(setup.stubs ?? []),
   })
   const { api } = h
   api.token = standin.state.openSession(mobile)
