@@ -53,6 +53,11 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
   row("RemittanceMoneyPage", "remittance-money", "remittance-money"),
   row("AirtimeMobileTopupPage", "airtime-mobile-topup", "airtime-mobile-topup"),
   row("AirtimeTransactionHistoryPage", "airtime-transaction-history", "airtime-transaction-history"),
+  row(
+    "RemittanceMoneyTransactionHistoryPage",
+    "remittance-money-transaction-history",
+    "remittance-money-transaction-history",
+  ),
   // Information and help content
   row("MultimenupagePage", "new_pages/multimenupage", "multimenupage"),
   row("FeaturepagePage", "new_pages/featurepage", "featurepage"),
