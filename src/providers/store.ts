@@ -217,6 +217,15 @@ export class StoreFields extends EndpointMembers {
   /** The remittance partner's id of the sender country. */
   readonly sngCntryId = this.deps.settings.singxSingaporeId
 
+  /** Forgets the top-up relay's access token and the profile copies the airtime screen rewrites. */
+  clearTopupCopies(): void {
+    this.airtime_accesstoken = ""
+    delete this.PROFILE_DATA
+    this.NAME = ""
+    this.PHONE = ""
+    this.userID = ""
+  }
+
   /** Forgets the resident copies of the signed-in user, so the next user of the phone starts clean. */
   clearResidentCopies(): void {
     this.DORM_IMAGE = ""

@@ -147,6 +147,7 @@ export class HomePage extends HomeRouting {
     // The next user of the phone must not see this user's wallet.
     this.dropWalletCopies()
     api.clearResidentCopies()
+    api.clearTopupCopies()
     await this.nav.setRoot("LanguagePage")
   }
 
