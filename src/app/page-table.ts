@@ -52,6 +52,7 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
   // Remittance and top-ups
   row("RemittanceMoneyPage", "remittance-money", "remittance-money"),
   row("AirtimeMobileTopupPage", "airtime-mobile-topup", "airtime-mobile-topup"),
+  row("AirtimeTopupPage", "airtime-topup-old", "airtime-topup"),
   row("AirtimeTransactionHistoryPage", "airtime-transaction-history", "airtime-transaction-history"),
   row(
     "RemittanceMoneyTransactionHistoryPage",
