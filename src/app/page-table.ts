@@ -67,6 +67,7 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
   row("MomTextPage", "mom/mom-text", "mom-text"),
   // E-wallet
   row("WalletHomePage", "new_pages/new_wallet/wallet-home", "wallet-home"),
+  row("WalletMoneyTransferPage", "new_pages/new_wallet/wallet-money-transfer", "wallet-money-transfer"),
   // Dormitory health and access
   row("AppStatusPage", "app-status", "app-status"),
   row("ShnActivePage", "shn-active", "shn-active"),
