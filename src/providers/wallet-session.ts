@@ -43,6 +43,7 @@ export async function signInAgain(host: WalletSessionHost): Promise<void> {
   const { api } = host
   api.toast(0, "please login again")
   dropWalletCopies(host)
+  api.clearTopupCopies()
   api.token = ""
   api.ISLOGGEDIN = false
   const storage = host.device.storage
