@@ -95,6 +95,11 @@ describe("airtime top-up: steps", () => {
     const shown = page.countryShown.map((c) => c.name)
     if (names) expect(shown).toEqual(names)
     else expect(shown).toHaveLength(33)
+    await h.settle()
+    const drawn = [...h.root.querySelectorAll(".at-country:not([hidden])")].map((tile) =>
+      tile.textContent?.trim(),
+    )
+    expect(drawn).toEqual(shown.map((name) => (name ?? "").toUpperCase()))
     expect(h.device.keyboard.callsOf("show")).toHaveLength(1)
   })
 

@@ -41,6 +41,7 @@ function profileCard(page: AirtimeMobileTopupPage) {
 }
 
 function countryGrid(page: AirtimeMobileTopupPage) {
+  const shown = new Map(page.countryShown.map((country, position) => [country, position]))
   return html`
     <section class="at-countries">
       <input
@@ -51,14 +52,21 @@ function countryGrid(page: AirtimeMobileTopupPage) {
         @input=${(event: Event) => page.searchCountry((event.target as HTMLInputElement).value)}
       />
       <div class="at-grid">
-        ${page.countryShown.map(
-          (country, position) => html`
-            <button type="button" class="at-country" @click=${() => page.countryclick(position)}>
+        ${page.countryList.map((country) => {
+          // Every country stays drawn; a search only hides the others, so a keystroke redraws little.
+          const position = shown.get(country)
+          return html`
+            <button
+              type="button"
+              class="at-country"
+              ?hidden=${position === undefined}
+              @click=${() => position !== undefined && page.countryclick(position)}
+            >
               <img alt="" src=${ifDefined(pictureSource(country.flag))} />
               <span>${upper(country.name)}</span>
             </button>
-          `,
-        )}
+          `
+        })}
       </div>
     </section>
   `
