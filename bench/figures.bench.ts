@@ -3,6 +3,7 @@ import { html } from "lit-html"
 import { it } from "vitest"
 import { row } from "../src/app/page-table"
 import { createHarness } from "../src/app/testing"
+import type { AirtimeMobileTopupPage } from "../src/pages/airtime-mobile-topup/airtime-mobile-topup"
 import type { AppStatusPage } from "../src/pages/app-status/app-status"
 import { HomeStrips } from "../src/pages/home/home-strips"
 import { homeStripsView } from "../src/pages/home/home-strips.view"
@@ -287,4 +288,24 @@ it("remittance branch list: 2,000 branches sorted and opened, one search keystro
     h.loop.flush()
   }
   report("one search keystroke over 2,000 branches, redrawn", median(keystroke, 60), 16)
+})
+
+it("airtime country grid: 250 countries, one search keystroke", async () => {
+  const h = createHarness({ stubPages: ["HomePage", "AirtimeTransactionHistoryPage"] })
+  const page = await h.open<AirtimeMobileTopupPage>("AirtimeMobileTopupPage")
+  page.countryList = Array.from({ length: 250 }, (_, i) => ({
+    name: `${i % 2 ? "Land" : "Island"} ${i}`,
+    flag: `https://flags.example/${i}.png`,
+    currencyName: "CUR",
+    isoName: `C${i}`,
+    callingCodes: [String(i)],
+  }))
+  page.searchCountry("")
+  h.loop.flush()
+  let n = 0
+  const keystroke = () => {
+    page.searchCountry(n++ % 2 ? "isl" : "land")
+    h.loop.flush()
+  }
+  report("one search keystroke over 250 airtime countries, redrawn", median(keystroke, 60), 16)
 })

@@ -5,7 +5,7 @@ import { isRecord, type ServerMount, type StandinEnv } from "./http"
 import { type LogEntry, pathOf, RequestLog } from "./log"
 import { droppedReply, faultPlan, isDropped, Overrides, plannedReply } from "./overrides"
 import { gameError, gameServer } from "./servers/game"
-import { mainError, mainServer } from "./servers/main"
+import { mainError, mainServer, newerMainServer } from "./servers/main"
 import { mediaError, mediaServer } from "./servers/media"
 import { picturesError, picturesServer } from "./servers/pictures"
 import { residentError, residentServer } from "./servers/resident"
@@ -136,6 +136,12 @@ export function createStandin(options: StandinOptions = {}): Standin {
 
   const mounts: ServerMount[] = [
     { name: "main", base: `${mainHost}qev/public/api/v1/`, app: mainServer(deps), errorBody: mainError },
+    {
+      name: "main-new",
+      base: `${mainHost}qevnew/public/api/v1/`,
+      app: newerMainServer(deps),
+      errorBody: mainError,
+    },
     { name: "media", base: `${mainHost}quillmora/`, app: mediaServer(), errorBody: mediaError },
     { name: "uploads", base: `${mainHost}uploads/`, app: uploadsServer(), errorBody: uploadsError },
     {

@@ -1,4 +1,5 @@
 import { randomBytes } from "node:crypto"
+import airtime from "./seed/airtime.json"
 import app from "./seed/app.json"
 import contact from "./seed/contact.json"
 import dormitories from "./seed/dormitories.json"
@@ -7,6 +8,7 @@ import home from "./seed/home.json"
 import mom from "./seed/mom.json"
 import nations from "./seed/nations.json"
 import people from "./seed/people.json"
+import remittanceHistory from "./seed/remittance-history.json"
 import screens from "./seed/screens.json"
 import wallet from "./seed/wallet.json"
 
@@ -138,6 +140,14 @@ export class StandinState {
     wallet.prepaidCards,
   )
   private walletTransactions = 0
+  /** Airtime and TV top-up orders by mobile number, oldest first (the order list shows newest first). */
+  airtimeOrders: Record<string, Fields[]> = structuredClone(airtime.orders) as Record<string, Fields[]>
+  /** Top-up orders placed here, by order id: their owner and the status check's details. */
+  readonly airtimeStatus = new Map<string, { mobile: string; details: Fields[] | null }>()
+  /** Access tokens of the older top-up relay. */
+  readonly airtimeAccessTokens = new Set<string>()
+  /** Remittances by mobile number, as the history lists them. */
+  remittanceHistory: Record<string, Fields[]> = structuredClone(remittanceHistory) as Record<string, Fields[]>
 
   /**
    * Session tokens of the main back end. A token of a number login on a device that has not yet

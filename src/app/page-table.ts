@@ -62,6 +62,14 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
   row("AddFeedbackPage", "user/add-feedback", "add-feedback"),
   // Remittance and top-ups
   row("RemittanceMoneyPage", "remittance-money", "remittance-money"),
+  row("AirtimeMobileTopupPage", "airtime-mobile-topup", "airtime-mobile-topup"),
+  row("AirtimeTopupPage", "airtime-topup-old", "airtime-topup"),
+  row("AirtimeTransactionHistoryPage", "airtime-transaction-history", "airtime-transaction-history"),
+  row(
+    "RemittanceMoneyTransactionHistoryPage",
+    "remittance-money-transaction-history",
+    "remittance-money-transaction-history",
+  ),
   // Information and help content
   row("MultimenupagePage", "new_pages/multimenupage", "multimenupage"),
   row("FeaturepagePage", "new_pages/featurepage", "featurepage"),
@@ -70,6 +78,7 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
   row("MomTextPage", "mom/mom-text", "mom-text"),
   // E-wallet
   row("WalletHomePage", "new_pages/new_wallet/wallet-home", "wallet-home"),
+  row("WalletMoneyTransferPage", "new_pages/new_wallet/wallet-money-transfer", "wallet-money-transfer"),
   // Dormitory health and access
   row("AppStatusPage", "app-status", "app-status"),
   row("ShnActivePage", "shn-active", "shn-active"),

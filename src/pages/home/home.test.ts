@@ -290,10 +290,20 @@ describe("home document", () => {
     expect(h.find(".home-logout")).toBeNull()
     expect(h.api.ISLOGGEDIN).toBe(true)
 
+    h.api.airtime_accesstoken = "relay-access"
     await h.click(".home-menu-logout")
     await h.click(".home-logout-yes")
     expect(h.device.storage.data.get("user")).toEqual({ token: "", set: "0" })
     expect(h.nav.getActive()?.name).toBe("LanguagePage")
+    // The next user of the phone starts without this one's top-up token and profile copies.
+    const { api } = h
+    expect([api.airtime_accesstoken, api.PROFILE_DATA, api.NAME, api.PHONE, api.userID]).toEqual([
+      "",
+      undefined,
+      "",
+      "",
+      "",
+    ])
   })
 })
 

@@ -48,6 +48,7 @@ import type {
   ShareContent,
   ShortcutIntents,
   SocialSharing,
+  SoftKeyboard,
   VideoPlayer,
   VideoSharingPlayer,
 } from "./facilities"
@@ -635,6 +636,16 @@ export class BrowserClipboard implements ClipboardService {
   }
 }
 
+/** A browser brings its keyboard up by itself for a focused field; hiding it means leaving the field. */
+export class BrowserSoftKeyboard implements SoftKeyboard {
+  show(): void {}
+
+  hide(): void {
+    const focused = document.activeElement
+    if (focused instanceof HTMLElement) focused.blur()
+  }
+}
+
 export class BrowserSharing implements SocialSharing {
   async share({ message, subject, url }: ShareContent): Promise<void> {
     if (typeof navigator.share !== "function") throw new Error("not available")
@@ -874,5 +885,6 @@ export function createBrowserDevice(options: {
     installedApps: new ListedInstalledApps(options.installedApps),
     appStore: new UnavailableAppStore(),
     contacts: new BrowserContactPicker(),
+    keyboard: new BrowserSoftKeyboard(),
   }
 }

@@ -382,6 +382,14 @@ export interface FileAccess {
   download(url: string, target: string): Promise<string>
 }
 
+/** The phone's soft keyboard. */
+export interface SoftKeyboard {
+  /** Brings the keyboard up for the field that has the focus (a browser keeps the focus as it is). */
+  show(): void
+  /** Puts the keyboard away (a browser takes the focus off the field that has it). */
+  hide(): void
+}
+
 /** Everything the app is handed of the device. Later screens add facilities here. */
 export interface DeviceFacilities {
   http: HttpClient
@@ -417,4 +425,5 @@ export interface DeviceFacilities {
   appStore: AppStore
   contacts: ContactPicker
   files: FileAccess
+  keyboard: SoftKeyboard
 }

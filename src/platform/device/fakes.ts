@@ -52,6 +52,7 @@ import type {
   ShareContent,
   ShortcutIntents,
   SocialSharing,
+  SoftKeyboard,
   VideoPlayer,
   VideoSharingPlayer,
 } from "./facilities"
@@ -455,6 +456,17 @@ export class FakeContactPicker extends Recorder implements ContactPicker {
   }
 }
 
+/** Records `show` and `hide`. */
+export class FakeSoftKeyboard extends Recorder implements SoftKeyboard {
+  show(): void {
+    this.record("show")
+  }
+
+  hide(): void {
+    this.record("hide")
+  }
+}
+
 interface HeldDownload {
   source: string
   target: string
@@ -846,6 +858,7 @@ export interface FakeDevice extends DeviceFacilities {
   appStore: FakeAppStore
   contacts: FakeContactPicker
   files: FakeFileAccess
+  keyboard: FakeSoftKeyboard
 }
 
 export function createFakeDevice(): FakeDevice {
@@ -883,5 +896,6 @@ export function createFakeDevice(): FakeDevice {
     appStore: new FakeAppStore(),
     contacts: new FakeContactPicker(),
     files: new FakeFileAccess(),
+    keyboard: new FakeSoftKeyboard(),
   }
 }

@@ -1,6 +1,7 @@
 import { Hono } from "hono"
 import { type ErrorBody, replyErrors, type ServerDeps, type StandinEnv } from "../../http"
 import { accountRoutes } from "./account"
+import { dotnetRoutes, olderTopupRoutes, topupTokenRoutes } from "./airtime"
 import { contentRoutes } from "./content"
 import { dormitoryRoutes } from "./dormitory"
 import { ekycRoutes } from "./ekyc"
@@ -45,5 +46,15 @@ export function mainServer(deps: ServerDeps): Hono<StandinEnv> {
   app.route("/wallet", remittanceRoutes(deps))
   app.route("/singx", singxRoutes(deps))
   app.route("/dizoz", partnerRoutes(deps))
+  app.route("/dotnet", dotnetRoutes(deps))
+  app.route("/topup", olderTopupRoutes(deps))
+  return app
+}
+
+/** The newer back end's versioned API: only the older top-up relay's access token so far. */
+export function newerMainServer(deps: ServerDeps): Hono<StandinEnv> {
+  const app = new Hono<StandinEnv>()
+  app.onError(replyErrors(mainError))
+  app.route("/", topupTokenRoutes(deps))
   return app
 }

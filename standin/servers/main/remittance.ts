@@ -115,6 +115,16 @@ export function remittanceRoutes({ state }: ServerDeps): Hono<StandinEnv> {
     })
   })
 
+  // The history of the session's holder only: a `user_id` of someone else is refused.
+  app.post("/user/remit/remittancetransactions", (c) => {
+    const body = bodyOf(c)
+    const user = sessionUser(state, body)
+    if (text(body, "user_id") !== String(user.account.id)) {
+      return c.json({ status: "failure", message: "This history belongs to another user." })
+    }
+    return c.json({ status: "success", message: "", data: state.remittanceHistory[user.mobile] ?? [] })
+  })
+
   app.post("/user/order", (c) => {
     const body = bodyOf(c)
     const mobile = walletSession(state, text(body, "custom_token"))

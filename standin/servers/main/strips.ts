@@ -1,6 +1,6 @@
 import { Hono } from "hono"
 import { settings } from "../../../src/settings"
-import { bodyOf, Refusal, type ServerDeps, type StandinEnv, text } from "../../http"
+import { bodyOf, Refusal, type ServerDeps, type StandinEnv } from "../../http"
 import { pathOf } from "../../log"
 import type { Fields } from "../../state"
 import { sessionUser } from "./session"
@@ -124,14 +124,6 @@ const MINI_MARKETS: Record<string, Fields[]> = {
 }
 
 /** Airtime operators by country code. */
-const OPERATORS: Record<string, string[]> = {
-  BD: ["Grameenphone", "Robi", "Banglalink", "Teletalk"],
-  CN: ["China Mobile", "China Unicom", "China Telecom"],
-  IN: ["Airtel", "Jio", "Vi", "BSNL"],
-  ID: ["Telkomsel", "Indosat", "XL Axiata"],
-  PH: ["Globe", "Smart", "DITO"],
-  SG: ["Singtel", "StarHub", "M1", "SIMBA"],
-}
 
 const STREAMS = `${pathOf(settings.mainHost)}quillmora/streams/`
 
@@ -156,17 +148,6 @@ export function stripRoutes({ state }: ServerDeps): Hono<StandinEnv> {
     const bag = GOODY_BAGS[user.mobile]
     if (!bag) return c.json({ status: "failure", message: "No goody bag voucher available" })
     return c.json({ status: "success", message: "", ...bag })
-  })
-
-  app.post("/dotnet/countryprovider", (c) => {
-    const names = OPERATORS[text(bodyOf(c), "countryIso")]
-    if (!names) return c.json({ status: "failure", message: "No operators found for this country" })
-    const ProviderListDetails = names.map((name) => ({
-      ProviderCode: name.replaceAll(" ", "").toUpperCase(),
-      Name: name,
-      Image: `/sv/pictures/operators/${name.replaceAll(" ", "-").toLowerCase()}.png`,
-    }))
-    return c.json({ status: "success", message: "", data: { ProviderListDetails } })
   })
 
   return app

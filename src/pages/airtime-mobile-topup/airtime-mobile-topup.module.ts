@@ -1,0 +1,5 @@
+import type { PageModule } from "../../app/app-page"
+import "./airtime-mobile-topup.css"
+import { AirtimeMobileTopupPage } from "./airtime-mobile-topup"
+
+export const AirtimeMobileTopupPageModule: PageModule = { page: AirtimeMobileTopupPage }

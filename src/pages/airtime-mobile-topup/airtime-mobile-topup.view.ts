@@ -1,0 +1,251 @@
+import { html, nothing } from "lit-html"
+import { ifDefined } from "lit-html/directives/if-defined.js"
+import {
+  BadgeCheck,
+  BookUser,
+  ChevronLeft,
+  CircleCheck,
+  CircleX,
+  ClipboardList,
+  ShoppingCart,
+  X,
+} from "lucide"
+import { DATE_PATTERNS, formatDate } from "../../components/dates"
+import { icon } from "../../components/icon"
+import { textOf } from "../../providers/reply"
+import { kitHeader } from "../shared/page-frame/page-frame"
+import type { AirtimeMobileTopupPage } from "./airtime-mobile-topup"
+import { NUMBER_MAX, pictureSource, twoDecimals, wholeDollars } from "./airtime-types"
+
+const SAMPLE_QR = "assets/new_files/images/sampleQR.png"
+const upper = (value: unknown) => textOf(value).toUpperCase()
+const walletFigure = (page: AirtimeMobileTopupPage) =>
+  page.walletBalance === undefined ? "" : wholeDollars(page.walletBalance)
+
+function profileCard(page: AirtimeMobileTopupPage) {
+  return html`
+    <section class="at-profile">
+      <p class="at-name">${page.userTitle}${page.api.NAME} ${icon(BadgeCheck)}</p>
+      <div class="at-balances">
+        <p class="at-wallet">$${walletFigure(page)} Wallet</p>
+        <p class="at-prepaid">$${page.vaza_prepaid_Card_Balance ?? ""} Prepaid Card</p>
+      </div>
+      <img class="at-qr" alt="Profile QR code" src=${pictureSource(page.profileQr) ?? SAMPLE_QR} />
+      <div class="at-counts">
+        <p><strong class="at-count-country">${page.countryCount}</strong> Country</p>
+        <p><strong class="at-count-services">${textOf(page.serviceCount)}</strong> Services</p>
+        <p><strong class="at-count-topup">${page.productCount}</strong> Topup</p>
+      </div>
+    </section>
+  `
+}
+
+function countryGrid(page: AirtimeMobileTopupPage) {
+  const shown = new Map(page.countryShown.map((country, position) => [country, position]))
+  return html`
+    <section class="at-countries">
+      <input
+        class="at-search"
+        type="search"
+        placeholder="Search country"
+        .value=${page.searchText}
+        @input=${(event: Event) => page.searchCountry((event.target as HTMLInputElement).value)}
+      />
+      <div class="at-grid">
+        ${page.countryList.map((country) => {
+          // Every country stays drawn; a search only hides the others, so a keystroke redraws little.
+          const position = shown.get(country)
+          return html`
+            <button
+              type="button"
+              class="at-country"
+              ?hidden=${position === undefined}
+              @click=${() => position !== undefined && page.countryclick(position)}
+            >
+              <img alt="" src=${ifDefined(pictureSource(country.flag))} />
+              <span>${upper(country.name)}</span>
+            </button>
+          `
+        })}
+      </div>
+    </section>
+  `
+}
+
+function operatorStep(page: AirtimeMobileTopupPage) {
+  return html`
+    <section class="at-operators">
+      <h2>${upper(`${textOf(page.country.currencyName)} -Top Operators`)}</h2>
+      ${page.operatorList.map(
+        (operator) => html`
+          <button type="button" class="at-operator" @click=${() => page.getTopupOperators(operator)}>
+            <img alt="" src=${ifDefined(pictureSource(operator.Image))} />
+            <span>${upper(operator.Provider)}</span>
+          </button>
+        `,
+      )}
+    </section>
+  `
+}
+
+function productGrid(page: AirtimeMobileTopupPage) {
+  return html`
+    <section class="at-products">
+      <h2>${upper(`${textOf(page.operator.Provider)} -Topup`)}</h2>
+      <div class="at-grid">
+        ${page.productList.map(
+          (product) => html`
+            <button type="button" class="at-product" @click=${() => page.Product_click(product)}>
+              <img alt="" src=${ifDefined(pictureSource(product.Image))} />
+              <span class="at-product-type">${textOf(product.Type)}</span>
+              <span class="at-product-price">$${twoDecimals(product.ConvertAmount)}</span>
+            </button>
+          `,
+        )}
+      </div>
+    </section>
+  `
+}
+
+function numberBox(page: AirtimeMobileTopupPage, hint: string) {
+  return html`<input
+    class="at-number"
+    type="tel"
+    maxlength=${NUMBER_MAX}
+    placeholder=${hint}
+    .value=${page.mobileNumber}
+    @input=${(event: Event) => page.onInputPhone((event.target as HTMLInputElement).value)}
+  />`
+}
+
+function numberEntry(page: AirtimeMobileTopupPage) {
+  const entry = page.isTv
+    ? html`<div class="at-entry at-smart-card">
+        <h3>CUSTOMER ID</h3>
+        ${numberBox(page, "Smart Card Number")}
+      </div>`
+    : html`<div class="at-entry at-mobile">
+        <h3>
+          Enter mobile number
+          <button type="button" class="at-contact" @click=${() => page.takeContact()}>
+            ${icon(BookUser, { label: "Contacts" })}
+          </button>
+        </h3>
+        <div class="at-number-row">
+          <img alt="" src=${ifDefined(pictureSource(page.country.flag))} />
+          <input
+            class="at-calling-code"
+            type="tel"
+            .value=${page.callingCode}
+            @input=${(event: Event) => {
+              page.callingCode = (event.target as HTMLInputElement).value
+            }}
+          />
+          ${numberBox(page, "9100 XXXX")}
+        </div>
+      </div>`
+  return html`
+    <section class="at-number-entry">
+      ${entry}
+      <div class="at-product-card">
+        <span>${textOf(page.product.Type)}</span>
+        <span class="at-product-card-price">$${textOf(page.product.ConvertAmount)}</span>
+        <img alt="" src=${ifDefined(pictureSource(page.product.Image))} />
+      </div>
+      ${
+        page.showTopupButton
+          ? html`<button type="button" class="at-topup" @click=${() => page.getTopup()}>TOPUP</button>`
+          : nothing
+      }
+    </section>
+  `
+}
+
+function paymentWindow(page: AirtimeMobileTopupPage) {
+  return html`
+    <section class="at-sheet at-payment" role="dialog" aria-label="Payment Method">
+      <button type="button" class="at-close" @click=${() => page.closeTopupPopup()}>${icon(X, { label: "Close" })}</button>
+      <h2>PAYMENT METHOD</h2>
+      <button type="button" class="at-pay at-pay-wallet" @click=${() => page.beforeZelvor("wallet")}>
+        <strong>WALLET</strong><span>Balance : $ ${walletFigure(page)}</span>
+      </button>
+      <button type="button" class="at-pay at-pay-prepaid" @click=${() => page.beforeZelvor("prepaid")}>
+        <strong>PREPAID CARD</strong><span>Balance : $ ${page.vaza_prepaid_Card_Balance ?? ""}</span>
+      </button>
+    </section>
+  `
+}
+
+function resultSheet(page: AirtimeMobileTopupPage) {
+  return html`
+    ${page.statusDetails.map(
+      (detail) => html`
+        <section class="at-sheet at-result" role="dialog" aria-label="Topup details">
+          <span class="at-tick">${icon(CircleCheck)}</span>
+          <h2>TOPUP DETAILS</h2>
+          <p>ORDERDATE : ${formatDate(detail.orderDate, DATE_PATTERNS.medium)}</p>
+          <p>RECIPENT PHONE: ${upper(detail.mobileNo)}</p>
+          <p>SHIPDATE: ${formatDate(detail.shipDate, DATE_PATTERNS.medium)}</p>
+          <p>REQUESTED STATUS: ${upper(detail.statusCode)}</p>
+          <p>TOPUP AMOUNT $${textOf(page.product.ConvertAmount)}</p>
+          <button type="button" class="at-done" @click=${() => page.Done()}>Done</button>
+        </section>
+      `,
+    )}
+  `
+}
+
+function failureSheet(page: AirtimeMobileTopupPage) {
+  return html`
+    <section class="at-sheet at-failure" role="dialog" aria-label="Wooops!">
+      <span class="at-cross">${icon(CircleX)}</span>
+      <h2>WOOOPS!</h2>
+      <p class="at-failure-text">${page.failureText}</p>
+      <button type="button" class="at-goback" @click=${() => page.FailurePOPUP()}>Go Back</button>
+    </section>
+  `
+}
+
+function emptyPanel(page: AirtimeMobileTopupPage) {
+  return html`
+    <section class="at-empty">
+      ${icon(ShoppingCart, { size: 96 })}
+      <h2>NO ITEMS IN TOPUP</h2>
+      <p>Look like you have no items in your Order. Click to continue Topup.</p>
+      <button type="button" @click=${() => page.NavBack_Home()}>Back to Topup</button>
+    </section>
+  `
+}
+
+export function airtimeMobileTopupView(page: AirtimeMobileTopupPage) {
+  return html`
+    <div class="airtime-mobile-topup">
+      ${kitHeader(page, { onBack: () => page.Nav_Back() })}
+      <div class="at-title">
+        <button type="button" class="at-title-back" @click=${() => page.Nav_Back()}>
+          ${icon(ChevronLeft)}<h1>AirTime Topup</h1>
+        </button>
+        <button type="button" class="at-order-list" @click=${() => page.Order_List()}>
+          ${icon(ClipboardList, { label: "Order list" })}
+        </button>
+      </div>
+      ${page.showProfile ? profileCard(page) : nothing}
+      ${page.showCountries ? countryGrid(page) : nothing}
+      ${page.showOperators ? operatorStep(page) : nothing}
+      ${page.showProducts ? productGrid(page) : nothing}
+      ${page.showEntry ? numberEntry(page) : nothing}
+      ${page.emptyPanel ? emptyPanel(page) : nothing}
+      ${
+        page.showRoundBack
+          ? html`<button type="button" class="at-round-back" @click=${() => page.NavBack_Home()}>
+              ${icon(ChevronLeft, { label: "Back" })}
+            </button>`
+          : nothing
+      }
+      ${page.backdropShown ? html`<div class="at-backdrop"></div>` : nothing}
+      ${page.paymentWindow ? paymentWindow(page) : nothing}
+      ${page.resultSheet ? resultSheet(page) : nothing}
+      ${page.failureSheet ? failureSheet(page) : nothing}
+    </div>
+  `
+}
