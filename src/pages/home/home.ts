@@ -3,7 +3,7 @@ import { createRef } from "lit-html/directives/ref.js"
 import type { AppContext } from "../../app/app-page"
 import type { HomeDocument } from "../../providers/home-types"
 import { isRecord, textOf } from "../../providers/reply"
-import type { StoredUser } from "../../providers/session-types"
+import { signOut } from "../../providers/sign-out"
 import { homeView } from "./home.view"
 import { HomeRouting } from "./home-routing"
 
@@ -123,31 +123,18 @@ export class HomePage extends HomeRouting {
     }
     if (value !== 1) return
     const { api } = this
-    api.isTouchRequested = false
-    api.isTouchRedeemed = false
-    api.isSpuulRequested = false
-    api.isMasterCardRequested = false
-    api.isStarHubRequested = false
-    api.isKycApproved = false
-    api.isTouchActive = false
-    api.isLocalFIN = false
-    api.ISLOGGEDIN = false
-    api.OTP_Login = false
-    api.gameCountdown.stop()
-    api.TG_status = ""
-    const signedOut: StoredUser = { token: "", set: "0" }
-    const storage = this.device.storage
-    void Promise.all([storage.setItem("user", signedOut), storage.setItem("refresh_token", "")]).catch(() =>
-      api.log("home: the stored session could not be cleared"),
-    )
-    api.referesh_token = ""
-    api.token = ""
-    // The unlock PIN read for this user must not unlock the next one.
-    api.storedPIN = ""
-    // The next user of the phone must not see this user's wallet.
-    this.dropWalletCopies()
-    api.clearResidentCopies()
-    await this.nav.setRoot("LanguagePage")
+    await signOut(this, () => {
+      // The partner-wallet flags and the unlock of this run belong to the home page's logout alone.
+      api.isTouchRequested = false
+      api.isTouchRedeemed = false
+      api.isSpuulRequested = false
+      api.isMasterCardRequested = false
+      api.isStarHubRequested = false
+      api.isKycApproved = false
+      api.isTouchActive = false
+      api.isLocalFIN = false
+      api.OTP_Login = false
+    })
   }
 
   /** At once, without animation: each entry starts at the top. */
