@@ -1,4 +1,13 @@
-import { type CartLine, ShopClient, type ShopProduct, shopAmount, shopList, shopMessage, shopPrice, shopStatus } from "./shop"
+import {
+  type CartLine,
+  ShopClient,
+  type ShopProduct,
+  shopAmount,
+  shopList,
+  shopMessage,
+  shopPrice,
+  shopStatus,
+} from "./shop"
 
 export type { ShopProduct } from "./shop"
 

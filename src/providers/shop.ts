@@ -1,6 +1,9 @@
 import { sameId } from "./ids"
 import { isObject, isRecord, textOf } from "./reply"
 import type { ServerId } from "./store"
+
+export type { ServerId }
+
 import { Translation } from "./translation"
 
 // The shop server's frame: one base address plus the action name, the product token header on every
@@ -225,7 +228,9 @@ export class ShopClient extends Translation {
    */
   async getVazaUserIDData(afterwards?: () => unknown): Promise<"success" | "error" | "none"> {
     this.loaderGlobal = true
-    const reply = await this.getDataUseCustomTokenReqData(this.URL_VazaUSERID, { params: { token: this.token } })
+    const reply = await this.getDataUseCustomTokenReqData(this.URL_VazaUSERID, {
+      params: { token: this.token },
+    })
     const status = isObject(reply) ? reply.status : undefined
     if (status === "success") {
       this.userID = reply.user_id ?? ""

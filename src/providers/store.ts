@@ -1,7 +1,7 @@
 import { Countdown } from "./countdown"
 import { EndpointMembers } from "./endpoints"
-import type { CartLine } from "./shop"
 import type { NationalityEntry, ProfileReply, TreasureWinner, UserProfile } from "./home-types"
+import type { CartLine } from "./shop"
 import type { DeliveryMethodSummary, WalletAccount, WalletProfile } from "./wallet-types"
 
 export type { UserProfile } from "./home-types"

@@ -1,5 +1,12 @@
-import { MINI_MARKET_CATEGORY, PRODUCT_QUERIES, type ShopProduct, shopList, shopMessage, shopStatus } from "../../providers/shop"
 import { isRecord, textOf } from "../../providers/reply"
+import {
+  MINI_MARKET_CATEGORY,
+  PRODUCT_QUERIES,
+  type ShopProduct,
+  shopList,
+  shopMessage,
+  shopStatus,
+} from "../../providers/shop"
 import type { ServerId } from "../../providers/store"
 import { HomeChecks } from "./home-checks"
 
