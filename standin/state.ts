@@ -8,6 +8,7 @@ import mom from "./seed/mom.json"
 import nations from "./seed/nations.json"
 import people from "./seed/people.json"
 import screens from "./seed/screens.json"
+import shop from "./seed/shop.json"
 import wallet from "./seed/wallet.json"
 
 export type Fields = Record<string, unknown>
@@ -134,6 +135,23 @@ export class StandinState {
   prepaidCards: Record<string, { balance: string; nfc_card_id: string }> = structuredClone(
     wallet.prepaidCards,
   )
+  /** The shop's catalogue: categories, products, banners and each dormitory's mini-market goods. */
+  shop: {
+    categories: Fields[]
+    products: Fields[]
+    banners: Fields[]
+    mini_markets: Record<string, Fields[]>
+  } = structuredClone({
+    categories: shop.categories,
+    products: shop.products,
+    banners: shop.banners,
+    mini_markets: shop.mini_markets,
+  }) as never
+  /** Favourite product ids by shop user id (the account id as text), as each was added. */
+  shopFavourites: Record<string, (string | number)[]> = structuredClone(shop.favourites)
+  /** Cart lines by shop user id. */
+  shopCarts: Record<string, { cart_id: number; product_id: string | number; quantity: string | number }[]> =
+    structuredClone(shop.carts)
   private walletTransactions = 0
 
   /** Session tokens of the main back end. */
