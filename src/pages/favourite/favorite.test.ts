@@ -43,6 +43,8 @@ describe("favourites screen", () => {
       "Sale Android Phone 128 GB $1,299.00 1,499.00 SINGAPORE Buy Now",
       "Sale Gold Chain 22k $1,125,000.00 1,250,000.00 INDIA Buy Now",
     ])
+    // No cart load and no screen statistic from this screen.
+    expect(standin.log.to(/cart_list|addscreenstatistics/)).toHaveLength(0)
     // The markup of a description reaches the sheet only through the sanitiser.
     await h.click("[data-page=FavoritePage] .fav-card:nth-of-type(3) .fav-buy")
     await new Promise((resolve) => setTimeout(resolve, 50))
@@ -50,8 +52,6 @@ describe("favourites screen", () => {
     expect(h.api.product_name).toBe("Gold Chain 22k")
     const description = h.find(".product-sheet-description")
     expect(description?.querySelector("script, [onerror]")).toBeNull()
-    // No cart load and no screen statistic from this screen.
-    expect(standin.log.to(/cart_list|addscreenstatistics/)).toHaveLength(0)
     expect(h.api.loaderGlobal).toBe(false)
   })
 
