@@ -102,6 +102,18 @@ describe("favourites screen", () => {
     expect(h.api.loaderGlobal).toBe(false)
   })
 
+  it("a long list opens with its first cards and draws more as it is scrolled", async () => {
+    const data = Array.from({ length: 1000 }, (_, i) => ({ product_id: i, product_name: `P${i}` }))
+    const h = await openFavourites(101, () =>
+      standin.overrides.add({ path: `${SHOP}favourite_list`, json: { status: "SUCCESS", data } }),
+    )
+    expect(cards(h)).toHaveLength(30)
+    const box = h.find<HTMLElement>("[data-page=FavoritePage] .fav-page")!
+    box.dispatchEvent(new Event("scroll"))
+    await h.settle()
+    expect(cards(h)).toHaveLength(60)
+  })
+
   it.each<[string, string, Record<string, unknown>]>([
     [".fav-back", "StartPage", {}],
     [".fav-cart", "CartPage", {}],

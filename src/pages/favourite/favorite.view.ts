@@ -32,8 +32,14 @@ function card(page: FavoritePage, product: ShopProduct) {
   </article>`
 }
 
+/** The page box is scrolled to within a screen of its end. */
+function nearEnd(event: Event): boolean {
+  const box = event.currentTarget as HTMLElement
+  return box.scrollTop + box.clientHeight >= box.scrollHeight - 600
+}
+
 export function favoriteView(page: FavoritePage) {
-  return html`<div class="fav-page ${frameBodyClass(page)}">
+  return html`<div class="fav-page ${frameBodyClass(page)}" @scroll=${(e: Event) => nearEnd(e) && page.showMoreCards()}>
     <header class="fav-header">
       <button type="button" class="fav-back" @click=${() => page.Nav_Back()}>${icon(ArrowLeft)}<h1>Favourite</h1></button>
       <span>
@@ -54,7 +60,7 @@ export function favoriteView(page: FavoritePage) {
           })
         : nothing
     }
-    ${page.product ? html`<div class="fav-list">${page.ecommFavouritedata.map((product) => card(page, product))}</div>` : nothing}
+    ${page.product ? html`<div class="fav-list">${page.ecommFavouritedata.slice(0, page.cardsShown).map((product) => card(page, product))}</div>` : nothing}
     ${shopFooter(page, "pushed")}
   </div>`
 }
