@@ -1,5 +1,7 @@
 import { html, nothing } from "lit-html"
 import { classMap } from "lit-html/directives/class-map.js"
+import { MapPin, X } from "lucide"
+import { icon } from "../components/icon"
 import { safeMarkup } from "../components/sanitize"
 import type { ProductSheet } from "../providers/product-sheet"
 import "./product-sheet.css"
@@ -16,7 +18,7 @@ export function productSheetView(api: ProductSheet) {
   return html`
     <section class="product-sheet" role="dialog" aria-label=${api.product_name}>
       <button type="button" class="product-sheet-close" aria-label="Close" @click=${() => api.closePopup()}>
-        <i class="fa fa-times"></i>
+        ${icon(X)}
       </button>
       <img
         class=${classMap({ "product-sheet-image": true, "product-sheet-image-full": api.fullImage })}
@@ -31,7 +33,7 @@ export function productSheetView(api: ProductSheet) {
       ${
         miniMarket
           ? html`<p class="product-sheet-stock">In Stock-${stock(api.vendor_name)}</p>`
-          : html`<p class="product-sheet-vendor"><i class="fa fa-map-marker-alt"></i> ${api.vendor_name}</p>`
+          : html`<p class="product-sheet-vendor">${icon(MapPin, { size: 16 })} ${api.vendor_name}</p>`
       }
     </section>
     <div class="product-sheet-bar">

@@ -399,7 +399,7 @@ describe("shop home controls", () => {
   })
 
   it("a heart's reply marks the row that holds the product when it comes, or none", async () => {
-    const { h, page } = await openShop({ who: "zhang" })
+    const { page } = await openShop({ who: "zhang" })
     standin.overrides.add({ path: `${SHOP}add_to_favourite`, delay: 20 })
     const tapped = page.ecommProductdata[0]
     const pending = page.toggleHeart(0, tapped!)

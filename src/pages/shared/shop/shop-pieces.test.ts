@@ -4,6 +4,7 @@ import { AppPage } from "../../../app/app-page"
 import { row } from "../../../app/page-table"
 import { createHarness } from "../../../app/testing"
 import type { PageClass } from "../../../platform/screen/page"
+import type { ShopProduct } from "../../../providers/shop"
 import { cartBar } from "./cart-bar"
 import { shopEmptyPanel } from "./empty-panel"
 import { markFavourites } from "./favourites"
@@ -105,7 +106,7 @@ describe("shop footer bar and cart bar", () => {
   })
 
   it("marks rows by id text and unmarks every row without a list", () => {
-    const rows = [{ product_id: 7 }, { product_id: "12" }, { product_id: 3 }, {}]
+    const rows: ShopProduct[] = [{ product_id: 7 }, { product_id: "12" }, { product_id: 3 }, {}]
     expect(markFavourites(rows, [{ product_id: "7" }, { product_id: 12 }]).map((r) => r.isfavourite)).toEqual(
       [true, true, false, false],
     )
