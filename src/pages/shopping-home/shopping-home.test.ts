@@ -306,6 +306,15 @@ describe("shop home replies", () => {
     },
   )
 
+  it("the first reply handled clears the spinner while other loads still run", async () => {
+    const { h } = await openShop({
+      before: () => standin.overrides.add({ path: `${SHOP}banners`, delay: 300 }),
+    })
+    expect(standin.log.last(`${SHOP}banners`)?.status).toBe(0)
+    expect(h.api.loaderGlobal).toBe(false)
+    expect(h.find(".sh-banner")).toBeNull()
+  })
+
   it("a profile reply after the screen was left still updates the store", async () => {
     const { h } = await openShop({
       before: (h) => {
