@@ -253,12 +253,15 @@ describe("shop home replies", () => {
         standin.overrides.add({
           path: `${SHOP}categories`,
           json: { status: "SUCCESS", data },
-          delay: pressedEarly ? 20 : 0,
+          delay: pressedEarly ? 1_000 : 0,
         }),
     })
     if (pressedEarly) {
+      expect(page.ecommCategorydataTemp).toEqual([])
       page.viewmore()
-      await new Promise((resolve) => setTimeout(resolve, 40))
+      for (let waited = 0; page.ecommCategorydataTemp.length === 0 && waited < 5_000; waited += 50) {
+        await new Promise((resolve) => setTimeout(resolve, 50))
+      }
       await h.settle()
     }
     expect(sel(h, ".sh-category")).toHaveLength(first)
@@ -308,7 +311,8 @@ describe("shop home replies", () => {
 
   it("the first reply handled clears the spinner while other loads still run", async () => {
     const { h } = await openShop({
-      before: () => standin.overrides.add({ path: `${SHOP}banners`, delay: 300 }),
+      // Still under way when the test ends.
+      before: () => standin.overrides.add({ path: `${SHOP}banners`, delay: 10_000 }),
     })
     expect(standin.log.last(`${SHOP}banners`)?.status).toBe(0)
     expect(h.api.loaderGlobal).toBe(false)
@@ -319,13 +323,16 @@ describe("shop home replies", () => {
     const { h } = await openShop({
       before: (h) => {
         h.api.userID = "101"
-        standin.overrides.add({ path: /\/profile$/, delay: 300 })
+        standin.overrides.add({ path: /\/profile$/, delay: 1_500 })
       },
     })
     await h.nav.push("CartPage")
     expect(h.api.PROFILE_DATA).toBeUndefined()
-    await new Promise((resolve) => setTimeout(resolve, 350))
+    for (let waited = 0; h.api.PROFILE_DATA === undefined && waited < 5_000; waited += 50) {
+      await new Promise((resolve) => setTimeout(resolve, 50))
+    }
     await h.settle()
+    expect(h.nav.getActive()?.name).toBe("CartPage")
     expect(h.api.PROFILE_DATA?.status).toBe("success")
     expect(h.api.userID).toBe(101)
   })
