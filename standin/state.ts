@@ -10,6 +10,7 @@ import nations from "./seed/nations.json"
 import people from "./seed/people.json"
 import remittanceHistory from "./seed/remittance-history.json"
 import screens from "./seed/screens.json"
+import shop from "./seed/shop.json"
 import wallet from "./seed/wallet.json"
 
 export type Fields = Record<string, unknown>
@@ -139,6 +140,23 @@ export class StandinState {
   prepaidCards: Record<string, { balance: string; nfc_card_id: string }> = structuredClone(
     wallet.prepaidCards,
   )
+  /** The shop's catalogue: categories, products, banners and each dormitory's mini-market goods. */
+  shop: {
+    categories: Fields[]
+    products: Fields[]
+    banners: Fields[]
+    mini_markets: Record<string, Fields[]>
+  } = structuredClone({
+    categories: shop.categories,
+    products: shop.products,
+    banners: shop.banners,
+    mini_markets: shop.mini_markets,
+  }) as never
+  /** Favourite product ids by shop user id (the account id as text), as each was added. */
+  shopFavourites: Record<string, (string | number)[]> = structuredClone(shop.favourites)
+  /** Cart lines by shop user id. */
+  shopCarts: Record<string, { cart_id: number; product_id: string | number; quantity: string | number }[]> =
+    structuredClone(shop.carts)
   private walletTransactions = 0
   /** Airtime and TV top-up orders by mobile number, oldest first (the order list shows newest first). */
   airtimeOrders: Record<string, Fields[]> = structuredClone(airtime.orders) as Record<string, Fields[]>

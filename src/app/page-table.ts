@@ -78,6 +78,9 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
   row("MomTextPage", "mom/mom-text", "mom-text"),
   // E-wallet
   row("WalletHomePage", "new_pages/new_wallet/wallet-home", "wallet-home"),
+  // Shop
+  row("ShoppingHomePage", "shopping-home", "shopping-home"),
+  row("FavoritePage", "favourite", "favorite"),
   row("WalletMoneyTransferPage", "new_pages/new_wallet/wallet-money-transfer", "wallet-money-transfer"),
   // Dormitory health and access
   row("AppStatusPage", "app-status", "app-status"),

@@ -1,10 +1,10 @@
 import { html, nothing } from "lit-html"
 import { classMap } from "lit-html/directives/class-map.js"
+import { MapPin, X } from "lucide"
+import { icon } from "../components/icon"
 import { safeMarkup } from "../components/sanitize"
 import type { ProductSheet } from "../providers/product-sheet"
 import "./product-sheet.css"
-import { MapPin, X } from "lucide"
-import { icon } from "../components/icon"
 
 /** The stock line's count: a remaining quantity of zero reads "1". */
 function stock(value: string): string {

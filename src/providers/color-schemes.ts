@@ -84,18 +84,26 @@ export function HEXtoRGBA(colour: string): string | undefined {
   return `rgba(${channels.join(",")},0.6)`
 }
 
-/** The highlight rules of a scheme, in the kit's order; none for a scheme without colours. */
-export function highlightRules({ light, dark }: ColorScheme): string {
-  const icon = HEXtoRGBA(dark)
-  if (!dark || !icon) return ""
+/** Which of a scheme's two shades is the highlight colour. */
+export type SchemeShade = "light" | "dark"
+
+/**
+ * The highlight rules of a scheme, in the kit's order; none for a scheme without colours. The
+ * highlight is the dark shade unless `shade` asks for the light one; the gradient always runs from
+ * the light shade to the dark.
+ */
+export function highlightRules({ light, dark }: ColorScheme, shade: SchemeShade = "dark"): string {
+  const colour = shade === "light" ? light : dark
+  const icon = HEXtoRGBA(colour)
+  if (!colour || !icon) return ""
   return [
-    `.color-highlight { color: ${dark}; }`,
-    `.bg-highlight { background-color: ${dark}; }`,
-    `.swiper-pagination-bullet-active { background-color: ${dark}; }`,
-    `.active-nav * { color: ${dark}; }`,
-    `.active-nav2 strong, .active-nav3 strong { background-color: ${dark}; }`,
-    `.active-nav4 strong { border-color: ${dark}; }`,
-    `.border-highlight { border-color: ${dark}; }`,
+    `.color-highlight { color: ${colour}; }`,
+    `.bg-highlight { background-color: ${colour}; }`,
+    `.swiper-pagination-bullet-active { background-color: ${colour}; }`,
+    `.active-nav * { color: ${colour}; }`,
+    `.active-nav2 strong, .active-nav3 strong { background-color: ${colour}; }`,
+    `.active-nav4 strong { border-color: ${colour}; }`,
+    `.border-highlight { border-color: ${colour}; }`,
     `.bg-gradient-highlight { background-image: linear-gradient(to bottom, ${light} 0%, ${dark} 100%); }`,
     `[data-feather-bg="highlight"] { fill: ${icon}; }`,
     `[data-feather-color="highlight"] { stroke: ${icon}; }`,
@@ -109,11 +117,11 @@ export function highlightRules({ light, dark }: ColorScheme): string {
  * block is replaced. A name not in the table (or "none") leaves no generated rules, so the style
  * sheets' defaults show.
  */
-export function applyColorScheme(doc: Document, name: string): void {
+export function applyColorScheme(doc: Document, name: string, shade: SchemeShade = "dark"): void {
   doc.documentElement.setAttribute("data-highlight", name)
   for (const block of doc.querySelectorAll(`style.${GENERATED_HIGHLIGHT}`)) block.remove()
   const found = findColorScheme(name)
-  const rules = found ? highlightRules(found) : ""
+  const rules = found ? highlightRules(found, shade) : ""
   if (!rules) return
   const block = doc.createElement("style")
   block.className = GENERATED_HIGHLIGHT

@@ -147,6 +147,7 @@ export class Session extends ProductSheet {
     // this session are not kept for the next one.
     this.gameCountdown.stop()
     this.deps.device.localFiles.releaseAll()
+    this.clearShopCopies()
     const storage = this.deps.device.storage
     const writes: Promise<void>[] = [
       storage.setItem("user", SIGNED_OUT),

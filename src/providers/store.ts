@@ -1,6 +1,7 @@
 import { Countdown } from "./countdown"
 import { EndpointMembers } from "./endpoints"
 import type { NationalityEntry, ProfileReply, TreasureWinner, UserProfile } from "./home-types"
+import type { CartLine } from "./shop"
 import type { DeliveryMethodSummary, WalletAccount, WalletProfile } from "./wallet-types"
 
 export type { UserProfile } from "./home-types"
@@ -9,7 +10,7 @@ export type { WalletAccount, WalletProfile } from "./wallet-types"
 /** A reply, or part of one, held as the back end sent it. */
 export type ReplyRecord = Record<string, any>
 export type PushPayload = ReplyRecord
-export type CartLine = ReplyRecord
+export type { CartLine }
 /** An id as the back end sends it, a number or its text; compared by value. */
 export type ServerId = string | number
 
@@ -58,7 +59,8 @@ export class StoreFields extends EndpointMembers {
   FIN = ""
   /** "Mr.", "Ms." or the empty text. */
   GENDER = ""
-  userID = ""
+  /** The shop's user id, kept with the type it came with (number or text). */
+  userID: ServerId = ""
   DORM_ID = ""
   DORM_NAME = ""
   ISDORM_NAME = ""
@@ -174,12 +176,14 @@ export class StoreFields extends EndpointMembers {
   fullImage = false
   /** The product that "Cart" adds, as the product record carries its id. */
   productId: ServerId = ""
+  vendor_id: ServerId = ""
   product_name = ""
   original_price = ""
   selling_price = ""
   product_description = ""
   vendor_name = ""
   country_name = ""
+  country_id: ServerId = ""
   orig_image = ""
   product_category_name = ""
   declare cardListdata?: CartLine[]

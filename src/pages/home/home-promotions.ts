@@ -118,7 +118,7 @@ export abstract class HomePromotions extends HomeStrips {
 
   /** The spin-wheel web page of the user, on the resident-data server's host. */
   private spinWheelPage(): string {
-    const query = new URLSearchParams({ user_id: this.api.userID, dorm_id: this.api.DORM_ID })
+    const query = new URLSearchParams({ user_id: String(this.api.userID), dorm_id: this.api.DORM_ID })
     return `${this.api.BASEURL_TESK}win_wheel.php?${query}`
   }
 

@@ -167,12 +167,17 @@ describe("shop products", () => {
       ["country_id", "3"],
     ])
     expect(entry?.headers.token).toBe(h.api.ecommerce_producttoken)
-    // The mini market's rice stays out of the country strip.
+    // The server's default page of 10; the mini market's rice stays out of the country strip.
     expect(texts(h, ".hs-products-sg .hs-product-name")).toEqual([
       "Power Bank 10000 mAh",
       "Bluetooth Earbuds",
       "Rice Cooker 1.8 L",
       "Sweets Gift Box",
+      "Android Phone 128 GB",
+      "Phone Case",
+      "USB-C Cable 2 m",
+      "LED Desk Lamp",
+      "Portable Fan",
     ])
     expect(texts(h, ".hs-products-sg .hs-product")[0]).toBe(
       "Power Bank 10000 mAh $39.90 Singapore $24.90 View More",
@@ -225,7 +230,12 @@ describe("shop products", () => {
 
     h.api.Product_Enable = true
     await h.settle()
-    expect(texts(h, ".hs-products-promoted .hs-product-name")).toEqual(["Diwali Hamper"])
+    expect(texts(h, ".hs-products-promoted .hs-product-name")).toEqual([
+      "Diwali Hamper",
+      "Diya Lamp Set",
+      "Kaju Katli 1 kg",
+      "Rangoli Colours",
+    ])
     expect(h.text()).toContain("Celebrate Diwali with Vaza and get more offers")
   })
 

@@ -1,5 +1,12 @@
-import type { ShopProduct } from "../../providers/product-sheet"
 import { isRecord, textOf } from "../../providers/reply"
+import {
+  MINI_MARKET_CATEGORY,
+  PRODUCT_QUERIES,
+  type ShopProduct,
+  shopList,
+  shopMessage,
+  shopStatus,
+} from "../../providers/shop"
 import type { ServerId } from "../../providers/store"
 import { HomeChecks } from "./home-checks"
 
@@ -31,9 +38,6 @@ export interface FmStation {
 export const FM_TYPE = "audio/mp3"
 /** The mini-market strip shows this many products at most. */
 const MINI_MARKET_SIZE = 10
-const MINI_MARKET_CATEGORY = "Mini Market"
-const SINGAPORE = "3"
-const INDIA = "1"
 /** Edge length in pixels of the goody-bag QR code. */
 const QR_SIZE = 300
 
@@ -179,57 +183,41 @@ export abstract class HomeStrips extends HomeChecks {
   }
 
   SGShoppingProduct_Data(): Promise<void> {
-    return this.loadProducts("ecommProductdata", "", SINGAPORE)
+    return this.loadProducts("ecommProductdata", PRODUCT_QUERIES.singapore())
   }
 
   INDIAShoppingProduct_Data(): Promise<void> {
-    return this.loadProducts("ecommProductdataIND", "", INDIA)
+    return this.loadProducts("ecommProductdataIND", PRODUCT_QUERIES.india())
   }
 
   /** The promoted strip, for the category and country that the remote configuration names. */
   override InitShoppingProduct_Data(): Promise<void> {
-    return this.loadProducts(
-      "Temp_ecommProductdata",
-      this.api.Product_Category_Id,
-      this.api.Product_countryID,
-    )
+    return this.loadProducts("Temp_ecommProductdata", PRODUCT_QUERIES.promoted(this.api))
   }
 
   /** One country's first page of products, without the mini-market's; a failure keeps the list. */
-  private async loadProducts(field: ProductField, category_id: string, country_id: string): Promise<void> {
-    const reply = await this.shopGet("products", { category_id, page_size: "", page_number: "1", country_id })
-    if (reply?.status === "SUCCESS") {
-      this[field] = listOf<ShopProduct>(reply.data).filter(
-        (product) => product.category_name !== MINI_MARKET_CATEGORY,
-      )
-    } else if (reply?.status === "FAILURE") {
-      this.api.toast(0, textOf(reply.message))
+  private async loadProducts(field: ProductField, query: Record<string, string>): Promise<void> {
+    const reply = await this.api.shopLoad("products", query)
+    const status = shopStatus(reply)
+    if (status === "SUCCESS") {
+      this[field] = shopList(reply).filter((product) => product.category_name !== MINI_MARKET_CATEGORY)
+    } else if (status === "FAILURE") {
+      this.api.toast(0, shopMessage(reply))
     }
   }
 
   override async getShoppingMini_Market(): Promise<void> {
     const request = ++this.miniMarketRequest
-    const reply = await this.shopGet("mini_market_list", { dormitary_id: this.api.DORM_ID })
+    const reply = await this.api.shopLoad("mini_market_list", { dormitary_id: this.api.DORM_ID })
     if (request !== this.miniMarketRequest) return
-    if (reply?.status === "SUCCESS") {
-      const products = listOf<ShopProduct>(reply.data)
+    const status = shopStatus(reply)
+    if (status === "SUCCESS") {
+      const products = shopList(reply)
       if (products.length > 0) this.ecommMini_Marketdata = products.slice(0, MINI_MARKET_SIZE)
       this.ecommMinimarketProd = products.length > 0
-    } else if (reply?.status === "FAILURE") {
+    } else if (status === "FAILURE") {
       this.api.toast(0, "Something went to wrong")
     }
-  }
-
-  /** A read of the shop server, which wants the product token as a header. */
-  private async shopGet(action: string, params: Record<string, string>): Promise<any> {
-    const { api } = this
-    api.loaderGlobal = true
-    const reply = await api.getDataUseCustomTokenReqData(`${api.URL_ECOMMERCE}${action}`, {
-      headers: { token: api.ecommerce_producttoken },
-      params,
-    })
-    api.dismiss()
-    return isRecord(reply) ? reply : undefined
   }
 
   /** "Top Offers" headings: a country's products, or the festival list when no country is set. */

@@ -3,6 +3,7 @@ import { createRef } from "lit-html/directives/ref.js"
 import type { AppContext } from "../../app/app-page"
 import type { HomeDocument } from "../../providers/home-types"
 import { isRecord, isRequestFailure, textOf } from "../../providers/reply"
+import { signOut } from "../../providers/sign-out"
 import { homeView } from "./home.view"
 import { HomeRouting } from "./home-routing"
 
@@ -133,8 +134,7 @@ export class HomePage extends HomeRouting {
     }
     if (value !== 1) return
     this.logout_POPUP = false
-    await this.api.endSession()
-    await this.nav.setRoot("LanguagePage")
+    await signOut(this)
   }
 
   /** At once, without animation: each entry starts at the top. */

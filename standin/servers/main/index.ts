@@ -14,6 +14,7 @@ import { profileRoutes } from "./profile"
 import { profileEditRoutes } from "./profile-edit"
 import { remittanceRoutes, singxRoutes } from "./remittance"
 import { selfKycRoutes } from "./self-kyc"
+import { shopUserRoutes } from "./shop-user"
 import { stripRoutes } from "./strips"
 import { treasureRoutes } from "./treasure"
 import { utilityRoutes } from "./utility"
@@ -36,6 +37,7 @@ export function mainServer(deps: ServerDeps): Hono<StandinEnv> {
   app.route("/", profileRoutes(deps))
   app.route("/", profileEditRoutes(deps))
   app.route("/", selfKycRoutes(deps))
+  app.route("/", shopUserRoutes(deps))
   app.route("/", stripRoutes(deps))
   app.route("/", treasureRoutes(deps))
   app.route("/", utilityRoutes(deps))

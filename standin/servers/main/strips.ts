@@ -1,13 +1,13 @@
 import { Hono } from "hono"
 import { settings } from "../../../src/settings"
-import { bodyOf, Refusal, type ServerDeps, type StandinEnv } from "../../http"
+import { bodyOf, type ServerDeps, type StandinEnv, text } from "../../http"
 import { pathOf } from "../../log"
 import type { Fields } from "../../state"
 import { sessionUser } from "./session"
 
 // The lists behind the home page's strips: vouchers and the goody bag (main back end), the airtime
-// operators (main back end), the shop's products and mini markets (shop server) and the FM stations
-// (media list scripts). They are fixed, so tests change a reply through the overrides.
+// operators (main back end) and the FM stations (media list scripts); the shop's lists are the shop
+// server's (servers/shop.ts). They are fixed, so tests change a reply through the overrides.
 
 const VOUCHERS = [
   {
@@ -57,72 +57,6 @@ const GOODY_BAGS: Record<string, { redeem_status: string; data: Fields }> = {
   },
 }
 
-function product(
-  id: number,
-  name: string,
-  prices: [number, number],
-  country: "1" | "3",
-  category: [string, string],
-  vendor = "Vaza Market",
-): Fields {
-  return {
-    product_id: id,
-    vendor_id: 7,
-    product_name: name,
-    original_price: prices[0].toFixed(2),
-    selling_price: prices[1].toFixed(2),
-    // Product 9 points at a missing picture on purpose: its card shows the placeholder.
-    orig_image: `/sv/pictures/products/${id === 9 ? "missing-" : ""}${id}.png`,
-    product_description: `<p>${name}</p>`,
-    vendor_name: vendor,
-    remaining_quantity: "20",
-    country_name: country === "3" ? "Singapore" : "India",
-    country_id: country,
-    category_id: category[0],
-    category_name: category[1],
-  }
-}
-
-const GROCERY: [string, string] = ["9", "Mini Market"]
-const PHONES: [string, string] = ["2", "Mobiles"]
-const HOME: [string, string] = ["5", "Home & Living"]
-const DIWALI: [string, string] = ["14", "Diwali Sale"]
-
-const PRODUCTS = [
-  product(1, "Power Bank 10000 mAh", [39.9, 24.9], "3", PHONES),
-  product(2, "Bluetooth Earbuds", [59, 35], "3", PHONES),
-  product(3, "Rice Cooker 1.8 L", [69, 49], "3", HOME),
-  product(4, "Basmati Rice 5 kg", [18, 14.5], "3", GROCERY),
-  product(5, "Sweets Gift Box", [25, 18], "3", DIWALI),
-  product(6, "Saree for Mother", [45, 30], "1", HOME, "Chennai Silks"),
-  product(7, "Smartphone for Family", [180, 149], "1", PHONES, "Chennai Mobiles"),
-  product(8, "Diwali Hamper", [40, 29], "1", DIWALI, "Chennai Sweets"),
-  product(9, "Ghee 1 kg", [12, 9], "1", GROCERY, "Chennai Sweets"),
-]
-
-const GROCERIES = [
-  "Instant Noodles (5 pack)",
-  "Cooking Oil 2 L",
-  "Toor Dal 1 kg",
-  "Milk Powder 400 g",
-  "Eggs (10)",
-  "Bread Loaf",
-  "Onions 1 kg",
-  "Potatoes 2 kg",
-  "Tea Leaves 250 g",
-  "Sugar 1 kg",
-  "Biscuits",
-  "Toothpaste",
-]
-
-/** Mini-market products by dormitory id; a dormitory without a mini market has none. */
-const MINI_MARKETS: Record<string, Fields[]> = {
-  "4": GROCERIES.map((name, i) => product(200 + i, name, [3 + i, 2 + i], "3", GROCERY, "Kelsmoor Mart")),
-  "1": GROCERIES.slice(0, 3).map((name, i) =>
-    product(300 + i, name, [3 + i, 2.5 + i], "3", GROCERY, "Talbrook Mart"),
-  ),
-}
-
 /** Airtime operators by country code. */
 
 const STREAMS = `${pathOf(settings.mainHost)}quillmora/streams/`
@@ -148,31 +82,6 @@ export function stripRoutes({ state }: ServerDeps): Hono<StandinEnv> {
     const bag = GOODY_BAGS[user.mobile]
     if (!bag) return c.json({ status: "failure", message: "No goody bag voucher available" })
     return c.json({ status: "success", message: "", ...bag })
-  })
-
-  return app
-}
-
-/** The shop server's product lists; the shop app in front checks the product token. */
-export function shopStripRoutes(): Hono<StandinEnv> {
-  const app = new Hono<StandinEnv>()
-
-  app.get("/api/user/products", (c) => {
-    const category = c.req.query("category_id") ?? ""
-    const country = c.req.query("country_id") ?? ""
-    const size = Number(c.req.query("page_size"))
-    const page = Math.max(1, Number(c.req.query("page_number")) || 1)
-    let list = PRODUCTS.filter(
-      (p) => (country === "" || p.country_id === country) && (category === "" || p.category_id === category),
-    )
-    if (size > 0) list = list.slice((page - 1) * size, page * size)
-    return c.json({ status: "SUCCESS", message: "", data: list })
-  })
-
-  app.get("/api/user/mini_market_list", (c) => {
-    const dormitory = c.req.query("dormitary_id") ?? ""
-    if (dormitory === "") throw new Refusal(400, "dormitary_id is required")
-    return c.json({ status: "SUCCESS", message: "", data: MINI_MARKETS[dormitory] ?? [] })
   })
 
   return app

@@ -1,0 +1,51 @@
+import { test } from "./harness"
+import { signIn, top } from "./steps"
+
+const shop = (control: string) => `${top("ShoppingHomePage")} ${control}`
+
+test("a resident shops: a product into the cart, a favourite kept, then logs out from the shop menu", async ({
+  page,
+  baseUrl,
+}) => {
+  await page.goto(baseUrl)
+  await signIn(page, "81234567")
+  await page.waitForSelector(`${top("HomePage")} .home-bar-market`)
+  await page.click(`${top("HomePage")} .home-bar-market`)
+
+  // The grid and the cart bar (two seeded lines) are drawn.
+  await page.waitForSelector(shop(".sh-grid .shop-tile-name:text-is('Gold Chain 22k')"))
+  await page.waitForSelector(shop(".shop-cart-count:text-is('2 Items')"))
+
+  // The description's markup is drawn without its active content.
+  await page.click(
+    shop(".sh-grid .shop-tile:has(.shop-tile-name:text-is('Gold Chain 22k')) .shop-tile-picture"),
+  )
+  await page.waitForSelector(".product-sheet-description b:text-is('22k')")
+  const active = await page.$$(
+    ".product-sheet-description script, .product-sheet-description [onerror], .product-sheet-description a[href^='javascript']",
+  )
+  if (active.length > 0) throw new Error("the description kept active content")
+  await page.click(".product-sheet-close")
+
+  await page.click(
+    shop(".sh-grid .shop-tile:has(.shop-tile-name:text-is('Rice Cooker 1.8 L')) .shop-tile-picture"),
+  )
+  await page.waitForSelector(".product-sheet-name:text-is('Rice Cooker 1.8 L')")
+  await page.click(".product-sheet-cart")
+  await page.waitForSelector(".product-sheet", { state: "detached" })
+  // Already in the cart once: the line's quantity grows, the bar's total follows at once.
+  await page.waitForSelector(shop(".shop-cart-total:text-is('$ 2696.00')"))
+
+  const earbuds = shop(".sh-grid .shop-tile:has(.shop-tile-name:text-is('Bluetooth Earbuds')) .shop-heart")
+  await page.click(earbuds)
+  await page.waitForSelector(`${earbuds}.shop-heart-on`)
+
+  await page.click(shop(".sh-favourites"))
+  await page.waitForSelector(`${top("FavoritePage")} .fav-name:text-is('Bluetooth Earbuds')`)
+  await page.click(`${top("FavoritePage")} .fav-back`)
+
+  await page.click(shop(".sh-user"))
+  await page.click(shop(".sh-menu-logout"))
+  await page.click(shop(".sh-logout-yes"))
+  await page.waitForSelector(`${top("LanguagePage")} .language-continue`)
+})

@@ -1,0 +1,66 @@
+import { html, nothing } from "lit-html"
+import { ArrowLeft, CircleDollarSign, Globe, Heart, ShoppingCart } from "lucide"
+import { icon } from "../../components/icon"
+import type { ShopProduct } from "../../providers/shop"
+import { frameBodyClass } from "../shared/page-frame/page-frame"
+import { shopEmptyPanel } from "../shared/shop/empty-panel"
+import { productPicture } from "../shared/shop/product-tile"
+import { shopFooter } from "../shared/shop/shop-footer"
+import type { FavoritePage } from "./favorite"
+
+function card(page: FavoritePage, product: ShopProduct) {
+  return html`<article class="fav-card">
+    <span class="shop-tile-badge">Sale</span>
+    <button
+      type="button"
+      class="shop-heart shop-heart-on fav-remove"
+      aria-label="Remove from favourites"
+      @click=${() => void page.RemoveFavourite(product.product_id)}
+    >
+      ${icon(Heart)}
+    </button>
+    ${productPicture(page, product, { fallback: false, className: "fav-picture" })}
+    <div class="fav-texts">
+      <p class="fav-name">${product.product_name ?? ""}</p>
+      <p class="fav-prices">
+        ${icon(CircleDollarSign, { size: 14 })}<span class="fav-price">$${product.selling_price ?? ""}</span>
+        <del class="fav-original">${product.original_price ?? ""}</del>
+      </p>
+      <p class="fav-country">${icon(Globe, { size: 14 })}${String(product.country_name ?? "").toUpperCase()}</p>
+      <button type="button" class="fav-buy bg-highlight" @click=${() => page.openProduct(product)}>Buy Now</button>
+    </div>
+  </article>`
+}
+
+/** The page box is scrolled to within a screen of its end. */
+function nearEnd(event: Event): boolean {
+  const box = event.currentTarget as HTMLElement
+  return box.scrollTop + box.clientHeight >= box.scrollHeight - 600
+}
+
+export function favoriteView(page: FavoritePage) {
+  return html`<div class="fav-page ${frameBodyClass(page)}" @scroll=${(e: Event) => nearEnd(e) && page.showMoreCards()}>
+    <header class="fav-header">
+      <button type="button" class="fav-back" @click=${() => page.Nav_Back()}>${icon(ArrowLeft)}<h1>Favourite</h1></button>
+      <span>
+        <button type="button" class="fav-cart" aria-label="Cart" @click=${() => page.addtoCart()}>
+          ${icon(ShoppingCart)}
+        </button>
+        <button type="button" class="fav-favourites" aria-label="Favourites" @click=${() => page.navFavoritePage()}>
+          ${icon(Heart)}
+        </button>
+      </span>
+    </header>
+    ${
+      page.is_empty
+        ? shopEmptyPanel(page, {
+            heading: "NO ITEMS IN FAVOURITE",
+            text: "The page you're looking for product cannot be found.How about trying the shoppinghome?",
+            home: "pushed",
+          })
+        : nothing
+    }
+    ${page.product ? html`<div class="fav-list">${page.ecommFavouritedata.slice(0, page.cardsShown).map((product) => card(page, product))}</div>` : nothing}
+    ${shopFooter(page, "pushed")}
+  </div>`
+}

@@ -1,0 +1,69 @@
+import { beforeEach, describe, expect, it } from "vitest"
+import { settings } from "../src/settings"
+import { createStandin } from "./index"
+import { call, MAIN } from "./test-support"
+
+const standin = createStandin()
+beforeEach(() => standin.reset())
+
+const SHOP = "/sv/shop/api/user/"
+const token = { token: settings.shopProductToken }
+
+describe("stand-in shop", () => {
+  it("refuses a request without the product token", async () => {
+    const reply = await call(standin, `${SHOP}categories`)
+    expect([reply.status, reply.json?.status]).toEqual([401, "FAILURE"])
+  })
+
+  it("pages products by 10 when page_size is empty, and by the size asked otherwise", async () => {
+    const page = async (query: string) =>
+      (await call(standin, `${SHOP}products?${query}`, undefined, token)).json.data.length
+    expect(await page("category_id=&page_size=&page_number=1")).toBe(10)
+    expect(await page("category_id=&page_size=100&page_number=1")).toBe(49)
+    expect(await page("category_id=0&page_size=&page_number=5")).toBe(9)
+  })
+
+  it("answers the server's own refusals in the shop's FAILURE form", async () => {
+    const unknown = await call(
+      standin,
+      `${SHOP}add_to_cart`,
+      { user_id: 103, product_id: 999, quantity: "1" },
+      token,
+    )
+    const removed = await call(
+      standin,
+      `${SHOP}remove_from_favourite`,
+      { user_id: 103, product_id: 1 },
+      token,
+    )
+    const anonymous = await call(standin, `${SHOP}add_to_favourite`, { user_id: "", product_id: 1 }, token)
+    expect([unknown.json, removed.json.status, anonymous.json.status]).toEqual([
+      { status: "FAILURE", message: "Product not found" },
+      "FAILURE",
+      "FAILURE",
+    ])
+  })
+
+  it("keeps favourites and carts per user, ids compared by text", async () => {
+    await call(standin, `${SHOP}add_to_favourite`, { user_id: "103", product_id: "2" }, token)
+    await call(standin, `${SHOP}add_to_cart`, { user_id: 103, product_id: 2, quantity: "1" }, token)
+    await call(standin, `${SHOP}add_to_cart`, { user_id: "103", product_id: "2", quantity: "1" }, token)
+    const favourites = await call(standin, `${SHOP}favourite_list?user_id=103`, undefined, token)
+    const cart = await call(standin, `${SHOP}cart_list?user_id=103`, undefined, token)
+    const other = await call(standin, `${SHOP}cart_list?user_id=102`, undefined, token)
+    expect(favourites.json.data.map((p: { product_id: unknown }) => p.product_id)).toEqual([2])
+    expect(cart.json.data.map((l: { quantity: unknown }) => l.quantity)).toEqual(["2"])
+    expect(other.json.data.map((l: { product_name: unknown }) => l.product_name)).toEqual([
+      "Smartphone for Family",
+    ])
+  })
+
+  it("gives the shop user id of a session, and an error for a stale token", async () => {
+    const session = standin.state.openSession("81234567")
+    const known = await call(standin, `${MAIN}ecommerce/get/userid?token=${session}`)
+    standin.state.expireSession(session)
+    const stale = await call(standin, `${MAIN}ecommerce/get/userid?token=${session}`)
+    expect([known.json.status, known.json.user_id, stale.json.status]).toEqual(["success", 101, "error"])
+    expect(standin.log.last(/userid/)?.path).toBe(`${MAIN}ecommerce/get/userid`)
+  })
+})
