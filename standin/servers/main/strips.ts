@@ -1,6 +1,6 @@
 import { Hono } from "hono"
 import { settings } from "../../../src/settings"
-import { bodyOf, type ServerDeps, type StandinEnv, text } from "../../http"
+import { bodyOf, type ServerDeps, type StandinEnv } from "../../http"
 import { pathOf } from "../../log"
 import type { Fields } from "../../state"
 import { sessionUser } from "./session"
