@@ -134,6 +134,16 @@ export class StandinState {
   prepaidCards: Record<string, { balance: string; nfc_card_id: string }> = structuredClone(
     wallet.prepaidCards,
   )
+  /** Prepaid-card transactions by mobile number, newest first (the whole history, unpaged). */
+  prepaidHistory: Record<string, Fields[]> = structuredClone(wallet.prepaidHistory)
+  /** The latest room-bill payment record by mobile number; others have none. */
+  billPayments: Record<string, Fields> = structuredClone(wallet.billPayments)
+  /** Redeemed vouchers by mobile number. */
+  voucherRedemptions: Record<string, Fields[]> = structuredClone(wallet.voucherRedemptions)
+  /** The vouchers `voucher/id` and `voucher/list` know. */
+  vouchers: Fields[] = structuredClone(wallet.vouchers)
+  /** Mobile numbers whose goodie bag a merchant has redeemed since the start. */
+  readonly goodyBagsRedeemed = new Set<string>()
   private walletTransactions = 0
 
   /** Session tokens of the main back end. */
@@ -142,7 +152,9 @@ export class StandinState {
   readonly walletSessions = new Map<string, { mobile: string; expiresAt: number }>()
   readonly otps = new Map<string, { code: string; issuedAt: number }>()
   /** Remittance orders by order number, with their owner and status. */
-  readonly remittanceOrders = new Map<string, { mobile: string; order_status: string }>()
+  readonly remittanceOrders = new Map<string, { mobile: string; order_status: string }>(
+    Object.entries(wallet.remittanceOrders),
+  )
   /** Account ids whose forgotten-password code was verified, until when they may set a password. */
   readonly passwordResets = new Map<number, number>()
   /** Account ids that have answered today's treasure-box question. */

@@ -59,6 +59,7 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
   row("MomTextPage", "mom/mom-text", "mom-text"),
   // E-wallet
   row("WalletHomePage", "new_pages/new_wallet/wallet-home", "wallet-home"),
+  row("TransactionHistoryPage", "transaction-history", "transaction-history"),
   // Dormitory health and access
   row("AppStatusPage", "app-status", "app-status"),
   row("ShnActivePage", "shn-active", "shn-active"),
