@@ -60,6 +60,12 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
   // E-wallet
   row("WalletHomePage", "new_pages/new_wallet/wallet-home", "wallet-home"),
   row("TransactionHistoryPage", "transaction-history", "transaction-history"),
+  row("WalletTransHistoryPage", "new_pages/new_wallet/wallet-trans-history", "wallet-trans-history"),
+  row(
+    "WalletTransHistoryViewPage",
+    "new_pages/new_wallet/wallet-trans-history-view",
+    "wallet-trans-history-view",
+  ),
   // Dormitory health and access
   row("AppStatusPage", "app-status", "app-status"),
   row("ShnActivePage", "shn-active", "shn-active"),
