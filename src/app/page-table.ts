@@ -66,6 +66,13 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
     "new_pages/new_wallet/wallet-trans-history-view",
     "wallet-trans-history-view",
   ),
+  row(
+    "WalletVazaPrepaidCardTransHistoryPage",
+    "new_pages/new_wallet/wallet-vaza-prepaid-card-trans-history",
+    "wallet-vaza-prepaid-card-trans-history",
+  ),
+  row("PrepaidHistoryViewPage", "new_pages/new_wallet/prepaid-history-view", "prepaid-history-view"),
+  row("EbBillTransViewPage", "new_pages/new_wallet/eb-bill-trans-view", "eb-bill-trans-view"),
   // Dormitory health and access
   row("AppStatusPage", "app-status", "app-status"),
   row("ShnActivePage", "shn-active", "shn-active"),
