@@ -72,6 +72,7 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
     "wallet-vaza-prepaid-card-trans-history",
   ),
   row("PrepaidHistoryViewPage", "new_pages/new_wallet/prepaid-history-view", "prepaid-history-view"),
+  row("VoucherReedemPage", "new_pages/voucher-reedem", "voucher-reedem"),
   row("EbBillTransViewPage", "new_pages/new_wallet/eb-bill-trans-view", "eb-bill-trans-view"),
   // Dormitory health and access
   row("AppStatusPage", "app-status", "app-status"),

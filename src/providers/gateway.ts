@@ -112,6 +112,7 @@ export class Gateway extends Messages {
   async logout(): Promise<void> {
     this.toast(0, "Please login again")
     this.ISLOGGEDIN = false
+    this.stopVoucherPoll()
     this.gameCountdown.stop()
     this.TG_status = ""
     this.clearResidentCopies()
@@ -120,6 +121,15 @@ export class Gateway extends Messages {
       storage.setItem("user", { token: "", set: "0" }),
       storage.setItem("refresh_token", ""),
     ]).catch(() => console.warn("logout: the stored session could not be cleared"))
+  }
+
+  /**
+   * Stops the voucher screen's redeem-status poll, which runs on behind its page: after a logout no
+   * status request with the old token and no social page may follow.
+   */
+  stopVoucherPoll(): void {
+    clearInterval(this.infinityID)
+    this.infinityID = undefined
   }
 
   /** Puts the request envelope of `record` into `encryptedData`; `_url` only says where it will go. */

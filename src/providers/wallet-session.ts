@@ -31,6 +31,7 @@ export function dropWalletCopies(host: Pick<WalletSessionHost, "api" | "device">
   api.kyc_Approved = false
   api.kyc_comment = ""
   api.VAZA_NFC_ID_NO = ""
+  api.stopVoucherPoll()
   void host.device.storage.remove(PAYNOW_QR_KEY).catch(() => {})
 }
 

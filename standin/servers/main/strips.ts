@@ -23,6 +23,7 @@ const GOODY_BAGS: Record<string, { redeem_status: string; data: Fields }> = {
     redeem_status: "not_redeemed",
     data: {
       id: 501,
+      type: "qr",
       image: "",
       title: "Show this code at the dormitory counter",
       title2: "Your Deepavali Goody Bag",
@@ -33,6 +34,7 @@ const GOODY_BAGS: Record<string, { redeem_status: string; data: Fields }> = {
     redeem_status: "redeemed",
     data: {
       id: 502,
+      type: "qr",
       image: "",
       title: "Collected",
       title2: "Your Deepavali Goody Bag",

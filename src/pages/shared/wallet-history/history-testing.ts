@@ -28,6 +28,8 @@ export interface HistorySetup {
   /** Runs on the harness before the page opens (overrides, scripted device answers). */
   before?: (h: Harness) => void
   stubs?: string[]
+  /** How to wait for the opening to complete (default: real time slices; fake timers pass their own). */
+  wait?: (h: Harness) => Promise<void>
 }
 
 /** Lets the stand-in's replies and the redraws complete. */
@@ -55,9 +57,14 @@ export async function openHistory<T extends AppPage>(name: string, setup: Histor
   api.walletCreate_Vaza_user = true
   if (setup.cardId) api.VAZA_NFC_ID_NO = standin.state.prepaidCards[mobile]?.nfc_card_id ?? ""
   setup.before?.(h)
-  await h.open("StartPage")
-  await h.nav.push(name, setup.params)
-  await idle(h)
+  const wait = setup.wait ?? idle
+  const started = h.open("StartPage")
+  await wait(h)
+  await started
+  const pushed = h.nav.push(name, setup.params)
+  await wait(h)
+  await pushed
+  await wait(h)
   return { h, page: h.active<T>() }
 }
 
