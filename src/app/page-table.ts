@@ -72,6 +72,9 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
     "wallet-vaza-prepaid-card-trans-history",
   ),
   row("PrepaidHistoryViewPage", "new_pages/new_wallet/prepaid-history-view", "prepaid-history-view"),
+  row("WalletPaynowPage", "new_pages/new_wallet/wallet-paynow", "wallet-paynow"),
+  row("WalletMerchantPayPage", "new_pages/new_wallet/wallet-merchant-pay", "wallet-merchant-pay"),
+  row("WalletAddMoneyPage", "new_pages/new_wallet/wallet-add-money", "wallet-add-money"),
   row("VoucherReedemPage", "new_pages/voucher-reedem", "voucher-reedem"),
   row("EbBillTransViewPage", "new_pages/new_wallet/eb-bill-trans-view", "eb-bill-trans-view"),
   // Dormitory health and access
