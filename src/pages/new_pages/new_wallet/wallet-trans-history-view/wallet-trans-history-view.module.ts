@@ -1,5 +1,5 @@
 import type { PageModule } from "../../../../app/app-page"
-import "../wallet-history.css"
+import "../../../shared/wallet-history/wallet-history.css"
 import { WalletTransHistoryViewPage } from "./wallet-trans-history-view"
 
 export const WalletTransHistoryViewPageModule: PageModule = { page: WalletTransHistoryViewPage }

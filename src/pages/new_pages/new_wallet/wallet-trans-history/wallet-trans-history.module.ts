@@ -1,5 +1,5 @@
 import type { PageModule } from "../../../../app/app-page"
-import "../wallet-history.css"
+import "../../../shared/wallet-history/wallet-history.css"
 import { WalletTransHistoryPage } from "./wallet-trans-history"
 
 export const WalletTransHistoryPageModule: PageModule = { page: WalletTransHistoryPage }

@@ -1,5 +1,5 @@
 import type { PageModule } from "../../../../app/app-page"
-import "../wallet-history.css"
+import "../../../shared/wallet-history/wallet-history.css"
 import { WalletVazaPrepaidCardTransHistoryPage } from "./wallet-vaza-prepaid-card-trans-history"
 
 export const WalletVazaPrepaidCardTransHistoryPageModule: PageModule = {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest"
+import type { PrepaidHistoryViewPage } from "../../../prepaid-history-view/prepaid-history-view"
 import { idle, openHistory, shownToast, standin } from "../../../shared/wallet-history/history-testing"
-import type { PrepaidHistoryViewPage } from "../prepaid-history-view/prepaid-history-view"
 import type { WalletVazaPrepaidCardTransHistoryPage } from "./wallet-vaza-prepaid-card-trans-history"
 
 beforeEach(() => standin.reset())

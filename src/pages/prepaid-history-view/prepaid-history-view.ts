@@ -1,10 +1,10 @@
 import { html, nothing } from "lit-html"
-import type { AppContext } from "../../../../app/app-page"
-import { AppPage } from "../../../../app/app-page"
-import { DATE_PATTERNS, formatDate } from "../../../../components/dates"
-import { isRecord, textOf } from "../../../../providers/reply"
-import type { PrepaidCardTransaction } from "../../../../providers/wallet-history"
-import { framedPage, kitHeader, titleLine } from "../../../shared/page-frame/page-frame"
+import type { AppContext } from "../../app/app-page"
+import { AppPage } from "../../app/app-page"
+import { DATE_PATTERNS, formatDate } from "../../components/dates"
+import { isRecord, textOf } from "../../providers/reply"
+import type { PrepaidCardTransaction } from "../../providers/wallet-history"
+import { framedPage, kitHeader, titleLine } from "../shared/page-frame/page-frame"
 
 /** One prepaid-card transaction, from the row it was opened with; no request. */
 export class PrepaidHistoryViewPage extends AppPage {

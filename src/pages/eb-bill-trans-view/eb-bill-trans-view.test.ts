@@ -1,10 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest"
-import {
-  type HistorySetup,
-  openHistory,
-  shownToast,
-  standin,
-} from "../../../shared/wallet-history/history-testing"
+import { type HistorySetup, openHistory, shownToast, standin } from "../shared/wallet-history/history-testing"
 import type { EbBillTransViewPage } from "./eb-bill-trans-view"
 
 beforeEach(() => standin.reset())

@@ -1,10 +1,10 @@
 import { html, nothing } from "lit-html"
-import { AppPage } from "../../../../app/app-page"
-import { DATE_PATTERNS, formatDate } from "../../../../components/dates"
-import { webPicture } from "../../../../components/web-address"
-import { isRecord, textOf } from "../../../../providers/reply"
-import { billStatus, billStatusWord, type UtilityBillPayment } from "../../../../providers/wallet-history"
-import { framedPage, kitHeader, titleLine } from "../../../shared/page-frame/page-frame"
+import { AppPage } from "../../app/app-page"
+import { DATE_PATTERNS, formatDate } from "../../components/dates"
+import { webPicture } from "../../components/web-address"
+import { isRecord, textOf } from "../../providers/reply"
+import { billStatus, billStatusWord, type UtilityBillPayment } from "../../providers/wallet-history"
+import { framedPage, kitHeader, titleLine } from "../shared/page-frame/page-frame"
 
 /** The latest payment of the room electricity bill, loaded when the screen opens. */
 export class EbBillTransViewPage extends AppPage {
