@@ -138,6 +138,15 @@ export async function loadPrepaidHistory(api: ApiProvider): Promise<unknown> {
   return reply
 }
 
+/** The prepaid history comes whole: its lists draw this many rows at first and as many more near the end. */
+export const ROWS_STEP = 30
+
+/** A scroll event of a box that is near its end. */
+export function nearEnd(event: Event): boolean {
+  const box = event.currentTarget as HTMLElement
+  return box.scrollTop + box.clientHeight >= box.scrollHeight - 200
+}
+
 /** The rows of a prepaid history reply: the reply itself when it is a list, else none. */
 export function prepaidRows(reply: unknown): PrepaidCardTransaction[] {
   return Array.isArray(reply) ? (reply.filter(isRecord) as PrepaidCardTransaction[]) : []

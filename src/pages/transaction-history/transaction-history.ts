@@ -6,10 +6,12 @@ import {
   loadOrderStatus,
   loadPrepaidHistory,
   loadWalletPage,
+  nearEnd,
   type OrderStatus,
   type PageStep,
   type PrepaidCardTransaction,
   prepaidRows,
+  ROWS_STEP,
   walletListBody,
 } from "../../providers/wallet-history"
 import type { WalletTransaction } from "../../providers/wallet-types"
@@ -51,6 +53,8 @@ export class TransactionHistoryPage extends AppPage {
   page_pagination_Link_next = ""
 
   prepaid_history_list: PrepaidCardTransaction[] = []
+  /** How many prepaid rows are drawn: the history comes whole, so it is drawn in screenfuls. */
+  prepaidRowsShown = ROWS_STEP
 
   EB_amount: unknown = ""
   EB_date: unknown = ""
@@ -136,7 +140,15 @@ export class TransactionHistoryPage extends AppPage {
   async vaza_Prepaid_card_trans_history(): Promise<void> {
     const reply = await loadPrepaidHistory(this.api)
     this.prepaid_history_list = prepaidRows(reply)
+    this.prepaidRowsShown = ROWS_STEP
     this.Prepaid_empty = isRecord(reply) && reply.success === true && reply.data === null
+  }
+
+  /** The page was scrolled near its end: the prepaid tab draws its next screenful. */
+  pageScrolled(event: Event): void {
+    if (this.Prepaid_Div && nearEnd(event) && this.prepaidRowsShown < this.prepaid_history_list.length) {
+      this.prepaidRowsShown += ROWS_STEP
+    }
   }
 
   prepaid_history_click(i: number): void {

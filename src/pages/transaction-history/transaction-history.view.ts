@@ -275,34 +275,39 @@ function voucherPopup(page: TransactionHistoryPage) {
 }
 
 export function transactionHistoryView(page: TransactionHistoryPage) {
-  return framedPage(page, "th-page", [
-    titleLine(page, "Transaction History", () => page.Navto_Wallet_home()),
-    tabs(page),
-    page.Wallet_Div ? walletTab(page) : nothing,
-    page.Prepaid_Div
-      ? html`<section class="th-panel th-prepaid">
-          ${page.prepaid_history_list.map((row, i) => prepaidCard(page, row, i))} ${empty(page.Prepaid_empty)}
+  return framedPage(
+    page,
+    "th-page",
+    [
+      titleLine(page, "Transaction History", () => page.Navto_Wallet_home()),
+      tabs(page),
+      page.Wallet_Div ? walletTab(page) : nothing,
+      page.Prepaid_Div
+        ? html`<section class="th-panel th-prepaid">
+          ${page.prepaid_history_list.slice(0, page.prepaidRowsShown).map((row, i) => prepaidCard(page, row, i))} ${empty(page.Prepaid_empty)}
         </section>`
-      : nothing,
-    page.Electric_Div
-      ? html`<section class="th-panel th-billing">${billCard(page)} ${empty(page.Eb_bill_empty)}</section>`
-      : nothing,
-    page.Voucher_Div
-      ? html`<section class="th-panel th-vouchers">
+        : nothing,
+      page.Electric_Div
+        ? html`<section class="th-panel th-billing">${billCard(page)} ${empty(page.Eb_bill_empty)}</section>`
+        : nothing,
+      page.Voucher_Div
+        ? html`<section class="th-panel th-vouchers">
           ${page.voucher_data.map((row, i) => voucherCard(page, row, i))} ${empty(page.voucher_empty)}
         </section>`
-      : nothing,
-    page.popupOpen ? html`<div class="th-backdrop"></div>` : nothing,
-    walletPopup(page),
-    prepaidPopup(page),
-    billPopup(page),
-    voucherPopup(page),
-    bottomBar([
-      barItems.features(page, () => page.Navto_Features()),
-      barItems.notification(page, () => page.notificationClick()),
-      barItems.home(page, () => page.gotoHome()),
-      barItems.wallet(page, () => page.Navto_WalletHome()),
-      barItems.shop(page, "Shopping", () => page.Navto_Shopping()),
-    ]),
-  ])
+        : nothing,
+      page.popupOpen ? html`<div class="th-backdrop"></div>` : nothing,
+      walletPopup(page),
+      prepaidPopup(page),
+      billPopup(page),
+      voucherPopup(page),
+      bottomBar([
+        barItems.features(page, () => page.Navto_Features()),
+        barItems.notification(page, () => page.notificationClick()),
+        barItems.home(page, () => page.gotoHome()),
+        barItems.wallet(page, () => page.Navto_WalletHome()),
+        barItems.shop(page, "Shopping", () => page.Navto_Shopping()),
+      ]),
+    ],
+    { onScroll: (event) => page.pageScrolled(event) },
+  )
 }

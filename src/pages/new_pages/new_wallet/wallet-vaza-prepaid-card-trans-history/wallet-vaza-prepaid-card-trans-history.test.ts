@@ -29,6 +29,21 @@ describe("prepaid card transaction list", () => {
     ])
   })
 
+  it("draws a long history in screenfuls as the page is scrolled", async () => {
+    const rows = Array.from({ length: 75 }, (_, i) => ({
+      trans_type: i % 2 ? "DEBIT" : "CREDIT",
+      trans_no: `P${i}`,
+    }))
+    const { h } = await openList({ before: () => standin.overrides.add({ path: PREPAID, json: rows }) })
+    const count = () => h.root.querySelectorAll(`${LIST} .pp-row`).length
+    expect(count()).toBe(30)
+    for (const shown of [60, 75, 75]) {
+      h.find(`${LIST} .frame-page`)?.dispatchEvent(new Event("scroll"))
+      await h.settle()
+      expect(count()).toBe(shown)
+    }
+  })
+
   it("opened before any balance load sends an empty card id and shows what the server answers", async () => {
     const { h } = await openList()
     expect(standin.log.last(PREPAID)?.enc).toEqual({

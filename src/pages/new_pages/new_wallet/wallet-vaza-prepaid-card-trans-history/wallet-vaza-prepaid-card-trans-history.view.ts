@@ -20,9 +20,14 @@ function listRow(page: WalletVazaPrepaidCardTransHistoryPage, row: PrepaidCardTr
 }
 
 export function prepaidListView(page: WalletVazaPrepaidCardTransHistoryPage) {
-  return framedPage(page, "wl-page pp-page", [
-    kitHeader(page, { onBack: () => page.Nav_Back(), icons: true }),
-    titleLine(page, "VAZA Prepaid Card Transaction history", () => page.Navto_Wallet_home()),
-    html`<section class="wl-list">${page.shownRows.map((row) => listRow(page, row))}</section>`,
-  ])
+  return framedPage(
+    page,
+    "wl-page pp-page",
+    [
+      kitHeader(page, { onBack: () => page.Nav_Back(), icons: true }),
+      titleLine(page, "VAZA Prepaid Card Transaction history", () => page.Navto_Wallet_home()),
+      html`<section class="wl-list">${page.shownRows.slice(0, page.rowsShown).map((row) => listRow(page, row))}</section>`,
+    ],
+    { onScroll: (event) => page.pageScrolled(event) },
+  )
 }
