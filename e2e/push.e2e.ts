@@ -15,5 +15,7 @@ test("a push message shows its bar, and View opens the wallet list", async ({ pa
   await page.click(".push-bar .push-action")
   await page.waitForSelector(".push-bar", { state: "detached" })
   // Not signed in yet: the list opens, its load is refused, and the title leads on.
-  await page.waitForSelector(`${top("WalletTransHistoryPage")} .frame-title:has-text('Wallet Transaction history')`)
+  await page.waitForSelector(
+    `${top("WalletTransHistoryPage")} .frame-title:has-text('Wallet Transaction history')`,
+  )
 })
