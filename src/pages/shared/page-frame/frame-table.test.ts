@@ -71,6 +71,14 @@ const FRAMES: FrameRow[] = [
     icons: false,
     bar: null,
   },
+  { page: "EbBillTransViewPage", title: "EB Transaction History", icons: true, bar: null },
+  {
+    page: "PrepaidHistoryViewPage",
+    params: { data: { trans_type: "CREDIT" } },
+    title: "Prepiad-Card Transaction History",
+    icons: true,
+    bar: null,
+  },
 ]
 
 const TARGETS = ["StartPage", "HomePage", "NotificationPage", "WalletHomePage", "ShoppingHomePage"]
