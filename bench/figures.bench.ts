@@ -8,9 +8,11 @@ import type { AppStatusPage } from "../src/pages/app-status/app-status"
 import { HomeStrips } from "../src/pages/home/home-strips"
 import { homeStripsView } from "../src/pages/home/home-strips.view"
 import type { RuvListingsPage } from "../src/pages/mom/ruv-listings/ruv-listings"
+import type { WalletVazaPrepaidCardTransHistoryPage } from "../src/pages/new_pages/new_wallet/wallet-vaza-prepaid-card-trans-history/wallet-vaza-prepaid-card-trans-history"
 import type { RemittanceMoneyPage } from "../src/pages/remittance-money/remittance-money"
 import type { SectorManagmentListPage } from "../src/pages/sector-managment-list/sector-managment-list"
 import type { ShnActivePage } from "../src/pages/shn-active/shn-active"
+import type { TransactionHistoryPage } from "../src/pages/transaction-history/transaction-history"
 import type { DormMaintainanceCreatePage } from "../src/pages/user/dorm_maintainance/dorm-maintainance-create/dorm-maintainance-create"
 import type { IncidentCreatePage } from "../src/pages/user/incident_reporting/incident-create/incident-create"
 import { jsonReply, noReply } from "../src/platform/device/fakes"
@@ -308,4 +310,52 @@ it("airtime country grid: 250 countries, one search keystroke", async () => {
     h.loop.flush()
   }
   report("one search keystroke over 250 airtime countries, redrawn", median(keystroke, 60), 16)
+})
+
+it("prepaid card histories: one whole reply of 1,000 rows drawn in the Prepaid tab and the list", async () => {
+  const rows = Array.from({ length: 1000 }, (_, i) => ({
+    datetime: `2026-02-${String((i % 28) + 1).padStart(2, "0")} 12:${String(i % 60).padStart(2, "0")}:00`,
+    merchant_name: `Merchant ${i}`,
+    merchant_id: `M${i}`,
+    trans_type: ["CREDIT", "DEBIT", "REFUND"][i % 3],
+    type: "PURCHASE",
+    tran_amt: (i % 50).toFixed(2),
+    rem_amt: i * 0.37,
+    trans_no: `PP${i}`,
+    trans_status: "SUCCESS",
+  }))
+  const stubs = ["HomePage", "WalletHomePage", "PrepaidHistoryViewPage"]
+  const h = createHarness({ stubPages: stubs, http: () => jsonReply([]) })
+  const tab = await h.open<TransactionHistoryPage>("TransactionHistoryPage")
+  tab.tabClick(2)
+  await h.settle()
+  const draw = (apply: (list: typeof rows) => void) => {
+    const times: number[] = []
+    for (let run = 0; run < 30; run++) {
+      apply([])
+      h.loop.flush()
+      const start = performance.now()
+      apply(rows.slice())
+      h.loop.flush()
+      times.push(performance.now() - start)
+    }
+    times.sort((a, b) => a - b)
+    return times[Math.floor(times.length / 2)] ?? 0
+  }
+  report(
+    "Prepaid tab: 1,000 rows of one reply drawn",
+    draw((list) => {
+      tab.prepaid_history_list = list
+    }),
+    50,
+  )
+  const list = await h.open<WalletVazaPrepaidCardTransHistoryPage>("WalletVazaPrepaidCardTransHistoryPage")
+  await h.settle()
+  report(
+    "prepaid list: 1,000 rows of one reply drawn",
+    draw((next) => {
+      list.history_list = next
+    }),
+    50,
+  )
 })

@@ -1,9 +1,7 @@
 import { test } from "./harness"
+import { top } from "./steps"
 
-test("a push message shows its bar, and View leaves the page usable where its page is not built", async ({
-  page,
-  baseUrl,
-}) => {
+test("a push message shows its bar, and View opens the wallet list", async ({ page, baseUrl }) => {
   const message = {
     title: "Balance updated",
     body: "S$20 received",
@@ -16,6 +14,8 @@ test("a push message shows its bar, and View leaves the page usable where its pa
   if (title?.trim() !== "Balance updated") throw new Error(`push bar shows "${title}"`)
   await page.click(".push-bar .push-action")
   await page.waitForSelector(".push-bar", { state: "detached" })
-  await page.click("[data-page=LanguagePage]:not([hidden]) .language-continue")
-  await page.waitForSelector("[data-page=LoginPage]:not([hidden])")
+  // Not signed in yet: the list opens, its load is refused, and the title leads on.
+  await page.waitForSelector(
+    `${top("WalletTransHistoryPage")} .frame-title:has-text('Wallet Transaction history')`,
+  )
 })

@@ -26,6 +26,11 @@ export interface Settings {
   topupHost: string
   testHost: string
   facebookPage: string
+  /** The id of the same page in the social network's own app ("fb://page/<id>"). */
+  facebookPageId: string
+  /** The signed identity token and host of the early card top-up call; empty: the call refuses to run. */
+  addMoneyToken: string
+  addMoneyHost: string
   youtubePage: string
   appLink: string
   /** Pass phrase of the request envelope, shared with the back ends (44 characters, Base64 form). */
@@ -78,6 +83,9 @@ export function loadSettings(): Settings {
     topupHost: read("VITE_TOPUP_HOST", "/sv/topup/"),
     testHost: read("VITE_TEST_HOST", "/sv/test/"),
     facebookPage: read("VITE_FACEBOOK_PAGE", "https://social.example/vaza.app"),
+    facebookPageId: read("VITE_FACEBOOK_PAGE_ID", "100000000000001"),
+    addMoneyToken: read("VITE_ADD_MONEY_TOKEN", ""),
+    addMoneyHost: read("VITE_ADD_MONEY_HOST", ""),
     youtubePage: read("VITE_YOUTUBE_PAGE", "https://video.example/vaza.app"),
     appLink: read("VITE_APP_LINK", "https://apps.example/vaza.app"),
     passPhrase: read("VITE_PASS_PHRASE", "Uw/cWOe+GlsKSjDunenFFCSuzF9+uhv4iVVIZB7Z4Yg="),

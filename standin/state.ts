@@ -157,6 +157,16 @@ export class StandinState {
   /** Cart lines by shop user id. */
   shopCarts: Record<string, { cart_id: number; product_id: string | number; quantity: string | number }[]> =
     structuredClone(shop.carts)
+  /** Prepaid-card transactions by mobile number, newest first (the whole history, unpaged). */
+  prepaidHistory: Record<string, Fields[]> = structuredClone(wallet.prepaidHistory)
+  /** The latest room-bill payment record by mobile number; others have none. */
+  billPayments: Record<string, Fields> = structuredClone(wallet.billPayments)
+  /** Redeemed vouchers by mobile number. */
+  voucherRedemptions: Record<string, Fields[]> = structuredClone(wallet.voucherRedemptions)
+  /** The vouchers `voucher/id` and `voucher/list` know. */
+  vouchers: Fields[] = structuredClone(wallet.vouchers)
+  /** Mobile numbers whose goodie bag a merchant has redeemed since the start. */
+  readonly goodyBagsRedeemed = new Set<string>()
   private walletTransactions = 0
   /** Airtime and TV top-up orders by mobile number, oldest first (the order list shows newest first). */
   airtimeOrders: Record<string, Fields[]> = structuredClone(airtime.orders) as Record<string, Fields[]>
@@ -182,7 +192,9 @@ export class StandinState {
   /** Pending codes by "purpose:mobile"; `short` lets the legacy forms send the first four digits. */
   readonly otps = new Map<string, { code: string; issuedAt: number; attempts: number; short: boolean }>()
   /** Remittance orders by order number, with their owner and status. */
-  readonly remittanceOrders = new Map<string, { mobile: string; order_status: string }>()
+  readonly remittanceOrders = new Map<string, { mobile: string; order_status: string }>(
+    Object.entries(wallet.remittanceOrders),
+  )
   /** Account ids whose forgotten-password code was verified, until when they may set a password. */
   readonly passwordResets = new Map<number, number>()
   /** Account ids that have answered today's treasure-box question. */

@@ -78,6 +78,24 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
   row("MomTextPage", "mom/mom-text", "mom-text"),
   // E-wallet
   row("WalletHomePage", "new_pages/new_wallet/wallet-home", "wallet-home"),
+  row("TransactionHistoryPage", "transaction-history", "transaction-history"),
+  row("WalletTransHistoryPage", "new_pages/new_wallet/wallet-trans-history", "wallet-trans-history"),
+  row(
+    "WalletTransHistoryViewPage",
+    "new_pages/new_wallet/wallet-trans-history-view",
+    "wallet-trans-history-view",
+  ),
+  row(
+    "WalletVazaPrepaidCardTransHistoryPage",
+    "new_pages/new_wallet/wallet-vaza-prepaid-card-trans-history",
+    "wallet-vaza-prepaid-card-trans-history",
+  ),
+  row("PrepaidHistoryViewPage", "prepaid-history-view", "prepaid-history-view"),
+  row("WalletPaynowPage", "new_pages/new_wallet/wallet-paynow", "wallet-paynow"),
+  row("WalletMerchantPayPage", "new_pages/new_wallet/wallet-merchant-pay", "wallet-merchant-pay"),
+  row("WalletAddMoneyPage", "new_pages/new_wallet/wallet-add-money", "wallet-add-money"),
+  row("VoucherReedemPage", "new_pages/voucher-reedem", "voucher-reedem"),
+  row("EbBillTransViewPage", "eb-bill-trans-view", "eb-bill-trans-view"),
   // Shop
   row("ShoppingHomePage", "shopping-home", "shopping-home"),
   row("FavoritePage", "favourite", "favorite"),

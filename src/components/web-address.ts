@@ -18,3 +18,8 @@ export function absoluteWebAddress(value: unknown, base: string): string | undef
     return undefined
   }
 }
+
+/** A server picture for an `<img src>`: the address when it is http(s), else the screen's own picture. */
+export function webPicture(value: unknown, base: string, fallback: string): string {
+  return webAddress(value, base) ?? fallback
+}

@@ -122,6 +122,15 @@ export class Gateway extends Messages {
     return outcome.ok ? outcome.reply : FAILED
   }
 
+  /**
+   * Stops the voucher screen's redeem-status poll, which runs on behind its page: after a logout no
+   * status request with the old token and no social page may follow.
+   */
+  stopVoucherPoll(): void {
+    clearInterval(this.infinityID)
+    this.infinityID = undefined
+  }
+
   /** Puts the request envelope of `record` into `encryptedData`; `_url` only says where it will go. */
   Encrypt_API(_url: string, record: unknown): void {
     this.encryptedData = encryptEnvelope(this.deps.settings.passPhrase, JSON.stringify(record))

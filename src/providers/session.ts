@@ -146,6 +146,7 @@ export class Session extends ProductSheet {
     // A game's countdown would still answer for this user; photos, clips and recordings taken in
     // this session are not kept for the next one.
     this.gameCountdown.stop()
+    this.stopVoucherPoll()
     this.deps.device.localFiles.releaseAll()
     this.clearShopCopies()
     const storage = this.deps.device.storage

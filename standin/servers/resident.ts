@@ -86,6 +86,22 @@ export function residentServer({ state }: ServerDeps): Hono<StandinEnv> {
     })
   })
 
+  // The card's whole history, unpaged, tied to an open session as the balance is; the card id may
+  // be empty (a push message opened before any balance load) but must not name another card.
+  app.post("/app_prepaid_transhistory_new.php", (c) => {
+    const fields = encOf(c)
+    const mobile = text(fields, "mobile").trim()
+    const person = state.person(mobile)
+    const fin = text(fields, "fin_no").trim().toUpperCase()
+    if (!person || fin === "" || person.fin_no !== fin || !state.hasOpenSession(mobile)) {
+      return c.json({ status: "FAILED", message: "Card details not found" })
+    }
+    const card = state.prepaidCards[mobile]
+    const cardId = text(fields, "nfc_card_id").trim()
+    if (!card || (cardId !== "" && cardId !== card.nfc_card_id)) return c.json([])
+    return c.json(state.prepaidHistory[mobile] ?? [])
+  })
+
   // The page a saved image falls back to: the image itself, to keep from the browser.
   app.get("/downloadimage.php", (c) => {
     const image = c.req.query("image_path") ?? ""

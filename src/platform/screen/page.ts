@@ -27,7 +27,7 @@ export interface PageContext {
   viewCtrl: ViewHandle
 }
 
-type TimerId = ReturnType<typeof setTimeout>
+export type TimerId = ReturnType<typeof setTimeout>
 
 /**
  * Base of every screen. The constructor does what happens "on creation"; the stack calls the

@@ -1,7 +1,9 @@
 import { Hono } from "hono"
+import { sameId } from "../../../src/providers/ids"
 import { settings } from "../../../src/settings"
-import { bodyOf, type ServerDeps, type StandinEnv } from "../../http"
+import { bodyOf, Refusal, type ServerDeps, type StandinEnv, text } from "../../http"
 import { pathOf } from "../../log"
+import merchants from "../../seed/merchants.json"
 import type { Fields } from "../../state"
 import { sessionUser } from "./session"
 
@@ -39,6 +41,7 @@ const GOODY_BAGS: Record<string, { redeem_status: string; data: Fields }> = {
     redeem_status: "not_redeemed",
     data: {
       id: 501,
+      type: "qr",
       image: "/sv/pictures/goody/501.png",
       title: "Show this code at the dormitory counter",
       title2: "Your Deepavali Goody Bag",
@@ -49,6 +52,7 @@ const GOODY_BAGS: Record<string, { redeem_status: string; data: Fields }> = {
     redeem_status: "redeemed",
     data: {
       id: 502,
+      type: "qr",
       image: "/sv/pictures/goody/502.png",
       title: "Collected",
       title2: "Your Deepavali Goody Bag",
@@ -81,7 +85,56 @@ export function stripRoutes({ state }: ServerDeps): Hono<StandinEnv> {
     const user = sessionUser(state, bodyOf(c))
     const bag = GOODY_BAGS[user.mobile]
     if (!bag) return c.json({ status: "failure", message: "No goody bag voucher available" })
-    return c.json({ status: "success", message: "", ...bag })
+    const redeem_status = state.goodyBagsRedeemed.has(user.mobile) ? "redeemed" : bag.redeem_status
+    return c.json({ status: "success", message: "", ...bag, redeem_status })
+  })
+
+  // What a merchant's terminal does when it reads a goodie-bag code: the next status reply says
+  // "redeemed". Development builds and browser tests call it; `state.goodyBagsRedeemed` is the switch.
+  app.post("/dev/goodybag/redeem", (c) => {
+    const mobile = text(bodyOf(c), "mobile").trim()
+    if (!GOODY_BAGS[mobile]) throw new Refusal(404, "No goody bag for this number")
+    state.goodyBagsRedeemed.add(mobile)
+    return c.json({ status: "success", message: "Goody bag redeemed" })
+  })
+
+  app.post("/voucher/id", (c) => {
+    const body = bodyOf(c)
+    sessionUser(state, body)
+    const voucher = state.vouchers.find((v) => sameId(v.id, body.id))
+    if (!voucher) return c.json({ status: "error", message: "Voucher not found", data: [] })
+    return c.json({ status: "success", message: "", data: [voucher] })
+  })
+
+  app.post("/voucher/vouchertransactions", (c) => {
+    const user = sessionUser(state, bodyOf(c))
+    const rows = state.voucherRedemptions[user.mobile]
+    return c.json({ status: "success", message: "", data: rows && rows.length > 0 ? rows : null })
+  })
+
+  // A scan voucher redeemed at a seeded merchant's terminal; anything else is refused with a text.
+  app.post("/voucher/redeem", (c) => {
+    const body = bodyOf(c)
+    const user = state.person(text(body, "phone"))
+    const voucher = state.vouchers.find((v) => sameId(v.id, body.voucher_id))
+    const merchant = merchants.find((m) => m.merchant_id === body.merchant_id)
+    if (!user) return c.json({ status: "failure", data: "This phone number has no account." })
+    if (voucher?.type !== "scan" || body.type !== "scan") {
+      return c.json({ status: "failure", data: "This voucher cannot be redeemed by scanning." })
+    }
+    if (!merchant) return c.json({ status: "failure", data: "This merchant does not take the voucher." })
+    state.voucherRedemptions[user.mobile] ??= []
+    state.voucherRedemptions[user.mobile].unshift({
+      redeem_date: new Date(state.now()).toISOString().slice(0, 19).replace("T", " "),
+      title: voucher.title,
+      type: "scan",
+      price: voucher.price,
+      redeem_type: voucher.redeem_type,
+      image: voucher.image,
+      username: user.name,
+      description: voucher.description,
+    })
+    return c.json({ status: "success", data: `Redeemed at ${merchant.merchant_name}` })
   })
 
   return app

@@ -22,6 +22,21 @@ export function utilityRoutes({ state }: ServerDeps): Hono<StandinEnv> {
     })
   })
 
+  // The latest payment of the room bill: one record or null.
+  app.post("/profile/getutilitytrxhistory", (c) => {
+    const user = sessionUser(state, bodyOf(c))
+    const record = state.billPayments[user.mobile]
+    if (!record) return c.json({ status: "success", message: "No payment yet", data: null })
+    const url = new URL(c.req.url)
+    const base = url.pathname.replace(/\/profile\/getutilitytrxhistory$/, "")
+    const invoice = encodeURIComponent(text(record, "invoice_no"))
+    return c.json({
+      status: "success",
+      message: "",
+      data: { ...record, qr_image: `${url.origin}${base}/profile/utility-qr/${invoice}.svg` },
+    })
+  })
+
   // The bill's PayNow code as an image.
   app.get("/profile/utility-qr/:name", async (c) => {
     const invoice = c.req.param("name").replace(/\.svg$/, "")

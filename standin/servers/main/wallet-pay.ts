@@ -12,7 +12,7 @@ import {
   type StandinEnv,
   text,
 } from "../../http"
-import type { Person, StandinState, Wallet } from "../../state"
+import type { LedgerRow, Person, StandinState, Wallet } from "../../state"
 import { walletError, walletSession } from "./wallet"
 
 /** A ledger page's cursors carry this 30-character prefix, which the app drops. */
@@ -51,22 +51,30 @@ export function walletPayRoutes({ state }: ServerDeps): Hono<StandinEnv> {
   const app = new Hono<StandinEnv>()
   app.onError(replyErrors(walletError))
 
+  // Paged by cursor: a cursor names a row by its transaction number; "next" gives the rows after
+  // it, "prev" the page before it (the first page again from the first page).
   app.post("/user/trans/transno", (c) => {
     const found = holder(state, c)
     if (!found) return c.json(walletError("No wallet account was found for this number."))
+    const body = bodyOf(c)
     const rows = state.ledgers[found.person.mobile] ?? []
-    const page = rows.slice(0, PAGE_ROWS)
-    const last = page.at(-1)?.created_date ?? ""
+    const at = (cursor: string) => rows.findIndex((row) => row.transaction_no === decodeURIComponent(cursor))
+    let start = 0
+    if (body.direction === "next" || body.direction === "prev") {
+      const index = at(text(body, "timestamp"))
+      if (index < 0) return c.json(walletError("The page cursor is not valid."))
+      start = body.direction === "next" ? index + 1 : Math.max(0, index - PAGE_ROWS)
+    }
+    const page = rows.slice(start, start + PAGE_ROWS)
+    const cursor = (row: LedgerRow | undefined) =>
+      `${CURSOR_PREFIX}${encodeURIComponent(row?.transaction_no ?? rows.at(-1)?.transaction_no ?? "")}`
     return c.json({
       success: true,
       status: "success",
       message: "",
       data: {
         user_wallet_list: page,
-        links: {
-          prev: `${CURSOR_PREFIX}${encodeURIComponent(page[0]?.created_date ?? "")}`,
-          next: `${CURSOR_PREFIX}${encodeURIComponent(last)}`,
-        },
+        links: { prev: cursor(page[0] ?? rows[start - 1]), next: cursor(page.at(-1)) },
       },
     })
   })

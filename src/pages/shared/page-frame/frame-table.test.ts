@@ -96,6 +96,14 @@ const FRAMES: FrameRow[] = [
       ["Vaza Market", "push ShoppingHomePage"],
     ],
   },
+  { page: "EbBillTransViewPage", title: "EB Transaction History", icons: true, bar: null },
+  {
+    page: "PrepaidHistoryViewPage",
+    params: { data: { trans_type: "CREDIT" } },
+    title: "Prepiad-Card Transaction History",
+    icons: true,
+    bar: null,
+  },
 ]
 
 const TARGETS = ["StartPage", "HomePage", "NotificationPage", "WalletHomePage", "ShoppingHomePage"]
