@@ -62,6 +62,11 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
   // Dormitory health and access
   row("AppStatusPage", "app-status", "app-status"),
   row("ShnActivePage", "shn-active", "shn-active"),
+  // Media and entertainment
+  row("LiveTvHomePage", "LiveTv/live-tv-home", "live-tv-home"),
+  row("LiveTvLanguagePage", "LiveTv/live-tv-language", "live-tv-language"),
+  row("LiveTvViewallPage", "LiveTv/live-tv-viewall", "live-tv-viewall"),
+  row("LiveTvCategoryPage", "LiveTv/live-tv-category", "live-tv-category"),
   // Games and contests
   row("GameEventPage", "game-event", "game-event"),
   row("TreasureboxPage", "treasurebox", "treasurebox"),
