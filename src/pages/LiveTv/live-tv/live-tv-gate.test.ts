@@ -8,7 +8,11 @@ const PAID = channel("Paid One", "subscribe")
 const GOLD = channel("Gold One", "gold")
 
 async function hub(enabled: unknown, subscribed: unknown, extra: Parameters<typeof liveTvHarness>[0] = {}) {
-  const t = liveTvHarness({ profile: profile(enabled, subscribed), channels: ok("movie_data", [FREE, PAID, GOLD]), ...extra })
+  const t = liveTvHarness({
+    profile: profile(enabled, subscribed),
+    channels: ok("movie_data", [FREE, PAID, GOLD]),
+    ...extra,
+  })
   const page = await t.h.open<LiveTvHomePage>("LiveTvHomePage")
   return { ...t, page }
 }
@@ -125,7 +129,7 @@ describe("the play gate", () => {
     ["javascript:alert(1)", "script"],
     ["rtmp://streams.example/live", "other scheme"],
     [undefined, "missing"],
-  ])("a stream address %j (%s) opens nothing, but the statistic still goes", async (media) => {
+  ])("a stream address %j (%s) opens nothing, but the statistic still goes", async (media, _kind) => {
     const t = await hub(1, 1, { channels: ok("movie_data", [channel("Odd", "Free", { tvmedia: media })]) })
     await tap(t, "Odd")
     expect(t.bodies("statistic")).toHaveLength(1)

@@ -74,6 +74,11 @@ export function filterItems(channels: readonly LiveTvChannel[], term: string): L
   )
 }
 
+/** A text parameter as shown and sent back; anything else is the empty text. */
+export function paramText(value: unknown): string {
+  return typeof value === "string" || typeof value === "number" ? String(value) : ""
+}
+
 /** The first six, or all while the strip or grid is opened up. */
 export function sixOrAll<T>(list: readonly T[], all: boolean): T[] {
   return all ? [...list] : list.slice(0, 6)

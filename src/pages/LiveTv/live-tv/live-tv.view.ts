@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from "lit-html"
-import { ChevronLeft, ChevronRight, CircleCheck, X } from "lucide"
+import { ChevronLeft, ChevronRight, CircleCheck, Funnel, X } from "lucide"
 import { icon } from "../../../components/icon"
 import { fallbackTo } from "../../../components/image-fallback"
 import { barItems, bottomBar, type FrameHost, frameOps } from "../../shared/page-frame/page-frame"
@@ -61,7 +61,7 @@ export function angle(label: string, onTap?: () => void, cls = ""): TemplateResu
 export function pager(page: number, previous: () => void, next: () => void, cls = ""): TemplateResult {
   return html`<div class="ltv-pager ${cls}">
     <button type="button" class="ltv-previous" aria-label="Previous page" @click=${previous}>${icon(ChevronLeft)}</button>
-    <span class="ltv-page">${page}</span>
+    <span class="ltv-page-number">${page}</span>
     <button type="button" class="ltv-next" aria-label="Next page" @click=${next}>${icon(ChevronRight)}</button>
   </div>`
 }
@@ -167,4 +167,21 @@ export function liveTvBar(host: FrameHost): TemplateResult {
     barItems.wallet(host, () => frameOps.gatedWalletHome(host)),
     barItems.shop(host, "Shop"),
   ])
+}
+
+/** The title row: the title line and, at its right, the screen's own control. */
+export function titleRow(title: TemplateResult, control: TemplateResult): TemplateResult {
+  return html`<div class="ltv-title-row">${title}${control}</div>`
+}
+
+/** The filter icon that opens and closes the country picker. */
+export function filterButton(onTap: () => void): TemplateResult {
+  return html`<button type="button" class="ltv-icon-button ltv-filter" aria-label="Select country" @click=${onTap}>
+    ${icon(Funnel)}
+  </button>`
+}
+
+/** A language's heading: the country code, " - " and the language, in capitals. */
+export function languageHeading(country: string, language: string): string {
+  return `${country} - ${language}`.toUpperCase()
 }
