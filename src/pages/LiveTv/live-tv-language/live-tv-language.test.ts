@@ -1,5 +1,14 @@
 import { describe, expect, it } from "vitest"
-import { channel, channels, FAILURE, held, liveTvHarness, NO_REPLY, ok, tileNames } from "../live-tv/live-tv-testing"
+import {
+  channel,
+  channels,
+  FAILURE,
+  held,
+  liveTvHarness,
+  NO_REPLY,
+  ok,
+  tileNames,
+} from "../live-tv/live-tv-testing"
 
 const SEL = "[data-page=LiveTvLanguagePage]"
 
@@ -33,7 +42,9 @@ describe("live-TV language screen", () => {
 
   it("a full page shows the pager; the number moves at the tap; a short page hides the pager", async () => {
     const page2 = held<unknown>()
-    const t = await language({ channels: (body: any) => (body.page === 1 ? ok("movie_data", full) : page2.promise) })
+    const t = await language({
+      channels: (body: any) => (body.page === 1 ? ok("movie_data", full) : page2.promise),
+    })
     expect(tileNames(t.h.find(`${SEL} .ltv-free-strip`))).toEqual(["SUN FREE"])
     expect(tileNames(t.h.find(`${SEL} .ltv-language-grid`))).toHaveLength(99)
     await t.h.click(`${SEL} .ltv-previous`)
