@@ -375,4 +375,15 @@ describe("with a scripted client", () => {
     }
     expect(api.token).toBe("kept-in-memory")
   })
+
+  it("logout forgets the profile copy and the live-TV entitlement", async () => {
+    const { api } = makeGateway()
+    Object.assign(api, {
+      PROFILE_DATA: { status: "success", data: {} },
+      LiveTv_Subscribe: 1,
+      Movie_Subscribed: "1",
+    })
+    await api.logout()
+    expect([api.PROFILE_DATA, api.LiveTv_Subscribe, api.Movie_Subscribed]).toEqual([undefined, "", ""])
+  })
 })

@@ -115,6 +115,7 @@ export class Gateway extends Messages {
     this.gameCountdown.stop()
     this.TG_status = ""
     this.clearResidentCopies()
+    this.clearProfileCopies()
     const storage = this.deps.device.storage
     await Promise.all([
       storage.setItem("user", { token: "", set: "0" }),

@@ -217,6 +217,13 @@ export class StoreFields extends EndpointMembers {
   /** The remittance partner's id of the sender country. */
   readonly sngCntryId = this.deps.settings.singxSingaporeId
 
+  /** Forgets the profile copy and the live-TV entitlement, so the next user starts without them. */
+  clearProfileCopies(): void {
+    delete this.PROFILE_DATA
+    this.LiveTv_Subscribe = ""
+    this.Movie_Subscribed = ""
+  }
+
   /** Forgets the resident copies of the signed-in user, so the next user of the phone starts clean. */
   clearResidentCopies(): void {
     this.DORM_IMAGE = ""

@@ -71,9 +71,12 @@ const watched = new WeakSet<Element>()
 function watchScroll(element: Element | undefined): void {
   if (!element || watched.has(element)) return
   watched.add(element)
-  const box = element.closest(".frame-page") ?? element.parentElement
-  const update = () => element.classList.toggle("frame-header-shown", (box?.scrollTop ?? 0) > AUTO_SHOW_PX)
-  box?.addEventListener("scroll", update, { passive: true })
+  // The header is drawn into its page box after this runs: look the box up once it is placed.
+  queueMicrotask(() => {
+    const box = element.closest(".frame-page") ?? element.parentElement
+    const update = () => element.classList.toggle("frame-header-shown", (box?.scrollTop ?? 0) > AUTO_SHOW_PX)
+    box?.addEventListener("scroll", update, { passive: true })
+  })
 }
 
 /** The kit header: "Back to Pages" and a back arrow, optionally the light bulb and the cog. */
