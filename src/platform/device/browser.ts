@@ -4,6 +4,7 @@
 import { BrowserContactPicker } from "./browser-contacts"
 import { FetchHttpClient } from "./browser-http"
 import { BrowserBarcodeScanner } from "./browser-scanner"
+import { OverlayVideoPlayer } from "./browser-video"
 import type {
   AnalyticsTracker,
   AppIntent,
@@ -319,13 +320,6 @@ export class BrowserFileAccess implements FileAccess {
 }
 
 /** The video opens in a new window, the browser's nearest to the phone's full-screen player. */
-export class WindowVideoPlayer implements VideoPlayer {
-  async play(url: string): Promise<void> {
-    if (!url || !isOpenableAddress(url)) throw new Error("no video address")
-    window.open(url, "_blank", "noopener")
-  }
-}
-
 /** The video-sharing site's page opens in a new tab, at the address as it came. */
 export class WindowVideoSharingPlayer implements VideoSharingPlayer {
   async openVideo(reference: string): Promise<void> {
@@ -721,7 +715,7 @@ export function createBrowserDevice(options: {
     bluetooth: new UnavailableBluetoothLe(),
     intents: new BrowserShortcutIntents(options.startIntent),
     permissions: new BrowserRuntimePermissions(),
-    videoPlayer: new WindowVideoPlayer(),
+    videoPlayer: new OverlayVideoPlayer(),
     videoSharing: new WindowVideoSharingPlayer(),
     files,
     fileOpener: new BlobFileOpener(files),
