@@ -1,5 +1,6 @@
 import { AppPage } from "../../../app/app-page"
 import { frameOps } from "../../shared/page-frame/page-frame"
+import { TileWindow } from "../live-tv/live-tv.view"
 import { LiveTvGate } from "../live-tv/live-tv-gate"
 import {
   cleanLanguages,
@@ -15,6 +16,9 @@ import { liveTvCategoryView } from "./live-tv-category.view"
 /** One category's channels, 100 to a page, then the category's languages in a chosen country. */
 export class LiveTvCategoryPage extends AppPage {
   readonly lists = new LiveTvLists(this.api)
+  /** The drawn part of the long channel lists. */
+  readonly gridWindow = new TileWindow()
+  readonly stripWindow = new TileWindow()
   readonly gate = new LiveTvGate(this, { successStatus: "success" })
 
   Cat_Name = paramText(this.navParams.get("data"))

@@ -45,6 +45,27 @@ describe("live-TV hub", () => {
     expect(shown(t, ".ltv-all-grid .ltv-badge")).toEqual(["Subscribe", "Free", "Subscribe"])
   })
 
+  it("a long page draws its first 120 tiles, and more as the page nears its end", async () => {
+    const t = await hub({ channels: ok("movie_data", channels(300)) })
+    const grid = () => tileNames(t.h.find(`${SEL} .ltv-all-grid`))
+    expect(grid()).toHaveLength(120)
+    const box = t.h.find(`${SEL} .frame-page`) as HTMLElement
+    // No layout here: the box tells how far it is scrolled.
+    const scrolled = (top: number) => {
+      for (const [key, value] of Object.entries({ scrollHeight: 5_000, clientHeight: 800, scrollTop: top })) {
+        Object.defineProperty(box, key, { value, configurable: true })
+      }
+      box.dispatchEvent(new Event("scroll"))
+    }
+    scrolled(100)
+    await t.h.settle()
+    expect(grid()).toHaveLength(120)
+    scrolled(3_900)
+    await t.h.settle()
+    expect(grid()).toHaveLength(240)
+    expect(grid().at(-1)).toBe("CHANNEL 240")
+  })
+
   it.each([
     [7, [6, 7, 6]],
     [4, [4, 4, 4]],

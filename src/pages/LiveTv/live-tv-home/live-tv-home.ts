@@ -1,6 +1,7 @@
 import { createRef } from "lit-html/directives/ref.js"
 import { AppPage } from "../../../app/app-page"
 import { frameOps } from "../../shared/page-frame/page-frame"
+import { TileWindow } from "../live-tv/live-tv.view"
 import { LiveTvGate } from "../live-tv/live-tv-gate"
 import {
   cleanLanguages,
@@ -15,6 +16,9 @@ import { liveTvHomeView } from "./live-tv-home.view"
 /** The live-TV hub: categories, the languages of one country, the first page of all channels. */
 export class LiveTvHomePage extends AppPage {
   readonly lists = new LiveTvLists(this.api)
+  /** The drawn part of the long channel lists. */
+  readonly gridWindow = new TileWindow()
+  readonly stripWindow = new TileWindow()
   readonly gate = new LiveTvGate(this, { successStatus: "SUCCESS", onSubscribed: () => this.showSuccess() })
   readonly content = createRef<HTMLElement>()
 

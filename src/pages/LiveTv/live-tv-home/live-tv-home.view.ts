@@ -44,7 +44,7 @@ export function liveTvHomeView(page: LiveTvHomePage) {
         )}
       </div>`,
       heading("Free Channels", angle("Free channels")),
-      freeStrip(gate, page.freeList),
+      freeStrip(gate, page.freeList, page.stripWindow),
       heading(
         `${page.countryCode} - Language`,
         angle("Select country", () => void page.getCountryList(), "ltv-country-angle"),
@@ -54,7 +54,7 @@ export function liveTvHomeView(page: LiveTvHomePage) {
         "Subscribe Channels",
         angle("View all channels", () => page.NavViewAll(), "ltv-viewall-angle"),
       ),
-      channelGrid(gate, page.channels, "ltv-all-grid"),
+      channelGrid(gate, page.channels, "ltv-all-grid", page.gridWindow),
       subscriptionBar(gate),
       liveTvBar(page),
       backdrop(page.backdropShown),
@@ -67,6 +67,6 @@ export function liveTvHomeView(page: LiveTvHomePage) {
         : "",
       gatePopups(gate),
     ],
-    { scroller: page.content },
+    { scroller: page.content, onScroll: (event) => page.gridWindow.more(event) },
   )
 }

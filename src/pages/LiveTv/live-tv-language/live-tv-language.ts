@@ -1,6 +1,7 @@
 import { createRef } from "lit-html/directives/ref.js"
 import { AppPage } from "../../../app/app-page"
 import { frameOps } from "../../shared/page-frame/page-frame"
+import { TileWindow } from "../live-tv/live-tv.view"
 import { LiveTvGate } from "../live-tv/live-tv-gate"
 import {
   filterItems,
@@ -15,6 +16,9 @@ import { liveTvLanguageView } from "./live-tv-language.view"
 /** One language's channels in country "IN", 100 to a page; the search narrows the subscription grid. */
 export class LiveTvLanguagePage extends AppPage {
   readonly lists = new LiveTvLists(this.api)
+  /** The drawn part of the long channel lists. */
+  readonly gridWindow = new TileWindow()
+  readonly stripWindow = new TileWindow()
   readonly gate = new LiveTvGate(this, { successStatus: "success" })
   readonly content = createRef<HTMLElement>()
 

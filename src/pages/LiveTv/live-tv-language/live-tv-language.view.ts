@@ -37,10 +37,12 @@ export function liveTvLanguageView(page: LiveTvLanguagePage) {
               @input=${(event: Event) => page.searchTV((event.target as HTMLInputElement).value)}
           /></label>`
         : nothing,
-      page.freeShown ? html`${heading("Free Channels")}${freeStrip(gate, page.freeList)}` : nothing,
+      page.freeShown
+        ? html`${heading("Free Channels")}${freeStrip(gate, page.freeList, page.stripWindow)}`
+        : nothing,
       html`<hr class="ltv-divider" />`,
       heading("Subscribe Channels"),
-      channelGrid(gate, page.shownSubscribe, "ltv-language-grid"),
+      channelGrid(gate, page.shownSubscribe, "ltv-language-grid", page.gridWindow),
       page.pagerShown
         ? pager(
             page.page,
@@ -53,6 +55,6 @@ export function liveTvLanguageView(page: LiveTvLanguagePage) {
       backdrop(page.backdropShown),
       gatePopups(gate),
     ],
-    { scroller: page.content },
+    { scroller: page.content, onScroll: (event) => page.gridWindow.more(event) },
   )
 }

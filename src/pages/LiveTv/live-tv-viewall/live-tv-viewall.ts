@@ -1,6 +1,7 @@
 import { createRef } from "lit-html/directives/ref.js"
 import { AppPage } from "../../../app/app-page"
 import { frameOps } from "../../shared/page-frame/page-frame"
+import { TileWindow } from "../live-tv/live-tv.view"
 import { LiveTvGate } from "../live-tv/live-tv-gate"
 import {
   cleanLanguages,
@@ -15,6 +16,8 @@ import { liveTvViewallView } from "./live-tv-viewall.view"
 /** Every channel page by page, with its counts and a search; a country then leads to its languages. */
 export class LiveTvViewallPage extends AppPage {
   readonly lists = new LiveTvLists(this.api)
+  /** The drawn part of the long channel lists. */
+  readonly gridWindow = new TileWindow()
   readonly gate = new LiveTvGate(this, { successStatus: "success" })
   readonly content = createRef<HTMLElement>()
 

@@ -49,7 +49,7 @@ export function liveTvViewallView(page: LiveTvViewallPage) {
                 ${model(page, "tvname")}
                 @input=${(event: Event) => page.searchTV((event.target as HTMLInputElement).value)}
             /></label>
-            ${channelGrid(gate, page.LIVETV_list ?? [], "ltv-all-grid")}
+            ${channelGrid(gate, page.LIVETV_list ?? [], "ltv-all-grid", page.gridWindow)}
             ${pager(
               page.Page,
               () => page.previous(),
@@ -69,7 +69,7 @@ export function liveTvViewallView(page: LiveTvViewallPage) {
             ${
               page.After_Category_Language
                 ? html`<h2 class="ltv-language-heading">${languageHeading(page.Country_data, page.Cat_Language)}</h2>
-                    ${channelGrid(gate, page.getCategory_LiveTV ?? [], "ltv-language-grid")}`
+                    ${channelGrid(gate, page.getCategory_LiveTV ?? [], "ltv-language-grid", page.gridWindow)}`
                 : nothing
             }
             ${
@@ -96,6 +96,6 @@ export function liveTvViewallView(page: LiveTvViewallPage) {
         : nothing,
       gatePopups(gate),
     ],
-    { scroller: page.content },
+    { scroller: page.content, onScroll: (event) => page.gridWindow.more(event) },
   )
 }

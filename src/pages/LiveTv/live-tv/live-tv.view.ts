@@ -36,14 +36,51 @@ export function channelTile(gate: LiveTvGate, channel: LiveTvChannel, centred = 
   </button>`
 }
 
-/** The sideways strip of free channels. */
-export function freeStrip(gate: LiveTvGate, channels: readonly LiveTvChannel[]): TemplateResult {
-  return html`<div class="ltv-strip ltv-free-strip">${channels.map((channel) => channelTile(gate, channel, false))}</div>`
+/** How many tiles a list draws at first, and how many more each time its end comes near. */
+export const TILE_STEP = 120
+/** How near the end (in pixels) a scroll draws the next tiles. */
+const NEAR_END_PX = 600
+
+/**
+ * How much of a long channel list is drawn: the first tiles, then more as the list is scrolled
+ * towards its end, so a reply of a thousand channels draws at once.
+ */
+export class TileWindow {
+  shown = TILE_STEP
+
+  /** A scroll of the list's box (sideways for a strip, down for the page). */
+  more(event: Event, sideways = false): void {
+    const box = event.currentTarget as HTMLElement | null
+    if (!box) return
+    const left = sideways
+      ? box.scrollWidth - box.clientWidth - box.scrollLeft
+      : box.scrollHeight - box.clientHeight - box.scrollTop
+    if (left < NEAR_END_PX) this.shown += TILE_STEP
+  }
 }
 
-/** The grid of channels, three tiles a row. */
-export function channelGrid(gate: LiveTvGate, channels: readonly LiveTvChannel[], cls = ""): TemplateResult {
-  return html`<div class="ltv-grid ${cls}">${channels.map((channel) => channelTile(gate, channel))}</div>`
+const upTo = (channels: readonly LiveTvChannel[], window?: TileWindow) =>
+  window && channels.length > window.shown ? channels.slice(0, window.shown) : channels
+
+/** The sideways strip of free channels. */
+export function freeStrip(
+  gate: LiveTvGate,
+  channels: readonly LiveTvChannel[],
+  window?: TileWindow,
+): TemplateResult {
+  return html`<div class="ltv-strip ltv-free-strip" @scroll=${window ? (event: Event) => window.more(event, true) : nothing}>
+    ${upTo(channels, window).map((channel) => channelTile(gate, channel, false))}
+  </div>`
+}
+
+/** The grid of channels, three tiles a row; with a window, the page's scroll draws the rest. */
+export function channelGrid(
+  gate: LiveTvGate,
+  channels: readonly LiveTvChannel[],
+  cls = "",
+  window?: TileWindow,
+): TemplateResult {
+  return html`<div class="ltv-grid ${cls}">${upTo(channels, window).map((channel) => channelTile(gate, channel))}</div>`
 }
 
 export function heading(text: string, extra: TemplateResult | typeof nothing = nothing): TemplateResult {

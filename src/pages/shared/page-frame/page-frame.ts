@@ -261,16 +261,20 @@ export function navBar(host: FrameHost, title: string, options: NavBarOptions = 
 /**
  * A framed page: its body class, then the parts in order (header, title line, content, bar).
  * Pages without a kit header (the navigation-bar form) pass `withBodyClass: false`. The box is the
- * page's scroller; `scroller` hands it to the page.
+ * page's scroller; `scroller` hands it to the page, `onScroll` tells the page it scrolled.
  */
 export function framedPage(
   host: Pick<AppPage, "api">,
   pageClass: string,
   parts: readonly unknown[],
-  options: { withBodyClass?: boolean; scroller?: Ref<HTMLElement> } = {},
+  options: { withBodyClass?: boolean; scroller?: Ref<HTMLElement>; onScroll?: (event: Event) => void } = {},
 ): TemplateResult {
   const bodyClass = options.withBodyClass === false ? "" : frameBodyClass(host)
-  return html`<div class="frame-page ${pageClass} ${bodyClass}" ${options.scroller ? ref(options.scroller) : nothing}>
+  return html`<div
+    class="frame-page ${pageClass} ${bodyClass}"
+    ${options.scroller ? ref(options.scroller) : nothing}
+    @scroll=${options.onScroll ?? nothing}
+  >
     ${parts}
   </div>`
 }
