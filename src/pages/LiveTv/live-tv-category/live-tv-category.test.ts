@@ -180,6 +180,23 @@ describe("live-TV category screen", () => {
     ])
   })
 
+  it.each(["success", "SUCCESS"])(
+    'a subscription reply "%s" clears the spinner and leaves the charge pop-up',
+    async (status) => {
+      const t = await category({
+        profile: { status: "success", data: { is_liveenabled: "1", is_moviesubscribed: "0" } },
+        subscribe: { status },
+        channels: ok("movie_data", [channel("Paid")]),
+      })
+      await t.h.click(`${SEL} .ltv-category-grid .ltv-tile`)
+      await t.h.click(`${SEL} .ltv-charge .ltv-subscribe`)
+      expect(t.bodies("subscribe")).toHaveLength(1)
+      expect(t.h.api.loaderGlobal).toBe(false)
+      expect(t.h.find(`${SEL} .ltv-charge`)).not.toBeNull()
+      expect(t.h.find(`${SEL} .ltv-success`)).toBeNull()
+    },
+  )
+
   it("the title opens the hub; the bar's Wallet opens the wallet for a wallet user, else the sheet", async () => {
     const t = await category()
     await t.h.click(`${SEL} .frame-bar-wallet`)
