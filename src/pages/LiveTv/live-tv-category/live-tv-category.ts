@@ -1,5 +1,4 @@
 import { AppPage } from "../../../app/app-page"
-import { frameOps } from "../../shared/page-frame/page-frame"
 import { TileWindow } from "../live-tv/live-tv.view"
 import { LiveTvGate } from "../live-tv/live-tv-gate"
 import {
@@ -137,10 +136,6 @@ export class LiveTvCategoryPage extends AppPage {
 
   Nav_Back(): void {
     void this.nav.push("LiveTvHomePage")
-  }
-
-  HomeClick(): void {
-    frameOps.pushHome(this)
   }
 
   view() {

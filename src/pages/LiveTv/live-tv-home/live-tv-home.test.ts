@@ -3,6 +3,7 @@ import {
   channel,
   channels,
   FAILURE,
+  held,
   liveTvHarness,
   NO_REPLY,
   ok,
@@ -93,19 +94,20 @@ describe("live-TV hub", () => {
   })
 
   it("the language heading and count: empty before the reply, then the country and the count as it came", async () => {
-    const t = liveTvHarness({ languages: NO_REPLY }, ["LiveTvViewallPage", "LiveTvLanguagePage"])
-    await t.h.open("LiveTvHomePage")
-    expect(t.h.text()).toContain(" - Language")
-    expect(t.h.text()).not.toContain("IN - Language")
+    const reply = held<unknown>()
+    const t = await hub({ languages: () => reply.promise })
+    expect(t.h.find(`${SEL} .ltv-heading:has(.ltv-country-angle) h2`)?.textContent).toBe(" - Language")
     await t.h.click(`${SEL} .ltv-viewall-angle`)
-    expect(t.h.active().navParams.data).toEqual({ data: "" })
+    expect([t.h.nav.views.at(-1)?.name, t.h.active().navParams.data]).toEqual([
+      "LiveTvViewallPage",
+      { data: "" },
+    ])
     await t.h.nav.pop()
-    t.answer("languages", ok("tvlanguage", ["Tamil", "", "Hindi"]))
-    await t.h.nav.push("LiveTvHomePage")
+    reply.release(ok("tvlanguage", ["Tamil", "", "Hindi"]))
     await t.h.settle()
-    expect(t.h.text()).toContain("IN - Language")
-    expect(shown(t, ".ltv-language").slice(-2)).toEqual(["HINDI", "TAMIL"])
-    await t.h.click(`${SEL}:last-of-type .ltv-viewall-angle`)
+    expect(t.h.find(`${SEL} .ltv-heading:has(.ltv-country-angle) h2`)?.textContent).toBe("IN - Language")
+    expect(shown(t, ".ltv-language")).toEqual(["HINDI", "TAMIL"])
+    await t.h.click(`${SEL} .ltv-viewall-angle`)
     expect(t.h.active().navParams.data).toEqual({ data: 3 })
     expect(t.h.nav.views.at(-1)?.animate).toBe(false)
   })

@@ -1,6 +1,5 @@
 import { createRef } from "lit-html/directives/ref.js"
 import { AppPage } from "../../../app/app-page"
-import { frameOps } from "../../shared/page-frame/page-frame"
 import { TileWindow } from "../live-tv/live-tv.view"
 import { LiveTvGate } from "../live-tv/live-tv-gate"
 import {
@@ -165,10 +164,6 @@ export class LiveTvViewallPage extends AppPage {
 
   Nav_Back(): void {
     void this.nav.push("LiveTvHomePage")
-  }
-
-  HomeClick(): void {
-    frameOps.pushHome(this)
   }
 
   view() {

@@ -25,6 +25,12 @@ export function countsAsOne(value: unknown): boolean {
   return value === 1 || value === "1"
 }
 
+/** The stream address as it came when it is a whole web address; a relative one would name a file of the app. */
+export function streamAddress(tvmedia: unknown): string | undefined {
+  if (typeof tvmedia !== "string" || !/^https?:\/\//i.test(tvmedia.trim())) return undefined
+  return webAddress(tvmedia, "http://localhost/")
+}
+
 /** What a tap on a channel comes to, on the screen's copies as they are at the tap. */
 export type GateResult = "coming-soon" | "charge" | "play"
 
@@ -123,8 +129,8 @@ export class LiveTvGate {
   /** Only a web address plays; anything else opens nothing. */
   private play(tvmedia: unknown): void {
     const { api, device, events } = this.host
-    const address = webAddress(tvmedia, "https://invalid.invalid/")
-    if (address === undefined || !/^https?:/i.test(address)) return
+    const address = streamAddress(tvmedia)
+    if (address === undefined) return
     if (api.isIOS()) {
       api.openInAppBrowser(address)
       return

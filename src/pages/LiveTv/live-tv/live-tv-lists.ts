@@ -108,8 +108,10 @@ function outcomeOf<T>(
   return { kind: "none" } as const
 }
 
-const isChannel = (value: unknown): value is LiveTvChannel => isRecord(value)
+const isRow = (value: unknown): value is Record<string, unknown> => isRecord(value)
 const isText = (value: unknown): value is string => typeof value === "string"
+// Languages keep every entry so the count as received holds; cleaning drops what is not a name.
+const isAny = (_value: unknown): _value is unknown => true
 
 /**
  * The four list scripts. None carries the token. A failure reply shows its `error_message` as a
@@ -133,7 +135,12 @@ export class LiveTvLists {
   }
 
   private channels(body: Record<string, unknown>, test?: Test) {
-    return this.read(this.api.post(this.api.ENTERTAINMENT_LIVETV_STREAM, body), "movie_data", isChannel, test)
+    return this.read(
+      this.api.post(this.api.ENTERTAINMENT_LIVETV_STREAM, body),
+      "movie_data",
+      isRow,
+      test,
+    ) as Promise<ListOutcome<LiveTvChannel>>
   }
 
   /** A page of all channels (the hub's first page, view-all's pager). */
@@ -164,7 +171,7 @@ export class LiveTvLists {
     return this.read(
       this.api.post(this.api.ENTERTAINMENT_LIVETV_CATEGORY_STREAM, {}),
       "tv_group",
-      isChannel,
+      isRow,
     ) as Promise<ListOutcome<LiveTvGroup>>
   }
 
@@ -188,6 +195,3 @@ export class LiveTvLists {
     return this.read(this.api.getData(this.api.ENTERTAINMENT_LIVETV_COUNTRY_STREAM), "tvcountry", isText)
   }
 }
-
-// Languages keep every entry so the count as received holds; cleaning drops what is not a name.
-const isAny = (_value: unknown): _value is unknown => true
