@@ -63,6 +63,10 @@ export interface Account {
   fcm_token?: string
   /** "completed" once today's treasure-box challenge is answered. */
   treasure_game_status?: string
+  /** Live TV open to the user (1) or not (0, the default). */
+  is_liveenabled?: number
+  /** The monthly live-TV subscription held (1) or not (0, the default). */
+  is_moviesubscribed?: number
 }
 
 /** A row of a wallet's ledger, newest first, with every field of the app's wallet transaction. */

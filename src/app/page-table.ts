@@ -103,6 +103,11 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
   // Dormitory health and access
   row("AppStatusPage", "app-status", "app-status"),
   row("ShnActivePage", "shn-active", "shn-active"),
+  // Media and entertainment
+  row("LiveTvHomePage", "LiveTv/live-tv-home", "live-tv-home"),
+  row("LiveTvLanguagePage", "LiveTv/live-tv-language", "live-tv-language"),
+  row("LiveTvViewallPage", "LiveTv/live-tv-viewall", "live-tv-viewall"),
+  row("LiveTvCategoryPage", "LiveTv/live-tv-category", "live-tv-category"),
   row("SectorManagmentListPage", "sector-managment-list", "sector-managment-list"),
   row("SectorManagmentItemViewPage", "sector-managment-item-view", "sector-managment-item-view"),
   // Games and contests

@@ -9,9 +9,9 @@ import {
   LocalStorageKeyValueStore,
   WindowBrowser,
   WindowPhotoViewer,
-  WindowVideoPlayer,
   WindowVideoSharingPlayer,
 } from "./browser"
+import { OverlayVideoPlayer } from "./browser-video"
 import type { KeyValueStore } from "./facilities"
 import { createFakeDevice, FakeCredentialStore, FakeKeyValueStore } from "./fakes"
 
@@ -166,7 +166,7 @@ describe("opening outside addresses", () => {
     new WindowBrowser().openInApp(url).onExit(exit)
     new WindowBrowser().openSystem(url)
     new WindowPhotoViewer().show(url)
-    await expect(new WindowVideoPlayer().play(url)).rejects.toThrow()
+    await expect(new OverlayVideoPlayer().play(url)).rejects.toThrow()
     vi.advanceTimersByTime(1000)
     vi.useRealTimers()
 

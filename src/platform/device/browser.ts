@@ -4,6 +4,7 @@
 import { BrowserContactPicker } from "./browser-contacts"
 import { FetchHttpClient } from "./browser-http"
 import { BrowserBarcodeScanner } from "./browser-scanner"
+import { OverlayVideoPlayer } from "./browser-video"
 import type {
   AnalyticsTracker,
   AppIntent,
@@ -49,7 +50,6 @@ import type {
   ShortcutIntents,
   SocialSharing,
   SoftKeyboard,
-  VideoPlayer,
   VideoSharingPlayer,
 } from "./facilities"
 import { LocalFileRegistry } from "./local-files"
@@ -341,15 +341,6 @@ export class BrowserFileAccess implements FileAccess {
 }
 
 /** The video opens in a new window, the browser's nearest to the phone's full-screen player. */
-export class WindowVideoPlayer implements VideoPlayer {
-  constructor(private readonly files: LocalFiles = new LocalFileRegistry()) {}
-
-  async play(url: string): Promise<void> {
-    if (!url || !isOpenableAddress(url)) throw new Error("no video address")
-    window.open(this.files.openableNow(url) ?? (await this.files.openable(url)), "_blank", "noopener")
-  }
-}
-
 /** The video-sharing site's page opens in a new tab, at the address as it came. */
 export class WindowVideoSharingPlayer implements VideoSharingPlayer {
   async openVideo(reference: string): Promise<void> {
@@ -866,7 +857,7 @@ export function createBrowserDevice(options: {
     bluetooth: new UnavailableBluetoothLe(),
     intents: new BrowserShortcutIntents(options.startIntent),
     permissions: new BrowserRuntimePermissions(),
-    videoPlayer: new WindowVideoPlayer(localFiles),
+    videoPlayer: new OverlayVideoPlayer(localFiles),
     videoSharing: new WindowVideoSharingPlayer(),
     files,
     fileOpener: new BlobFileOpener(files),

@@ -37,8 +37,8 @@ function profileOf(state: StandinState, { account, ...person }: SignedUp, origin
     ...permitPhotos(person, origin),
     wp_expiry: account.wp_expiry,
     receive_notification: "1",
-    is_liveenabled: 0,
-    is_moviesubscribed: 0,
+    is_liveenabled: account.is_liveenabled ?? 0,
+    is_moviesubscribed: account.is_moviesubscribed ?? 0,
     treasure_game_status: account.treasure_game_status ?? "",
     dizoz_account: account.wallet ? "1" : "0",
     have_voucher: "0",
@@ -66,6 +66,18 @@ export function profileRoutes({ state }: ServerDeps): Hono<StandinEnv> {
   app.post("/profile/addscreenstatistics", (c) => {
     sessionUser(state, bodyOf(c))
     return c.json({ status: "success", message: "Screen statistics added" })
+  })
+
+  // The monthly live-TV subscription: granted once; a repeat is the same subscription and grants
+  // nothing more. The reply is the live-TV hub's success form; the other forms come from overrides.
+  app.post("/profile/addMovieSubscription", (c) => {
+    const { account } = sessionUser(state, bodyOf(c))
+    const granted = account.is_moviesubscribed !== 1
+    account.is_moviesubscribed = 1
+    return c.json({
+      status: "SUCCESS",
+      message: granted ? "Live TV subscription added" : "Live TV subscription already active",
+    })
   })
 
   app.post("/menu/count", (c) => {

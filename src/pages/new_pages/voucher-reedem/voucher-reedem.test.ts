@@ -1,4 +1,4 @@
-import { format } from "date-fns"
+import { format } from "date-fns/format"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest"
 import type { Harness } from "../../../app/testing"
 import { openHistory, RAVI, shownToast, standin } from "../../shared/wallet-history/history-testing"

@@ -14,6 +14,10 @@ interface FrameRow {
   icons: boolean
   /** What the header's arrow does when it does not go back. */
   arrow?: Effect
+  /** What the header's caption and the title line do when they do not pop. */
+  back?: Effect
+  /** The page has no kit header, only its title line. */
+  noHeader?: boolean
   bar: [label: string, effect: Effect][] | null
 }
 
@@ -23,6 +27,14 @@ const COMMON: FrameRow["bar"] = [
   ["Home", "root"],
   ["Wallet", "push WalletHomePage"],
   ["Pages", "push MultimenupagePage"],
+]
+
+const LIVE_TV: FrameRow["bar"] = [
+  ["Features", "push FeaturepagePage"],
+  ["Notification", "push NotificationPage"],
+  ["Home", "push HomePage"],
+  ["Wallet", "sheet"],
+  ["Shop", "push ShoppingHomePage"],
 ]
 
 const FRAMES: FrameRow[] = [
@@ -104,12 +116,54 @@ const FRAMES: FrameRow[] = [
     icons: true,
     bar: null,
   },
+  {
+    page: "LiveTvHomePage",
+    title: "LiveTV Zone",
+    icons: false,
+    back: "push HomePage",
+    noHeader: true,
+    bar: LIVE_TV,
+  },
+  {
+    page: "LiveTvLanguagePage",
+    params: { data: "Tamil" },
+    title: "Tamil TV",
+    icons: false,
+    back: "push LiveTvHomePage",
+    noHeader: true,
+    bar: LIVE_TV,
+  },
+  {
+    page: "LiveTvViewallPage",
+    params: { data: 3 },
+    title: "View All",
+    icons: false,
+    back: "push LiveTvHomePage",
+    bar: LIVE_TV,
+  },
+  {
+    page: "LiveTvCategoryPage",
+    params: { data: "Sports" },
+    title: "Sports",
+    icons: false,
+    back: "push LiveTvHomePage",
+    bar: LIVE_TV,
+  },
 ]
 
 const TARGETS = ["StartPage", "HomePage", "NotificationPage", "WalletHomePage", "ShoppingHomePage"]
+const LIVE_TV_TARGETS = new Set([
+  "LiveTvHomePage",
+  "LiveTvLanguagePage",
+  "LiveTvViewallPage",
+  "LiveTvCategoryPage",
+])
 
 async function openFramed(row: FrameRow) {
-  const h = createHarness({ stubPages: TARGETS })
+  // A live-TV page's way back opens the hub, which stands as an empty page here.
+  const stubs =
+    LIVE_TV_TARGETS.has(row.page) && row.page !== "LiveTvHomePage" ? [...TARGETS, "LiveTvHomePage"] : TARGETS
+  const h = createHarness({ stubPages: stubs })
   await h.open("StartPage")
   await h.nav.push(row.page, row.params)
   await h.settle()
@@ -131,7 +185,9 @@ describe("page frame of each page", () => {
   it.each(FRAMES)("$page: title, header and bar", async (row) => {
     const { h, inPage } = await openFramed(row)
     expect(h.find(inPage(".frame-title-text"))?.textContent).toBe(row.title)
-    expect(h.find(inPage(".frame-header-back"))?.textContent?.trim()).toBe("Back to Pages")
+    expect(h.find(inPage(".frame-header-back"))?.textContent?.trim()).toBe(
+      row.noHeader ? undefined : "Back to Pages",
+    )
     expect(h.root.querySelectorAll(inPage(".frame-header-icon"))).toHaveLength(row.icons ? 2 : 0)
     expect(h.find(inPage(".frame-page"))?.classList.contains("theme-light")).toBe(true)
     const labels = [...h.root.querySelectorAll(inPage(".frame-bar-item"))].map((item) =>
@@ -149,10 +205,11 @@ describe("page frame of each page", () => {
   })
 
   it.each(FRAMES)("$page: the header's caption and the title line go back", async (row) => {
-    for (const control of [".frame-header-back", ".frame-title"]) {
+    for (const control of row.noHeader ? [".frame-title"] : [".frame-header-back", ".frame-title"]) {
       const { h, inPage } = await openFramed(row)
       await h.click(inPage(control))
-      expect(h.nav.views.map((view) => view.name)).toEqual(["StartPage"])
+      if (row.back) expectEffect(h, row.page, row.back)
+      else expect(h.nav.views.map((view) => view.name)).toEqual(["StartPage"])
     }
   })
 

@@ -3,11 +3,29 @@ import { describe, expect, it } from "vitest"
 import { AppPage } from "../../../app/app-page"
 import { row } from "../../../app/page-table"
 import { createHarness } from "../../../app/testing"
-import { barItems, bottomBar, commonBar, frameOps, kitHeader, navBar, titleLine } from "./page-frame"
+import {
+  barItems,
+  bottomBar,
+  commonBar,
+  framedPage,
+  frameOps,
+  kitHeader,
+  navBar,
+  titleLine,
+} from "./page-frame"
 
 class FramedPage extends AppPage {
   view() {
     return html`${kitHeader(this, { icons: true })}${titleLine(this, "Framed")}${commonBar(this)}`
+  }
+}
+
+class AutoHeaderPage extends AppPage {
+  view() {
+    return framedPage(this, "auto", [
+      kitHeader(this, { autoShow: true }),
+      html`<p style="height: 2000px">long</p>`,
+    ])
   }
 }
 
@@ -54,6 +72,24 @@ async function openOver(start: string, page: string) {
 }
 
 describe("page frame", () => {
+  it("the auto-showing header appears once its page has scrolled down, and goes at the top again", async () => {
+    const h = createHarness({
+      table: [row("AutoHeaderPage", "test", "auto")],
+      load: async () => AutoHeaderPage,
+    })
+    await h.open("AutoHeaderPage")
+    const header = h.find(".frame-header-auto") as HTMLElement
+    const box = h.find(".frame-page") as HTMLElement
+    const shownAt = (top: number) => {
+      // No layout here: the box reports the offset the user scrolled to.
+      Object.defineProperty(box, "scrollTop", { value: top, configurable: true })
+      box.dispatchEvent(new Event("scroll"))
+      return header.classList.contains("frame-header-shown")
+    }
+    expect([shownAt(0), shownAt(300), shownAt(0)]).toEqual([false, true, false])
+    expect(header.textContent?.trim()).toBe("Back to Pages")
+  })
+
   it.each([
     [".frame-bar-features", "FeaturepagePage", 3],
     [".frame-bar-notification", "NotificationPage", 3],

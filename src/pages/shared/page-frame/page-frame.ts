@@ -61,14 +61,33 @@ export interface HeaderOptions {
   icons?: boolean
   /** Extra controls at the right end of the header. */
   extra?: TemplateResult | typeof nothing
+  /** The kit's auto-showing form: hidden at the top, shown once the page has scrolled down. */
+  autoShow?: boolean
+}
+
+/** How far the page scrolls before the auto-showing header appears. */
+const AUTO_SHOW_PX = 40
+const watched = new WeakSet<Element>()
+
+/** Shows the header while its page box is scrolled down; no page state involved. */
+function watchScroll(element: Element | undefined): void {
+  if (!element || watched.has(element)) return
+  watched.add(element)
+  // The header is drawn into its page box after this runs: look the box up once it is placed.
+  queueMicrotask(() => {
+    const box = element.closest(".frame-page") ?? element.parentElement
+    const update = () => element.classList.toggle("frame-header-shown", (box?.scrollTop ?? 0) > AUTO_SHOW_PX)
+    box?.addEventListener("scroll", update, { passive: true })
+  })
 }
 
 /** The kit header: "Back to Pages" and a back arrow, optionally the light bulb and the cog. */
 export function kitHeader(host: FrameHost, options: HeaderOptions = {}): TemplateResult {
   const back = options.onBack ?? (() => frameOps.Nav_Back(host))
   const caption = options.caption ?? "Back to Pages"
+  const auto = options.autoShow ? "frame-header-auto" : ""
   return html`
-    <header class="frame-header">
+    <header class="frame-header ${auto}" ${options.autoShow ? ref(watchScroll) : nothing}>
       ${
         options.onArrow || options.inertCaption
           ? html`<span class="frame-header-start">

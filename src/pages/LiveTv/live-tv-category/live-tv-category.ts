@@ -1,0 +1,144 @@
+import { AppPage } from "../../../app/app-page"
+import { TileWindow } from "../live-tv/live-tv.view"
+import { LiveTvGate } from "../live-tv/live-tv-gate"
+import {
+  cleanLanguages,
+  isFullPage,
+  type LiveTvChannel,
+  LiveTvLists,
+  paramText,
+  sixOrAll,
+  splitFree,
+} from "../live-tv/live-tv-lists"
+import { liveTvCategoryView } from "./live-tv-category.view"
+
+/** One category's channels, 100 to a page, then the category's languages in a chosen country. */
+export class LiveTvCategoryPage extends AppPage {
+  readonly lists = new LiveTvLists(this.api)
+  /** The drawn part of the long channel lists. */
+  readonly gridWindow = new TileWindow()
+  readonly stripWindow = new TileWindow()
+  readonly gate = new LiveTvGate(this, { successStatus: "success" })
+
+  Cat_Name = paramText(this.navParams.get("data"))
+  Page = 1
+  Category_LIVETV_Temp: LiveTvChannel[] | undefined = undefined
+  Free_LIVETV_list: LiveTvChannel[] = []
+  Subscribe_LIVETV_list: LiveTvChannel[] = []
+  Category_data_list = false
+  ecmptyFree = false
+  Pagination = true
+  CountrylistFilterPOPUP = false
+  Country_List_Temp: string[] | undefined = undefined
+  Country = ""
+  Language_list_Temp: string[] = []
+  Language_list: string[] = []
+  CatViewMenu = false
+  Language_List_Type = false
+  Cat_Language = ""
+  Category_Language_LIVETV: LiveTvChannel[] | undefined = undefined
+  After_Category_Language = false
+  emptyTV = false
+
+  get backdropShown(): boolean {
+    return this.gate.popupOpen || this.CountrylistFilterPOPUP
+  }
+
+  override ionViewDidLoad(): void {
+    void this.loadPage(false)
+    void this.gate.loadProfileData()
+  }
+
+  /** A page of the category; after an arrow the grid takes every channel of it. */
+  async loadPage(byArrow: boolean): Promise<void> {
+    const outcome = await this.lists.categoryChannels(this.Cat_Name, this.Page)
+    if (outcome.kind !== "success") return
+    this.Category_LIVETV_Temp = outcome.list
+    if (byArrow) {
+      this.Subscribe_LIVETV_list = outcome.list
+      return
+    }
+    const { free, subscribe } = splitFree(outcome.list)
+    this.Free_LIVETV_list = free
+    this.Subscribe_LIVETV_list = subscribe
+    this.Category_data_list = true
+    this.ecmptyFree = free.length === 0
+    this.Pagination = isFullPage("category", outcome.list.length)
+  }
+
+  /** Only a full page has a next one. */
+  next(): void {
+    if (!isFullPage("category", this.Category_LIVETV_Temp?.length ?? 0)) return
+    this.Page += 1
+    void this.loadPage(true)
+  }
+
+  previous(): void {
+    if (this.Page <= 1) return
+    this.Page -= 1
+    void this.loadPage(true)
+  }
+
+  CountrylistFilterSelect(): void {
+    if (this.CountrylistFilterPOPUP) {
+      this.CountrylistFilterPOPUP = false
+      return
+    }
+    this.CountrylistFilterPOPUP = true
+    void this.loadCountries()
+  }
+
+  async loadCountries(): Promise<void> {
+    const outcome = await this.lists.countries()
+    if (outcome.kind !== "success") return
+    this.Country_List_Temp = outcome.list
+    this.api.dismiss()
+  }
+
+  /** A picker row: the category's languages in that country. */
+  async Country_Language(code: string): Promise<void> {
+    this.Country = code
+    const outcome = await this.lists.categoryLanguages(this.Cat_Name, code)
+    // A reply for a country no longer selected would put its languages under another heading.
+    if (outcome.kind !== "success" || this.Country !== code) return
+    this.Language_list_Temp = cleanLanguages(outcome.list).languages
+    if (code === "IN") void this.getSelect_CategoryLiveTV("Tamil")
+    this.CountrylistFilterPOPUP = false
+    this.Category_data_list = false
+    this.Language_List_Type = true
+    this.emptyTV = false
+    this.After_Category_Language = false
+    this.api.dismiss()
+    this.Language_list = sixOrAll(this.Language_list_Temp, this.CatViewMenu)
+  }
+
+  viewmore(): void {
+    this.CatViewMenu = !this.CatViewMenu
+    this.Language_list = sixOrAll(this.Language_list_Temp, this.CatViewMenu)
+  }
+
+  /** A language's channels; tested by `error_code`, and with no page. */
+  async getSelect_CategoryLiveTV(name: string): Promise<void> {
+    this.Cat_Language = name
+    const country = this.Country
+    const outcome = await this.lists.categoryLanguageChannels(this.Cat_Name, country, name)
+    // Only the language (and country) still selected may fill the grid under its heading.
+    if (this.Cat_Language !== name || this.Country !== country) return
+    if (outcome.kind === "success") {
+      this.Category_Language_LIVETV = outcome.list
+      this.After_Category_Language = true
+      this.emptyTV = false
+    } else if (outcome.kind === "failure") {
+      this.After_Category_Language = false
+      this.emptyTV = true
+    }
+  }
+
+  Nav_Back(): void {
+    void this.nav.push("LiveTvHomePage")
+  }
+
+  view() {
+    return liveTvCategoryView(this)
+  }
+}

@@ -1,0 +1,82 @@
+import { html, nothing } from "lit-html"
+import { framedPage, kitHeader, titleLine } from "../../shared/page-frame/page-frame"
+import {
+  angle,
+  backdrop,
+  channelGrid,
+  countryPicker,
+  filterButton,
+  freeStrip,
+  gatePopups,
+  heading,
+  languageHeading,
+  languageStrip,
+  liveTvBar,
+  pager,
+  subscriptionBar,
+  titleRow,
+} from "../live-tv/live-tv.view"
+import type { LiveTvCategoryPage } from "./live-tv-category"
+
+export function liveTvCategoryView(page: LiveTvCategoryPage) {
+  const { gate } = page
+  return framedPage(
+    page,
+    "live-tv-category ltv-page",
+    [
+      kitHeader(page, { autoShow: true, onBack: () => page.Nav_Back() }),
+      titleRow(
+        titleLine(page, page.Cat_Name, () => page.Nav_Back()),
+        filterButton(() => page.CountrylistFilterSelect()),
+      ),
+      page.Category_data_list
+        ? html`<section class="ltv-category-section">
+          ${
+            page.ecmptyFree
+              ? nothing
+              : html`${heading("Free Channels")}${freeStrip(gate, page.Free_LIVETV_list, page.stripWindow)}<hr class="ltv-divider" />`
+          }
+          ${heading("Subscribe Channels")} ${channelGrid(gate, page.Subscribe_LIVETV_list, "ltv-category-grid", page.gridWindow)}
+          ${
+            page.Pagination
+              ? pager(
+                  page.Page,
+                  () => page.previous(),
+                  () => page.next(),
+                )
+              : nothing
+          }
+        </section>`
+        : nothing,
+      page.Language_List_Type
+        ? html`<section class="ltv-country-section">
+          ${heading(
+            `${page.Country} - Language`,
+            angle("Show all languages", () => page.viewmore(), "ltv-more"),
+          )}
+          ${languageStrip(page.Language_list, (name) => void page.getSelect_CategoryLiveTV(name))}
+          <hr class="ltv-divider" />
+          ${
+            page.After_Category_Language
+              ? html`<h2 class="ltv-language-heading">${languageHeading(page.Country, page.Cat_Language)}</h2>
+                  ${channelGrid(gate, page.Category_Language_LIVETV ?? [], "ltv-language-grid", page.gridWindow)}`
+              : nothing
+          }
+        </section>`
+        : nothing,
+      page.emptyTV ? html`<p class="ltv-empty">No available TV.</p>` : nothing,
+      subscriptionBar(gate),
+      liveTvBar(page),
+      backdrop(page.backdropShown),
+      page.CountrylistFilterPOPUP
+        ? countryPicker(
+            page.Country_List_Temp ?? [],
+            () => page.CountrylistFilterSelect(),
+            (code) => void page.Country_Language(code),
+          )
+        : nothing,
+      gatePopups(gate),
+    ],
+    { onScroll: (event) => page.gridWindow.more(event) },
+  )
+}

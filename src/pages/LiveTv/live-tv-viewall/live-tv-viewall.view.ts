@@ -1,0 +1,101 @@
+import { html, nothing } from "lit-html"
+import { Search } from "lucide"
+import { icon } from "../../../components/icon"
+import { model } from "../../../platform/screen/model"
+import { framedPage, kitHeader, titleLine } from "../../shared/page-frame/page-frame"
+import {
+  angle,
+  backdrop,
+  channelGrid,
+  countryPicker,
+  filterButton,
+  gatePopups,
+  heading,
+  languageHeading,
+  languageStrip,
+  liveTvBar,
+  pager,
+  subscriptionBar,
+  titleRow,
+} from "../live-tv/live-tv.view"
+import type { LiveTvViewallPage } from "./live-tv-viewall"
+
+const count = (value: unknown) =>
+  typeof value === "number" || typeof value === "string" ? String(value) : ""
+
+export function liveTvViewallView(page: LiveTvViewallPage) {
+  const { gate } = page
+  return framedPage(
+    page,
+    "live-tv-viewall ltv-page",
+    [
+      kitHeader(page, { autoShow: true, onBack: () => page.Nav_Back() }),
+      titleRow(
+        titleLine(page, "View All", () => page.Nav_Back()),
+        filterButton(() => page.CountrylistFilterSelect()),
+      ),
+      page.ViewAll_TV
+        ? html`<section class="ltv-all-section">
+            <h2 class="ltv-all-heading">ALL STREAM TV</h2>
+            <div class="ltv-counts">
+              <span class="ltv-count-country"><strong>${count(page.Country_Length)}</strong>Country</span>
+              <span class="ltv-count-language"><strong>${count(page.Language_Length)}</strong>Language</span>
+              <span class="ltv-count-tv"><strong>${count(page.TV_Length)}</strong>TV</span>
+            </div>
+            <label class="ltv-search">${icon(Search)}<input
+                class="ltv-search-input"
+                type="search"
+                placeholder="Search Live Tv"
+                ${model(page, "tvname")}
+                @input=${(event: Event) => page.searchTV((event.target as HTMLInputElement).value)}
+            /></label>
+            ${channelGrid(gate, page.LIVETV_list ?? [], "ltv-all-grid", page.gridWindow)}
+            ${pager(
+              page.Page,
+              () => page.previous(),
+              () => page.next(),
+              "ltv-all-pager",
+            )}
+          </section>`
+        : nothing,
+      page.ViewAll_Catetgory
+        ? html`<section class="ltv-country-section">
+            ${heading(
+              `${page.Country_data} - Language`,
+              angle("Show all languages", () => page.viewmore(), "ltv-more"),
+            )}
+            ${languageStrip(page.Country_Language, (name) => void page.getCategoryLiveTV(name))}
+            <hr class="ltv-divider" />
+            ${
+              page.After_Category_Language
+                ? html`<h2 class="ltv-language-heading">${languageHeading(page.Country_data, page.Cat_Language)}</h2>
+                    ${channelGrid(gate, page.getCategory_LiveTV ?? [], "ltv-language-grid", page.gridWindow)}`
+                : nothing
+            }
+            ${
+              page.Pagination
+                ? pager(
+                    page.Page,
+                    () => page.previousLanguagePage(),
+                    () => page.nextLanguagePage(),
+                    "ltv-language-pager",
+                  )
+                : nothing
+            }
+          </section>`
+        : nothing,
+      subscriptionBar(gate),
+      liveTvBar(page),
+      backdrop(page.backdropShown),
+      page.CountrylistFilterPOPUP
+        ? countryPicker(
+            page.Country_List_Temp ?? [],
+            () => page.CountrylistFilterSelect(),
+            (code) => void page.getCountry_Items(code),
+          )
+        : nothing,
+      gatePopups(gate),
+    ],
+    { scroller: page.content, onScroll: (event) => page.gridWindow.more(event) },
+  )
+}

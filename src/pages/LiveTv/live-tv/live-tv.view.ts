@@ -1,0 +1,224 @@
+import { html, nothing, type TemplateResult } from "lit-html"
+import { ChevronLeft, ChevronRight, CircleCheck, Funnel, X } from "lucide"
+import { icon } from "../../../components/icon"
+import { fallbackTo } from "../../../components/image-fallback"
+import { barItems, bottomBar, type FrameHost, frameOps } from "../../shared/page-frame/page-frame"
+import type { LiveTvGate } from "./live-tv-gate"
+import type { LiveTvChannel } from "./live-tv-lists"
+import "./live-tv.css"
+
+const IMAGES = "assets/new_files/images/"
+export const CHANNEL_FALLBACK = `${IMAGES}LIVE14.png`
+export const CATEGORY_FALLBACK = `${IMAGES}cat1.png`
+
+// One handler per fallback, so a thousand tiles share it.
+const channelFallback = fallbackTo(CHANNEL_FALLBACK)
+
+/** A name longer than its line scrolls inside it. */
+const LONG_NAME = 14
+
+/** The one cell every live-TV list shows a channel in; a tap runs the play gate. */
+export function channelTile(gate: LiveTvGate, channel: LiveTvChannel, centred = true): TemplateResult {
+  const free = channel.package_type === "Free"
+  const name = typeof channel.tvname === "string" ? channel.tvname.toUpperCase() : ""
+  return html`<button
+    type="button"
+    class="ltv-tile"
+    @click=${() => gate.getLiveTV_Data(channel.tvmedia, channel.package_type)}
+  >
+    <span class="ltv-tile-box">
+      <span class="ltv-badge ${free ? "ltv-badge-free" : "ltv-badge-subscribe"}">${free ? "Free" : "Subscribe"}</span>
+      <img class="ltv-logo" src=${channel.tvlogo ?? ""} alt="" loading="lazy" @error=${channelFallback} />
+    </span>
+    <span class="ltv-name ${centred ? "ltv-name-centred" : ""}"
+      ><span class=${name.length > LONG_NAME ? "ltv-scroll" : ""}>${name}</span></span
+    >
+  </button>`
+}
+
+/** How many tiles a list draws at first, and how many more each time its end comes near. */
+export const TILE_STEP = 120
+/** How near the end (in pixels) a scroll draws the next tiles. */
+const NEAR_END_PX = 600
+
+/**
+ * How much of a long channel list is drawn: the first tiles, then more as the list is scrolled
+ * towards its end, so a reply of a thousand channels draws at once.
+ */
+export class TileWindow {
+  shown = TILE_STEP
+
+  /** A scroll of the list's box (sideways for a strip, down for the page). */
+  more(event: Event, sideways = false): void {
+    const box = event.currentTarget as HTMLElement | null
+    if (!box) return
+    const left = sideways
+      ? box.scrollWidth - box.clientWidth - box.scrollLeft
+      : box.scrollHeight - box.clientHeight - box.scrollTop
+    if (left < NEAR_END_PX) this.shown += TILE_STEP
+  }
+}
+
+const upTo = (channels: readonly LiveTvChannel[], window?: TileWindow) =>
+  window && channels.length > window.shown ? channels.slice(0, window.shown) : channels
+
+/** The sideways strip of free channels. */
+export function freeStrip(
+  gate: LiveTvGate,
+  channels: readonly LiveTvChannel[],
+  window?: TileWindow,
+): TemplateResult {
+  return html`<div class="ltv-strip ltv-free-strip" @scroll=${window ? (event: Event) => window.more(event, true) : nothing}>
+    ${upTo(channels, window).map((channel) => channelTile(gate, channel, false))}
+  </div>`
+}
+
+/** The grid of channels, three tiles a row; with a window, the page's scroll draws the rest. */
+export function channelGrid(
+  gate: LiveTvGate,
+  channels: readonly LiveTvChannel[],
+  cls = "",
+  window?: TileWindow,
+): TemplateResult {
+  return html`<div class="ltv-grid ${cls}">${upTo(channels, window).map((channel) => channelTile(gate, channel))}</div>`
+}
+
+export function heading(text: string, extra: TemplateResult | typeof nothing = nothing): TemplateResult {
+  return html`<div class="ltv-heading"><h2>${text}</h2>${extra}</div>`
+}
+
+/** A right angle beside a heading. */
+export function angle(label: string, onTap?: () => void, cls = ""): TemplateResult {
+  return html`<button type="button" class="ltv-angle ${cls}" aria-label=${label} @click=${onTap ?? nothing}>
+    ${icon(ChevronRight)}
+  </button>`
+}
+
+/** Left arrow, page number, right arrow. */
+export function pager(page: number, previous: () => void, next: () => void, cls = ""): TemplateResult {
+  return html`<div class="ltv-pager ${cls}">
+    <button type="button" class="ltv-previous" aria-label="Previous page" @click=${previous}>${icon(ChevronLeft)}</button>
+    <span class="ltv-page-number">${page}</span>
+    <button type="button" class="ltv-next" aria-label="Next page" @click=${next}>${icon(ChevronRight)}</button>
+  </div>`
+}
+
+/** The sheet from the bottom, 60 % high, over the page's backdrop. */
+export function countryPicker(
+  codes: readonly string[],
+  onClose: () => void,
+  onPick: (code: string) => void,
+): TemplateResult {
+  return html`<section class="ltv-picker" role="dialog" aria-label="Select Country">
+    <button type="button" class="ltv-picker-close" aria-label="Close" @click=${onClose}>${icon(X)}</button>
+    <h2 class="ltv-picker-title">SELECT COUNTRY</h2>
+    <div class="ltv-picker-rows">
+      ${codes.map(
+        (code) => html`<button type="button" class="ltv-picker-row" @click=${() => onPick(code)}>
+          <span>${code}</span>${icon(ChevronRight)}
+        </button>`,
+      )}
+    </div>
+  </section>`
+}
+
+/** One box per language, the name in capitals. */
+export function languageStrip(languages: readonly string[], onPick: (name: string) => void): TemplateResult {
+  return html`<div class="ltv-strip ltv-languages">
+    ${languages.map(
+      (name) =>
+        html`<button type="button" class="ltv-language" @click=${() => onPick(name)}>${name.toUpperCase()}</button>`,
+    )}
+  </div>`
+}
+
+/** The subscription bar at the foot of the screen. */
+export function subscriptionBar(gate: LiveTvGate): TemplateResult | typeof nothing {
+  if (!gate.scroll_popup) return nothing
+  return html`<aside class="ltv-bar">
+    <img class="ltv-bar-picture" src="${IMAGES}LiveTV.jpg" alt="" />
+    <div class="ltv-bar-text">
+      <h3 class="ltv-bar-title"><span class="ltv-highlight">LIVE TV </span>SUBSCRIBE</h3>
+      <p>Subscribe to watch live tv.</p>
+      <p>one month free subscripition!</p>
+    </div>
+    <button type="button" class="ltv-bar-subscribe" @click=${() => gate.Subscribe_Popup()}>Subscribe</button>
+  </aside>`
+}
+
+/** The coming soon, charge and success pop-ups; the page's backdrop lies under them. */
+export function gatePopups(gate: LiveTvGate): TemplateResult {
+  return html`
+    ${
+      gate.Subsciption
+        ? html`<section class="ltv-popup ltv-popup-top ltv-coming-soon" role="dialog">
+            <h3>COMING SOON!</h3>
+            <p>we are opening soon in Live TV.</p>
+            <p>please contact your dorm official.</p>
+            <button type="button" class="ltv-done" @click=${() => gate.close()}>Done</button>
+          </section>`
+        : nothing
+    }
+    ${
+      gate.Free_Pack
+        ? html`<section class="ltv-popup ltv-popup-top ltv-charge" role="dialog">
+            <img class="ltv-charge-picture" src="${IMAGES}live_banner.png" alt="" />
+            <h3>LIVE TV!</h3>
+            <p>This subscription will be charged</p>
+            <p>1$ from your Wallet/ Prepaid on every month</p>
+            <p>except the first 2 months</p>
+            <div class="ltv-popup-buttons">
+              <button type="button" class="ltv-subscribe" ?disabled=${gate.subscribing} @click=${() => gate.Subscribe()}>
+                Subscribe
+              </button>
+              <button type="button" class="ltv-cancel" @click=${() => gate.close()}>Cancel</button>
+            </div>
+          </section>`
+        : nothing
+    }
+    ${
+      gate.Stream_POPUP
+        ? html`<section class="ltv-popup ltv-popup-bottom ltv-success" role="dialog">
+            <span class="ltv-check">${icon(CircleCheck)}</span>
+            <h3>LIVE TV!</h3>
+            <p>We will give you free subscripition for</p>
+            <p>one month you can enjoy it.</p>
+            <button type="button" class="ltv-success-button" @click=${() => gate.Navclose()}>Success</button>
+          </section>`
+        : nothing
+    }
+  `
+}
+
+/** The one dimming backdrop of a live-TV screen; a tap on it does nothing. */
+export function backdrop(shown: boolean): TemplateResult | typeof nothing {
+  return shown ? html`<div class="ltv-backdrop"></div>` : nothing
+}
+
+/** The live-TV screens' bar: Features, Notification, Home (pushed), Wallet (for a wallet user), Shop. */
+export function liveTvBar(host: FrameHost): TemplateResult {
+  return bottomBar([
+    barItems.features(host),
+    barItems.notification(host),
+    barItems.home(host, () => frameOps.pushHome(host)),
+    barItems.wallet(host, () => frameOps.gatedWalletHome(host)),
+    barItems.shop(host, "Shop"),
+  ])
+}
+
+/** The title row: the title line and, at its right, the screen's own control. */
+export function titleRow(title: TemplateResult, control: TemplateResult): TemplateResult {
+  return html`<div class="ltv-title-row">${title}${control}</div>`
+}
+
+/** The filter icon that opens and closes the country picker. */
+export function filterButton(onTap: () => void): TemplateResult {
+  return html`<button type="button" class="ltv-icon-button ltv-filter" aria-label="Select country" @click=${onTap}>
+    ${icon(Funnel)}
+  </button>`
+}
+
+/** A language's heading: the country code, " - " and the language, in capitals. */
+export function languageHeading(country: string, language: string): string {
+  return `${country} - ${language}`.toUpperCase()
+}
