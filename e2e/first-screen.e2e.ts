@@ -85,7 +85,7 @@ test("a restored session loads the home page's files as soon as the entry's and 
   // library for a voucher), is not the first screen's.
   const firstAnswer =
     Math.min(
-      ...asked.filter((file) => file.path.startsWith("/sv/") && file.at > 0).map((file) => file.when),
+      ...asked.filter((file) => file.path.startsWith("/sv/") && file.at >= DELAY_MS).map((file) => file.when),
     ) + DELAY_MS
   expectOneRoundTripAfterEntry(asked.filter((file) => file.when <= Math.min(shown, firstAnswer)))
   await page.waitForSelector(`${top("HomePage")} .home-name:has-text("Ravi Kumar")`, { timeout: 20_000 })

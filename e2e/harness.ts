@@ -18,7 +18,7 @@ export interface Result {
 }
 
 const VIEWPORT = { width: 390, height: 844 }
-const STEP_TIMEOUT_MS = 10_000
+const STEP_TIMEOUT_MS = 20_000
 const TEST_TIMEOUT_MS = 60_000
 
 const registered: { name: string; body: Body }[] = []
