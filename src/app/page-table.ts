@@ -61,6 +61,15 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
   row("RuvListingsPage", "mom/ruv-listings", "ruv-listings"),
   row("RuvTopicsPage", "mom/ruv-topics", "ruv-topics"),
   row("MomTextPage", "mom/mom-text", "mom-text"),
+  row("RuvPage", "misc/ruv", "ruv"),
+  row("CustomListPage", "customMenu/custom-list", "custom-list"),
+  row("CustomViewPage", "customMenu/custom-view", "custom-view"),
+  row("MomListPage", "mom/mom-list", "mom-list"),
+  row("ServicesDetailsPage", "mom/services-details", "services-details"),
+  row("InformationListPage", "misc/information/information-list", "information-list"),
+  row("ContactUsPage", "misc/contact-us", "contact-us"),
+  row("PopUpContactUsPage", "user/pop-up-contact-us", "pop-up-contact-us"),
+  row("EmergencyPage", "misc/emergency", "emergency"),
   // E-wallet
   row("WalletHomePage", "new_pages/new_wallet/wallet-home", "wallet-home"),
   // Dormitory health and access

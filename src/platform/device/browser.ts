@@ -24,6 +24,7 @@ import type {
   DeviceFacilities,
   DeviceFolders,
   DeviceInfo,
+  EmailComposer,
   DevicePermission,
   FileAccess,
   FileOpener,
@@ -40,6 +41,7 @@ import type {
   MediaCapture,
   NetworkEvent,
   NetworkStatus,
+  PhoneCall,
   PhotoViewer,
   PictureOptions,
   PushMessage,
@@ -635,6 +637,20 @@ export class BrowserClipboard implements ClipboardService {
   }
 }
 
+/** The dialler in a browser: a `tel:` address, which the system hands to its calling app. */
+export class TelPhoneCall implements PhoneCall {
+  async call(number: string): Promise<void> {
+    window.open(`tel:${encodeURIComponent(number)}`, "_self")
+  }
+}
+
+/** The e-mail composer in a browser: a `mailto:` address with the recipients encoded. */
+export class MailtoEmailComposer implements EmailComposer {
+  async compose(to: string[]): Promise<void> {
+    window.open(`mailto:${to.map((address) => encodeURIComponent(address)).join(",")}`, "_self")
+  }
+}
+
 export class BrowserSharing implements SocialSharing {
   async share({ message, subject, url }: ShareContent): Promise<void> {
     if (typeof navigator.share !== "function") throw new Error("not available")
@@ -866,6 +882,8 @@ export function createBrowserDevice(options: {
     geolocation: new BrowserGeolocation(),
     sharing: new BrowserSharing(),
     clipboard: new BrowserClipboard(),
+    phoneCall: new TelPhoneCall(),
+    emailComposer: new MailtoEmailComposer(),
     camera: new FileInputCamera(localFiles),
     fileUpload: new FetchFileUpload(localFiles),
     datePicker: new InputDatePicker(),
