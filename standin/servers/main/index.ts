@@ -5,6 +5,7 @@ import { contentRoutes } from "./content"
 import { ekycRoutes } from "./ekyc"
 import { forgotRoutes } from "./forgot"
 import { incidentRoutes } from "./incident"
+import { infoRoutes } from "./info"
 import { merchantRoutes } from "./merchant"
 import { momRoutes } from "./mom"
 import { partnerRoutes } from "./partner"
@@ -30,6 +31,7 @@ export function mainServer(deps: ServerDeps): Hono<StandinEnv> {
   app.route("/", ekycRoutes(deps))
   app.route("/", momRoutes(deps))
   app.route("/", incidentRoutes(deps))
+  app.route("/", infoRoutes(deps))
   app.route("/", profileRoutes(deps))
   app.route("/", profileEditRoutes(deps))
   app.route("/", selfKycRoutes(deps))
