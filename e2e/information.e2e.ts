@@ -1,5 +1,5 @@
-import { openEnvelope } from "../standin/envelope"
 import { settings } from "../src/settings"
+import { openEnvelope } from "../standin/envelope"
 import { test } from "./harness"
 import { signIn, top } from "./steps"
 
@@ -20,7 +20,8 @@ test("the information list shows a page in the frame, then sends a contact reque
   const frame = page.locator(inPage("WebviewPage", "iframe.webview-frame"))
   const address = (await frame.getAttribute("src")) ?? ""
   if (!address.endsWith("rules?section=dormitory?language=english")) throw new Error(`frame at ${address}`)
-  if (!(await frame.getAttribute("sandbox"))?.includes("allow-scripts")) throw new Error("frame not sandboxed")
+  if (!(await frame.getAttribute("sandbox"))?.includes("allow-scripts"))
+    throw new Error("frame not sandboxed")
   await page.frameLocator(inPage("WebviewPage", "iframe.webview-frame")).locator(".standin-query").waitFor()
   await page.click(inPage("WebviewPage", ".webview-title-back"))
 
@@ -38,11 +39,16 @@ test("the information list shows a page in the frame, then sends a contact reque
   const opened = openEnvelope(settings.passPhrase, String(body.enc))
   if (JSON.stringify(Object.keys(opened)) !== JSON.stringify(["name", "phone", "email"]))
     throw new Error("the envelope's fields differ")
-  if (opened.name !== "Ravi Kumar" || opened.phone !== "81234567") throw new Error("the envelope's values differ")
-  if (body.type !== "contact" || body.content !== "My room light is broken") throw new Error("the record differs")
+  if (opened.name !== "Ravi Kumar" || opened.phone !== "81234567")
+    throw new Error("the envelope's values differ")
+  if (body.type !== "contact" || body.content !== "My room light is broken")
+    throw new Error("the record differs")
 })
 
-test("an event's comment shows in its comments and none of its markup's scripts run", async ({ page, baseUrl }) => {
+test("an event's comment shows in its comments and none of its markup's scripts run", async ({
+  page,
+  baseUrl,
+}) => {
   await page.goto(baseUrl)
   await signIn(page, "81234567")
   await page.waitForSelector(inPage("HomePage", ".home-name:has-text('Ravi Kumar')"))

@@ -6,10 +6,10 @@ import dynamicConfig from "./seed/dynamic-config.json"
 import home from "./seed/home.json"
 import information from "./seed/information.json"
 import mom from "./seed/mom.json"
-import services from "./seed/services.json"
 import nations from "./seed/nations.json"
 import people from "./seed/people.json"
 import screens from "./seed/screens.json"
+import services from "./seed/services.json"
 import wallet from "./seed/wallet.json"
 
 export type Fields = Record<string, unknown>

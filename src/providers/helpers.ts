@@ -1,5 +1,5 @@
-import { maskTokens } from "./log-mask"
 import { Gateway } from "./gateway"
+import { maskTokens } from "./log-mask"
 
 const LANGUAGES: Record<string, string> = {
   en: "english",

@@ -27,12 +27,20 @@ function likesOf(state: StandinState, item: ServiceRow, accountId: number) {
   const seeded = Number(item.likes) || 0
   const count = seeded + likers.size
   // A count seeded as text stays text, as some back ends send it.
-  return { likes_count: typeof item.likes === "string" ? String(count) : count, is_liked: likers.has(accountId) }
+  return {
+    likes_count: typeof item.likes === "string" ? String(count) : count,
+    is_liked: likers.has(accountId),
+  }
 }
 
 function commentOut(state: StandinState, row: ServiceCommentRow) {
   const ms = row.created_ms ?? state.now() - (row.age_hours ?? 0) * 3_600_000
-  return { user_name: row.user_name, user_image: row.user_image, comment: row.comment, created_at: serverDate(ms) }
+  return {
+    user_name: row.user_name,
+    user_image: row.user_image,
+    comment: row.comment,
+    created_at: serverDate(ms),
+  }
 }
 
 /** Information pages, the workers' centre links, emergency numbers, the services engine and the contact record. */

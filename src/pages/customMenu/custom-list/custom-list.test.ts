@@ -22,7 +22,10 @@ const page = (data: unknown[], total: unknown = 25) => jsonReply({ total, data }
 async function openList(...replies: HttpResult[]) {
   vi.useFakeTimers({ now: NOW, toFake: ["Date"] })
   const queue = [...replies]
-  const h = createHarness({ http: () => queue.shift() ?? noReply, stubPages: ["StartPage", "CustomViewPage"] })
+  const h = createHarness({
+    http: () => queue.shift() ?? noReply,
+    stubPages: ["StartPage", "CustomViewPage"],
+  })
   h.api.token = "tok-9"
   h.api.LAN = "tamil"
   await h.open("StartPage")
@@ -46,7 +49,13 @@ describe("services content list", () => {
   it("asks the slug's first page and lists it last row first with relative dates", async () => {
     const { h, titles, dates, label, bodies } = await openList(page(rows(3)))
     expect(h.device.http.requests[0]?.url).toBe(h.api.URL_MOM_SERVICES_LIST)
-    expect(bodies()[0]).toEqual({ token: "tok-9", type: "event-news", limit: "", page_no: 1, language: "tamil" })
+    expect(bodies()[0]).toEqual({
+      token: "tok-9",
+      type: "event-news",
+      limit: "",
+      page_no: 1,
+      language: "tamil",
+    })
     expect(titles()).toEqual(["Item 3", "Item 2", "Item 1"])
     expect(dates()).toEqual(["3 hours ago", "3 hours ago", "3 hours ago"])
     expect(h.find("[data-page=CustomListPage] .frame-title-text")?.textContent).toBe("Events & Attractions")
@@ -92,7 +101,11 @@ describe("services content list", () => {
   })
 
   it("a failed next keeps the rows and label, and the next tap asks the same page", async () => {
-    const { h, inPage, titles, label, bodies, warning } = await openList(page(rows(10)), noReply, page(rows(10, 11)))
+    const { h, inPage, titles, label, bodies, warning } = await openList(
+      page(rows(10)),
+      noReply,
+      page(rows(10, 11)),
+    )
     await h.click(inPage(".services-pager-next"))
     expect(warning()).toBe("something went wrong")
     expect(label()).toBe("Page 1/3")
@@ -120,7 +133,9 @@ describe("services content list", () => {
     ["a failure", -1, "1", true, "Something went wrong"],
   ])("a like answered %s", async (_, reply, count, liked, message) => {
     const [row] = rows(1)
-    const { h, inPage, warning, queueReply } = await openList(page([{ ...row, likes_count: 1, is_liked: true }], 1))
+    const { h, inPage, warning, queueReply } = await openList(
+      page([{ ...row, likes_count: 1, is_liked: true }], 1),
+    )
     queueReply(reply === -1 ? noReply : jsonReply(reply))
     await h.click(inPage(".cl-like"))
     expect(h.find(inPage(".cl-count"))?.textContent).toBe(count)

@@ -13,7 +13,12 @@ const item = (fields: Record<string, unknown> = {}) =>
       image: "https://img.example/walk.png",
       content: "<p>Join <b>us</b></p>",
       comments: [
-        { user_image: "https://img.example/ravi.png", user_name: "Ravi", comment: "See you", created_at: "2026-03-10 10:00:00" },
+        {
+          user_image: "https://img.example/ravi.png",
+          user_name: "Ravi",
+          comment: "See you",
+          created_at: "2026-03-10 10:00:00",
+        },
         { user_image: "", user_name: null, comment: "<i>free?</i>", created_at: "2026-03-09 12:00:00" },
       ],
       ...fields,
@@ -64,8 +69,20 @@ describe("services item detail", () => {
     expect(h.find(inPage(".cv-item-title"))?.textContent).toBe("Light-up <b>walk</b>")
     expect(h.find(inPage(".cv-content b"))?.textContent).toBe("us")
     expect(comments()).toEqual([
-      { name: "Ravi", dimmed: false, text: "See you", time: "2 hours ago", picture: "https://img.example/ravi.png" },
-      { name: "No name", dimmed: true, text: "<i>free?</i>", time: "1 day ago", picture: "assets/new_files/images/avatars/2s.png" },
+      {
+        name: "Ravi",
+        dimmed: false,
+        text: "See you",
+        time: "2 hours ago",
+        picture: "https://img.example/ravi.png",
+      },
+      {
+        name: "No name",
+        dimmed: true,
+        text: "<i>free?</i>",
+        time: "1 day ago",
+        picture: "assets/new_files/images/avatars/2s.png",
+      },
     ])
     expect(h.find<HTMLTextAreaElement>(inPage(".cv-comment-box"))?.placeholder).toBe("Say Something....")
     expect(h.text()).toContain("Type here")
@@ -94,7 +111,11 @@ describe("services item detail", () => {
     const { h, comments, bodies, box, send, queue } = await openItem(item({ comments: [] }))
     queue.push(
       jsonReply({ status: "success" }),
-      item({ comments: [{ user_image: "", user_name: "Me", comment: " hello ", created_at: "2026-03-10 11:59:00" }] }),
+      item({
+        comments: [
+          { user_image: "", user_name: "Me", comment: " hello ", created_at: "2026-03-10 11:59:00" },
+        ],
+      }),
     )
     await send(" hello ")
     expect(h.device.http.requests[1]?.url).toBe(h.api.URL_MOM_SERVICES_COMMENT)

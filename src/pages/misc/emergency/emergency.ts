@@ -57,7 +57,8 @@ export class EmergencyPage extends AppPage {
 
   /** A tap on an entry: its number copied, then the call sheet. */
   call(value: unknown): void {
-    this.call_number = typeof value === "number" ? value : value === undefined || value === null ? "" : String(value)
+    this.call_number =
+      typeof value === "number" ? value : value === undefined || value === null ? "" : String(value)
     this.device.clipboard.copy(String(this.call_number)).catch(() => {})
     this.call_POPUP = true
   }

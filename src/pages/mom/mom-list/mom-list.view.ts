@@ -1,6 +1,6 @@
 import { html, nothing } from "lit-html"
 import { ArrowLeft, ArrowRight, Heart } from "lucide"
-import { formatDate, DATE_PATTERNS } from "../../../components/dates"
+import { DATE_PATTERNS, formatDate } from "../../../components/dates"
 import { icon } from "../../../components/icon"
 import { framedPage, navBar } from "../../shared/page-frame/page-frame"
 import { isLiked } from "../../shared/services-list/services-list"
