@@ -5,11 +5,13 @@ import contact from "./seed/contact.json"
 import dormitories from "./seed/dormitories.json"
 import dynamicConfig from "./seed/dynamic-config.json"
 import home from "./seed/home.json"
+import information from "./seed/information.json"
 import mom from "./seed/mom.json"
 import nations from "./seed/nations.json"
 import people from "./seed/people.json"
 import remittanceHistory from "./seed/remittance-history.json"
 import screens from "./seed/screens.json"
+import services from "./seed/services.json"
 import shop from "./seed/shop.json"
 import wallet from "./seed/wallet.json"
 
@@ -125,6 +127,48 @@ function digits(count: number): string {
  * Everything the stand-in back ends know, in memory. `reset()` of the stand-in rebuilds it from the
  * seed files, so tests may change any field freely.
  */
+export interface ServiceCommentRow {
+  user_name: string | null
+  user_image: string
+  comment: string
+  age_hours?: number
+  created_ms?: number
+}
+
+export interface ServiceRow {
+  id: number
+  type: string
+  title: string
+  image: string
+  user_name: string
+  user_image: string
+  age_hours: number
+  likes: number | string
+  content: string
+  comments: ServiceCommentRow[]
+}
+
+/** The seeded items, and the generated slug with two full pages and a short third. */
+function seedServices(): ServiceRow[] {
+  const rows = structuredClone(services.items) as ServiceRow[]
+  const { type, count, title } = services.generated
+  for (let n = 1; n <= count; n++) {
+    rows.push({
+      id: 400 + n,
+      type,
+      title: `${title} ${n}`,
+      image: `/sv/pictures/events/embassy-${n}.png`,
+      user_name: "Embassy Desk",
+      user_image: "",
+      age_hours: 24 * n,
+      likes: n % 4,
+      content: `<p>${title} ${n}: office hours and documents to bring.</p>`,
+      comments: [],
+    })
+  }
+  return rows
+}
+
 export class StandinState {
   people: Person[] = structuredClone(people) as Person[]
   config: Fields = structuredClone(dynamicConfig)
@@ -135,6 +179,14 @@ export class StandinState {
   home: Fields = structuredClone(home)
   /** The ministry's content: categories by language, topics by category. */
   mom: { categories: MomCategoryRow[]; topics: MomTopicRow[] } = structuredClone(mom)
+  /** The information pages by language, the workers' centre links and the emergency numbers. */
+  information: Fields = structuredClone(information)
+  /** The services engine's items (slugs "event-news" and "custom3"; "mom" has none). */
+  services: ServiceRow[] = seedServices()
+  /** Account ids that like each service item. */
+  readonly serviceLikes = new Map<number, Set<number>>()
+  /** Contact records of "feedback/addnew", opened, in the order received. */
+  readonly contactRecords: Fields[] = []
   liveStoreVersion: string = app.live_store_version
   /** Wallet ledgers by mobile number, newest row first. */
   ledgers: Record<string, LedgerRow[]> = structuredClone(wallet.ledgers)

@@ -1,4 +1,5 @@
 import { Gateway } from "./gateway"
+import { maskTokens } from "./log-mask"
 
 const LANGUAGES: Record<string, string> = {
   en: "english",
@@ -173,7 +174,7 @@ export class Helpers extends Gateway {
 
   /** One diagnostic line. Never pass a token, a PIN, a password or the clear fields of an envelope. */
   log(msg: string, data?: unknown): void {
-    if (data === undefined) console.log(msg)
-    else console.log(msg, data)
+    if (data === undefined) console.log(maskTokens(msg))
+    else console.log(maskTokens(msg), typeof data === "string" ? maskTokens(data) : data)
   }
 }

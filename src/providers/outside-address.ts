@@ -106,3 +106,17 @@ export function framePermissions(url: string, hosts: ReadonlySet<string>, base: 
   }
   return "fullscreen"
 }
+
+/**
+ * The frame's `sandbox`: scripts, forms and pop-ups of the page itself, never top navigation. A page
+ * of the app's own origin loses its origin too, or it could script the app around the frame.
+ */
+export function frameSandbox(url: string, base: string): string {
+  const own = "allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox"
+  try {
+    if (new URL(url, base).origin !== new URL(base).origin) return `${own} allow-same-origin`
+  } catch {
+    // not an address: the strictest form
+  }
+  return own
+}

@@ -93,6 +93,10 @@ export const SESSION_FIELDS = [
   "applicantID",
   "signatureImage",
   "walletCreate_popup",
+  // One-shot hand-overs between screens
+  "IS_MOM_CHANGE",
+  "MOM_ID",
+  "IS_MOM_LIKE",
 ] as const
 
 export type SessionField = (typeof SESSION_FIELDS)[number]

@@ -1,5 +1,5 @@
 import { type AppContext, AppPage } from "../../app/app-page"
-import { framePermissions, mediaFrameHosts } from "../../providers/outside-address"
+import { framePermissions, frameSandbox, mediaFrameHosts } from "../../providers/outside-address"
 import { webviewView } from "./webview.view"
 
 /** Scrolled this far, the page shows its compact header. */
@@ -28,6 +28,8 @@ export class WebviewPage extends AppPage {
   compactHeader = false
   /** The frame's `allow` list: camera and microphone only for the hosts the settings list. */
   framePermissions: string
+  /** The frame's `sandbox`: the page cannot navigate the app away, nor script it. */
+  frameSandbox: string
 
   constructor(ctx: AppContext) {
     super(ctx)
@@ -37,6 +39,7 @@ export class WebviewPage extends AppPage {
     const base = this.platform.documentAddress()
     this.url = frameAddress(this.navParams.get("data"), base)
     this.framePermissions = framePermissions(this.url, mediaFrameHosts(this.settings, base), base)
+    this.frameSandbox = frameSandbox(this.url, base)
   }
 
   Nav_Back(): void {

@@ -31,6 +31,7 @@ export function webviewView(page: WebviewPage) {
                 title=${page.title}
                 src=${page.url}
                 allow=${page.framePermissions}
+                sandbox=${page.frameSandbox}
                 allowfullscreen
               ></iframe>`
             : nothing

@@ -26,6 +26,7 @@ import type {
   DeviceFolders,
   DeviceInfo,
   DevicePermission,
+  EmailComposer,
   FileAccess,
   FileOpener,
   FileUpload,
@@ -41,6 +42,7 @@ import type {
   MediaCapture,
   NetworkEvent,
   NetworkStatus,
+  PhoneCall,
   PhotoViewer,
   PictureOptions,
   PushMessage,
@@ -637,6 +639,20 @@ export class BrowserSoftKeyboard implements SoftKeyboard {
   }
 }
 
+/** The dialler in a browser: a `tel:` address, which the system hands to its calling app. */
+export class TelPhoneCall implements PhoneCall {
+  async call(number: string): Promise<void> {
+    window.open(`tel:${encodeURIComponent(number)}`, "_self")
+  }
+}
+
+/** The e-mail composer in a browser: a `mailto:` address with the recipients encoded. */
+export class MailtoEmailComposer implements EmailComposer {
+  async compose(to: string[]): Promise<void> {
+    window.open(`mailto:${to.map((address) => encodeURIComponent(address)).join(",")}`, "_self")
+  }
+}
+
 export class BrowserSharing implements SocialSharing {
   async share({ message, subject, url }: ShareContent): Promise<void> {
     if (typeof navigator.share !== "function") throw new Error("not available")
@@ -868,6 +884,8 @@ export function createBrowserDevice(options: {
     geolocation: new BrowserGeolocation(),
     sharing: new BrowserSharing(),
     clipboard: new BrowserClipboard(),
+    phoneCall: new TelPhoneCall(),
+    emailComposer: new MailtoEmailComposer(),
     camera: new FileInputCamera(localFiles),
     fileUpload: new FetchFileUpload(localFiles),
     datePicker: new InputDatePicker(),

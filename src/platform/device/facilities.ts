@@ -188,6 +188,16 @@ export interface ClipboardService {
   copy(text: string): Promise<void>
 }
 
+export interface PhoneCall {
+  /** Places a call to `number` at once through the phone's own dialler; rejects where it cannot. */
+  call(number: string): Promise<void>
+}
+
+export interface EmailComposer {
+  /** Opens a new message to `to`, nothing else filled in; rejects where there is no composer. */
+  compose(to: string[]): Promise<void>
+}
+
 export interface SocialSharing {
   /** Opens the share sheet; rejects when sharing is not available or is refused. */
   share(content: ShareContent): Promise<void>
@@ -416,6 +426,8 @@ export interface DeviceFacilities {
   geolocation: GeolocationService
   sharing: SocialSharing
   clipboard: ClipboardService
+  phoneCall: PhoneCall
+  emailComposer: EmailComposer
   camera: Camera
   fileUpload: FileUpload
   datePicker: DatePicker

@@ -25,6 +25,7 @@ import type {
   DeviceFolders,
   DeviceInfo,
   DevicePermission,
+  EmailComposer,
   FileAccess,
   FileOpener,
   FileUpload,
@@ -42,6 +43,7 @@ import type {
   MediaCapture,
   NetworkEvent,
   NetworkStatus,
+  PhoneCall,
   PhotoViewer,
   PickedContact,
   PictureOptions,
@@ -814,6 +816,26 @@ export class FakeClipboard extends Recorder implements ClipboardService {
   }
 }
 
+export class FakePhoneCall extends Recorder implements PhoneCall {
+  /** When set, `call` rejects with it. */
+  error: Error | null = null
+
+  async call(number: string): Promise<void> {
+    this.record("call", number)
+    if (this.error) throw this.error
+  }
+}
+
+export class FakeEmailComposer extends Recorder implements EmailComposer {
+  /** When set, `compose` rejects with it. */
+  error: Error | null = null
+
+  async compose(to: string[]): Promise<void> {
+    this.record("compose", to)
+    if (this.error) throw this.error
+  }
+}
+
 export class FakeSharing extends Recorder implements SocialSharing {
   /** When set, `share` rejects with it. */
   error: Error | null = null
@@ -849,6 +871,8 @@ export interface FakeDevice extends DeviceFacilities {
   geolocation: FakeGeolocation
   sharing: FakeSharing
   clipboard: FakeClipboard
+  phoneCall: FakePhoneCall
+  emailComposer: FakeEmailComposer
   camera: FakeCamera
   fileUpload: FakeFileUpload
   datePicker: FakeDatePicker
@@ -887,6 +911,8 @@ export function createFakeDevice(): FakeDevice {
     geolocation: new FakeGeolocation(),
     sharing: new FakeSharing(),
     clipboard: new FakeClipboard(),
+    phoneCall: new FakePhoneCall(),
+    emailComposer: new FakeEmailComposer(),
     camera: new FakeCamera(),
     fileUpload: new FakeFileUpload(),
     datePicker: new FakeDatePicker(),

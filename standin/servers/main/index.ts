@@ -7,6 +7,7 @@ import { dormitoryRoutes } from "./dormitory"
 import { ekycRoutes } from "./ekyc"
 import { forgotRoutes } from "./forgot"
 import { incidentRoutes } from "./incident"
+import { infoRoutes } from "./info"
 import { merchantRoutes } from "./merchant"
 import { momRoutes } from "./mom"
 import { partnerRoutes } from "./partner"
@@ -34,6 +35,7 @@ export function mainServer(deps: ServerDeps): Hono<StandinEnv> {
   app.route("/", momRoutes(deps))
   app.route("/", incidentRoutes(deps))
   app.route("/", dormitoryRoutes(deps))
+  app.route("/", infoRoutes(deps))
   app.route("/", profileRoutes(deps))
   app.route("/", profileEditRoutes(deps))
   app.route("/", selfKycRoutes(deps))

@@ -149,6 +149,18 @@ const FRAMES: FrameRow[] = [
     back: "push LiveTvHomePage",
     bar: LIVE_TV,
   },
+  { page: "RuvPage", title: "RUV", icons: false, bar: COMMON },
+  {
+    page: "CustomListPage",
+    params: { data: "custom3", title: "Embassy" },
+    title: "Embassy",
+    icons: false,
+    bar: COMMON,
+  },
+  { page: "CustomViewPage", params: { id: 1 }, title: "Details", icons: false, bar: null },
+  { page: "InformationListPage", title: "Information", icons: false, bar: COMMON },
+  { page: "EmergencyPage", title: "Emergency Numbers", icons: false, bar: COMMON },
+  { page: "ContactUsPage", title: "Contact Us", icons: true, bar: null },
 ]
 
 const TARGETS = ["StartPage", "HomePage", "NotificationPage", "WalletHomePage", "ShoppingHomePage"]
