@@ -25,6 +25,8 @@ export interface Settings {
   shopOrderHost: string
   topupHost: string
   testHost: string
+  /** Folder of the entertainment lists' pictures; an item's `image` follows it directly. */
+  entertainmentPictures: string
   facebookPage: string
   youtubePage: string
   appLink: string
@@ -68,6 +70,7 @@ function byteCount(value: string, fallback: number): number {
 }
 
 export function loadSettings(): Settings {
+  const testHost = read("VITE_TEST_HOST", "/sv/test/")
   return {
     mainHost: read("VITE_MAIN_HOST", "/sv/main/"),
     residentHost: read("VITE_RESIDENT_HOST", "/sv/resident/"),
@@ -76,7 +79,8 @@ export function loadSettings(): Settings {
     shopHost: read("VITE_SHOP_HOST", "/sv/shop/"),
     shopOrderHost: read("VITE_SHOP_ORDER_HOST", "/sv/shop-order/"),
     topupHost: read("VITE_TOPUP_HOST", "/sv/topup/"),
-    testHost: read("VITE_TEST_HOST", "/sv/test/"),
+    testHost,
+    entertainmentPictures: read("VITE_ENTERTAINMENT_PICTURES", `${testHost}push/uploads/`),
     facebookPage: read("VITE_FACEBOOK_PAGE", "https://social.example/vaza.app"),
     youtubePage: read("VITE_YOUTUBE_PAGE", "https://video.example/vaza.app"),
     appLink: read("VITE_APP_LINK", "https://apps.example/vaza.app"),
