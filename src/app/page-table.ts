@@ -66,7 +66,12 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
   // Dormitory health and access
   row("AppStatusPage", "app-status", "app-status"),
   row("ShnActivePage", "shn-active", "shn-active"),
+  // Media and entertainment
+  row("MoviesPage", "Entertainment/movies", "movies"),
+  row("GamesPage", "Entertainment/games", "games"),
+  row("ContestPage", "Entertainment/contest", "contest"),
   // Games and contests
+  row("EventGamesPage", "event-games", "event-games"),
   row("GameEventPage", "game-event", "game-event"),
   row("TreasureboxPage", "treasurebox", "treasurebox"),
   row("TreaserWinnerListPage", "treaser-winner-list", "treaser-winner-list"),

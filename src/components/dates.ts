@@ -18,6 +18,8 @@ export const DATE_PATTERNS = {
   mediumDate: "MMM d, y",
   /** Full date: "Thursday, March 5, 2026". */
   fullDate: "EEEE, MMMM d, y",
+  /** A time of day: "9:03 AM". */
+  shortTime: "h:mm a",
   /** Schedule days: "05/03/2026". */
   slashDate: "dd/MM/yyyy",
   /** The two-digit day of the month: "05". */

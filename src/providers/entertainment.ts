@@ -72,7 +72,10 @@ function readItem(row: Record<string, unknown>): EntertainmentItem {
 }
 
 /** The item's picture: the picture folder followed directly by `image` (the folder alone for none). */
-export function entertainmentPicture(settings: Pick<Settings, "entertainmentPictures">, image: string): string {
+export function entertainmentPicture(
+  settings: Pick<Settings, "entertainmentPictures">,
+  image: string,
+): string {
   return `${settings.entertainmentPictures}${image}`
 }
 
@@ -85,7 +88,11 @@ export function pagerAfterFirstPage(items: readonly unknown[]): boolean {
  * The page an arrow asks for, or null when the tap does nothing: forward only from a full page,
  * back only above page 1.
  */
-export function arrowPage(arrow: "next" | "previous", page: number, shown: readonly unknown[]): number | null {
+export function arrowPage(
+  arrow: "next" | "previous",
+  page: number,
+  shown: readonly unknown[],
+): number | null {
   if (arrow === "next") return shown.length === FULL_PAGE ? page + 1 : null
   return page > 1 ? page - 1 : null
 }
@@ -94,7 +101,10 @@ export function arrowPage(arrow: "next" | "previous", page: number, shown: reado
  * The language the later pages of a tab send: the first item's `language` of a first page that has
  * items (absent when that item has none); an empty first page keeps what was kept.
  */
-export function pagingLanguage(firstPage: readonly EntertainmentItem[], kept: string | undefined): string | undefined {
+export function pagingLanguage(
+  firstPage: readonly EntertainmentItem[],
+  kept: string | undefined,
+): string | undefined {
   const head = firstPage[0]
   return head ? head.language : kept
 }

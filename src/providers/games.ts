@@ -142,7 +142,12 @@ export function readGameStatus(reply: Record<string, any>, outcome: GameOutcome)
 
 /** The user's games of today. */
 export async function loadGameStatus(api: ApiProvider): Promise<GameStatus> {
-  const { outcome, reply } = await gameRequest(api, api.URL_USER_EVENT_GAME_STATUS, { user_id: api.userID }, true)
+  const { outcome, reply } = await gameRequest(
+    api,
+    api.URL_USER_EVENT_GAME_STATUS,
+    { user_id: api.userID },
+    true,
+  )
   return readGameStatus(reply, outcome)
 }
 
@@ -187,7 +192,8 @@ export function uploadAnswer(api: ApiProvider, answer: EventGameAnswer) {
 }
 
 function readEvent(row: Record<string, any>): PhysicalEvent {
-  const slot = (value: unknown) => (value === null || value === undefined || value === "" ? null : textOf(value))
+  const slot = (value: unknown) =>
+    value === null || value === undefined || value === "" ? null : textOf(value)
   return {
     title: textOf(row.title),
     description: textOf(row.description),
@@ -200,8 +206,15 @@ function readEvent(row: Record<string, any>): PhysicalEvent {
 }
 
 /** The dormitories' physical events. */
-export async function loadPhysicalEvents(api: ApiProvider): Promise<{ outcome: GameOutcome; events: PhysicalEvent[] }> {
-  const { outcome, reply } = await gameRequest(api, api.URL_USER_PHYSICAL_EVENT_GAME, { user_id: api.userID }, true)
+export async function loadPhysicalEvents(
+  api: ApiProvider,
+): Promise<{ outcome: GameOutcome; events: PhysicalEvent[] }> {
+  const { outcome, reply } = await gameRequest(
+    api,
+    api.URL_USER_PHYSICAL_EVENT_GAME,
+    { user_id: api.userID },
+    true,
+  )
   return { outcome, events: outcome === "success" ? listOf(reply.data).map(readEvent) : [] }
 }
 
