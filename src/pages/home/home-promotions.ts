@@ -2,7 +2,13 @@ import { markRaw } from "@vue/reactivity"
 import { format } from "date-fns/format"
 import type { AppContext } from "../../app/app-page"
 import type { ShareContent } from "../../platform/device/facilities"
-import { loadGameStatus, OPEN_STATE, sendShareRecord, shareRecord, webGameAddress } from "../../providers/games"
+import {
+  loadGameStatus,
+  OPEN_STATE,
+  sendShareRecord,
+  shareRecord,
+  webGameAddress,
+} from "../../providers/games"
 import { isRecord, textOf } from "../../providers/reply"
 import { HomeStrips } from "./home-strips"
 
@@ -273,4 +279,3 @@ function isEmpty(value: unknown): boolean {
   if (Array.isArray(value)) return value.length === 0
   return isRecord(value) && Object.keys(value).length === 0
 }
-
