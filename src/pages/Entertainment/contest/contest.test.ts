@@ -32,7 +32,7 @@ describe("contest list", () => {
       `${h.settings.entertainmentPictures}missing.png`,
     ])
     await h.click(inPage(".contest-link"))
-    expect(h.device.browser.callsOf("openInApp")).toEqual([["https://site.example/1"]])
+    expect(h.device.browser.callsOf("openInApp")).toEqual([["https://site.example/1", undefined]])
   })
 
   it("each tab has its empty text and picture", async () => {
