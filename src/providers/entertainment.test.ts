@@ -1,9 +1,21 @@
 import { describe, expect, it } from "vitest"
 import { createHarness } from "../app/testing"
 import { jsonReply, noReply } from "../platform/device/fakes"
-import { arrowPage, type EntertainmentItem, loadEntertainment, pagerAfterFirstPage, pagingLanguage } from "./entertainment"
+import {
+  arrowPage,
+  type EntertainmentItem,
+  loadEntertainment,
+  pagerAfterFirstPage,
+  pagingLanguage,
+} from "./entertainment"
 
-const item = (language?: string): EntertainmentItem => ({ title: "t", image: "", url: "", created_at: "", language })
+const item = (language?: string): EntertainmentItem => ({
+  title: "t",
+  image: "",
+  url: "",
+  created_at: "",
+  language,
+})
 const items = (n: number) => Array.from({ length: n }, () => item("tamil"))
 
 describe("the paging rule", () => {
@@ -37,7 +49,14 @@ describe("the paging rule", () => {
 
 describe("the entertainment request", () => {
   it.each([
-    [{ status: "success", response: [{ title: "A", image: "a.png", url: "u", created_at: "d", language: "Tamil" }] }, "success", ""],
+    [
+      {
+        status: "success",
+        response: [{ title: "A", image: "a.png", url: "u", created_at: "d", language: "Tamil" }],
+      },
+      "success",
+      "",
+    ],
     [{ status: "success", response: "none" }, "success", ""],
     [{ status: "FAILURE", message: "Try later" }, "refused", "Try later"],
     [{ status: "failure", message: "hidden" }, "none", ""],
