@@ -30,7 +30,6 @@ function pictureAddress(name: string): string {
 export function gameServer({ state }: ServerDeps): Hono<StandinEnv> {
   const app = new Hono<StandinEnv>()
   app.onError(replyErrors(gameError))
-  const { games } = state
 
   /** The user id of a request; unknown users are refused as the server refuses them. */
   const userOf = (c: StandinContext): string | null => {
@@ -42,7 +41,7 @@ export function gameServer({ state }: ServerDeps): Hono<StandinEnv> {
   app.post("/api-user_game_status_by_id.php", (c) => {
     const userId = userOf(c)
     if (userId === null) return c.json({ status: "failure", message: "User not found" })
-    const { flags, data } = games.day(userId)
+    const { flags, data } = state.games.day(userId)
     const { frame = "", ...fields } = data
     const facebook_image = frame ? new URL(`uploads/${frame}`, c.req.url).pathname : ""
     return c.json({
@@ -57,7 +56,7 @@ export function gameServer({ state }: ServerDeps): Hono<StandinEnv> {
   app.post("/api-addgameanswers.php", (c) => {
     const userId = userOf(c)
     if (userId === null) return c.json({ status: "failure", message: "User not found" })
-    const refused = games.judge(userId, bodyOf(c))
+    const refused = state.games.judge(userId, bodyOf(c))
     if (refused) return c.json({ status: "failure", message: refused })
     return c.json({ status: "success", message: "Your answer has been submitted" })
   })
@@ -66,8 +65,8 @@ export function gameServer({ state }: ServerDeps): Hono<StandinEnv> {
   app.post("/api-physical-events-details.php", (c) => {
     const userId = userOf(c)
     if (userId === null) return c.json({ status: "failure", message: "User not found" })
-    const mine = games.bookings.get(userId)
-    const data = games.events.map((event) => {
+    const mine = state.games.bookings.get(userId)
+    const data = state.games.events.map((event) => {
       const booked = mine?.has(event.title) ?? false
       const slot = mine?.get(event.title) ?? null
       return {
@@ -87,7 +86,7 @@ export function gameServer({ state }: ServerDeps): Hono<StandinEnv> {
   app.post("/api-book_physical_game.php", (c) => {
     const userId = userOf(c)
     if (userId === null) return c.json({ status: "failure", message: "User not found" })
-    if (!games.book(userId, text(bodyOf(c), "game_type"))) {
+    if (!state.games.book(userId, text(bodyOf(c), "game_type"))) {
       return c.json({ status: "failure", message: "Event not found" })
     }
     return c.json({ status: "success", message: "Event booked successfully" })
