@@ -1,3 +1,4 @@
+import { markRaw } from "@vue/reactivity"
 import type { AppContext } from "../../app/app-page"
 import { AppPage } from "../../app/app-page"
 import { DATE_PATTERNS, formatDate } from "../../components/dates"
@@ -17,7 +18,7 @@ import {
 import { textOf } from "../../providers/reply"
 import { guardTaps } from "../../providers/tap-guard"
 import type { GameCard } from "./event-cards"
-import { eventGamesView } from "./event-games.view"
+import { eventAction, eventGamesView } from "./event-games.view"
 
 /** The web games' start waits this long before the browser opens. */
 const WEB_GAME_DELAY_MS = 500
@@ -61,9 +62,13 @@ export class EventGamesPage extends AppPage {
   /** The event of the timeline sheet. */
   timelineEvent: PhysicalEvent | null = null
 
+  /** The event list's one click handler (a stable function, so redraws keep the listener). */
+  readonly eventClick: (event: Event) => void
+
   constructor(ctx: AppContext) {
     super(ctx)
     guardTaps(this as EventGamesPage, ["getAnswer", "Physical_Game"])
+    this.eventClick = markRaw((event: Event) => eventAction(this, event))
   }
 
   override ionViewDidLoad(): void {

@@ -62,32 +62,48 @@ function virtualTab(page: EventGamesPage): TemplateResult {
   </section>`
 }
 
+const eventPictureFallback = fallbackTo(EVENT_PLACEHOLDER)
+
+/** One handler for the whole list: long lists redraw without rebinding a listener per card. */
+function eventAction(page: EventGamesPage, event: Event): void {
+  const control = (event.target as Element).closest<HTMLElement>("[data-action]")
+  const index = Number(control?.closest<HTMLElement>("[data-index]")?.dataset.index)
+  if (!control || !Number.isInteger(index)) return
+  const action = control.dataset.action
+  if (action === "picture") page.openImage(page.physicalEvents[index]?.image_url ?? "")
+  else if (action === "book") void page.Physical_Game(index)
+  else if (action === "timeline") page.timeslot(index)
+}
+
+function eventControls(status: string): TemplateResult | typeof nothing {
+  if (status === "Not Booked")
+    return html`<button type="button" class="event-book" data-action="book">TAP FOR BOOK</button>`
+  if (status !== "Booked") return nothing
+  return html`<div class="event-booked-row">
+    <button type="button" class="event-booked" disabled>Booked</button>
+    <button type="button" class="event-timeline" data-action="timeline">TimeLine</button>
+  </div>`
+}
+
 function physicalTab(page: EventGamesPage): TemplateResult {
   if (page.noEvents) return html`<p class="games-coming-soon">Coming soon.</p>`
-  return html`<section class="games-physical">
+  return html`<section class="games-physical" @click=${page.eventClick}>
     ${page.physicalEvents.map(
       (event, index) => html`
-        <article class="event-card">
+        <article class="event-card" data-index=${index}>
           <div class="event-title">${event.title}</div>
           <div class="event-description">${event.description}</div>
-          <button type="button" class="event-picture-button" aria-label="Show picture" @click=${() => page.openImage(event.image_url)}>
-            <img class="event-picture" src=${event.image_url || EVENT_PLACEHOLDER} alt="" @error=${fallbackTo(EVENT_PLACEHOLDER)} />
+          <button type="button" class="event-picture-button" aria-label="Show picture" data-action="picture">
+            <img class="event-picture" src=${event.image_url || EVENT_PLACEHOLDER} alt="" @error=${eventPictureFallback} />
           </button>
-          ${
-            event.game_status === "Not Booked"
-              ? html`<button type="button" class="event-book" @click=${() => void page.Physical_Game(index)}>TAP FOR BOOK</button>`
-              : event.game_status === "Booked"
-                ? html`<div class="event-booked-row">
-                    <button type="button" class="event-booked" disabled>Booked</button>
-                    <button type="button" class="event-timeline" @click=${() => page.timeslot(index)}>TimeLine</button>
-                  </div>`
-                : nothing
-          }
+          ${eventControls(event.game_status)}
         </article>
       `,
     )}
   </section>`
 }
+
+export { eventAction }
 
 function timelineSheet(page: EventGamesPage): TemplateResult | typeof nothing {
   const event = page.timelineEvent
