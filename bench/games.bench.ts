@@ -98,7 +98,10 @@ it("the physical tab drawn after a reply of 200 events", async () => {
     "games zone: 200 physical events drawn",
     median(() => {
       // A fresh reply: new records, new texts, the same events in the same states.
-      zone.physicalEvents = Array.from({ length: 200 }, (_, i) => ({ ...benchEvent(i), title: `Event ${i} ${n}` }))
+      zone.physicalEvents = Array.from({ length: 200 }, (_, i) => ({
+        ...benchEvent(i),
+        title: `Event ${i} ${n}`,
+      }))
       n++
       h.loop.flush()
     }, 30),
