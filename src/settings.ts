@@ -25,6 +25,8 @@ export interface Settings {
   shopOrderHost: string
   topupHost: string
   testHost: string
+  /** Folder of the entertainment lists' pictures; an item's `image` follows it directly. */
+  entertainmentPictures: string
   facebookPage: string
   /** The id of the same page in the social network's own app ("fb://page/<id>"). */
   facebookPageId: string
@@ -73,6 +75,7 @@ function byteCount(value: string, fallback: number): number {
 }
 
 export function loadSettings(): Settings {
+  const testHost = read("VITE_TEST_HOST", "/sv/test/")
   return {
     mainHost: read("VITE_MAIN_HOST", "/sv/main/"),
     residentHost: read("VITE_RESIDENT_HOST", "/sv/resident/"),
@@ -81,7 +84,8 @@ export function loadSettings(): Settings {
     shopHost: read("VITE_SHOP_HOST", "/sv/shop/"),
     shopOrderHost: read("VITE_SHOP_ORDER_HOST", "/sv/shop-order/"),
     topupHost: read("VITE_TOPUP_HOST", "/sv/topup/"),
-    testHost: read("VITE_TEST_HOST", "/sv/test/"),
+    testHost,
+    entertainmentPictures: read("VITE_ENTERTAINMENT_PICTURES", `${testHost}push/uploads/`),
     facebookPage: read("VITE_FACEBOOK_PAGE", "https://social.example/vaza.app"),
     facebookPageId: read("VITE_FACEBOOK_PAGE_ID", "100000000000001"),
     addMoneyToken: read("VITE_ADD_MONEY_TOKEN", ""),

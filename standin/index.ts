@@ -151,7 +151,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
       errorBody: residentError,
     },
     { name: "shn", base: pathOf(settings.shnHost), app: shnServer(deps), errorBody: shnError },
-    { name: "game", base: pathOf(settings.gameHost), app: gameServer(), errorBody: gameError },
+    { name: "game", base: pathOf(settings.gameHost), app: gameServer(deps), errorBody: gameError },
     { name: "shop", base: pathOf(settings.shopHost), app: shopServer(deps), errorBody: shopError },
     {
       name: "shop-order",
@@ -161,6 +161,12 @@ export function createStandin(options: StandinOptions = {}): Standin {
     },
     { name: "topup", base: pathOf(settings.topupHost), app: topupServer(), errorBody: topupError },
     { name: "pictures", base: PICTURES_PREFIX, app: picturesServer(), errorBody: picturesError },
+    {
+      name: "entertainment pictures",
+      base: pathOf(settings.entertainmentPictures),
+      app: picturesServer(),
+      errorBody: picturesError,
+    },
     {
       name: "uploads",
       base: `${pathOf(settings.testHost)}quilmora/uploads/`,

@@ -1,4 +1,5 @@
 import { randomBytes } from "node:crypto"
+import { GamesBook } from "./games-book"
 import airtime from "./seed/airtime.json"
 import app from "./seed/app.json"
 import contact from "./seed/contact.json"
@@ -255,6 +256,8 @@ export class StandinState {
   readonly passwordResets = new Map<number, number>()
   /** Account ids that have answered today's treasure-box question. */
   readonly treasureAnswered = new Set<number>()
+  /** The game server's days, answers and physical-event bookings. */
+  readonly games = new GamesBook()
   /** Antigen self-test uploads by FIN and day ("G1234567X 2025-03-05"): the photo and the reading. */
   readonly artUploads = new Map<string, { file: string; covid_status: string }>()
   /** Sector time slots booked through the app, by FIN, in the form of the booked-slot list. */

@@ -113,6 +113,9 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
   row("AppStatusPage", "app-status", "app-status"),
   row("ShnActivePage", "shn-active", "shn-active"),
   // Media and entertainment
+  row("MoviesPage", "Entertainment/movies", "movies"),
+  row("GamesPage", "Entertainment/games", "games"),
+  row("ContestPage", "Entertainment/contest", "contest"),
   row("LiveTvHomePage", "LiveTv/live-tv-home", "live-tv-home"),
   row("LiveTvLanguagePage", "LiveTv/live-tv-language", "live-tv-language"),
   row("LiveTvViewallPage", "LiveTv/live-tv-viewall", "live-tv-viewall"),
@@ -120,6 +123,7 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
   row("SectorManagmentListPage", "sector-managment-list", "sector-managment-list"),
   row("SectorManagmentItemViewPage", "sector-managment-item-view", "sector-managment-item-view"),
   // Games and contests
+  row("EventGamesPage", "event-games", "event-games"),
   row("GameEventPage", "game-event", "game-event"),
   row("TreasureboxPage", "treasurebox", "treasurebox"),
   row("TreaserWinnerListPage", "treaser-winner-list", "treaser-winner-list"),

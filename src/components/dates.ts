@@ -20,6 +20,8 @@ export const DATE_PATTERNS = {
   fullDate: "EEEE, MMMM d, y",
   /** The older ministry screens: "05/03/2026, 4:07 PM". */
   slashDateTimeComma: "dd/MM/yyyy, h:mm a",
+  /** A time of day: "9:03 AM". */
+  shortTime: "h:mm a",
   /** Schedule days: "05/03/2026". */
   slashDate: "dd/MM/yyyy",
   /** The two-digit day of the month: "05". */

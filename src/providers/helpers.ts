@@ -1,3 +1,4 @@
+import type { InAppBrowserRef } from "../platform/device/facilities"
 import { Gateway } from "./gateway"
 import { maskTokens } from "./log-mask"
 
@@ -125,6 +126,12 @@ export class Helpers extends Gateway {
   openInAppBrowser(url: string | null | undefined): void {
     if (!url || url.trim() === "") return
     this.deps.device.browser.openInApp(url, this.isIOS() ? IN_APP_IOS : IN_APP_ANDROID)
+  }
+
+  /** `openInAppBrowser` that hands back the browser, for callers that wait for its close; null when nothing opens. */
+  openInAppWindow(url: string | null | undefined): InAppBrowserRef | null {
+    if (!url || url.trim() === "") return null
+    return this.deps.device.browser.openInApp(url, this.isIOS() ? IN_APP_IOS : IN_APP_ANDROID)
   }
 
   openBrowser(url: string): void {

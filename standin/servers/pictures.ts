@@ -87,13 +87,20 @@ export function pictureSvg(path: string): string {
 export function picturesServer(): Hono<StandinEnv> {
   const app = new Hono<StandinEnv>()
   app.get("/*", (c) => {
-    const path = decodeURIComponent(c.req.path).replace(/^\/sv\/(pictures|test\/quilmora\/uploads)\//, "")
+    const path = decodeURIComponent(c.req.path).replace(
+      /^\/sv\/(pictures|test\/quilmora\/uploads|test\/push\/uploads)\//,
+      "",
+    )
     const name = path.split("/").pop() ?? ""
     if (!/^[\w./-]+$/.test(path) || path.includes("..") || name.startsWith("missing")) {
       return c.body("Not found", 404, { "content-type": "text/plain" })
     }
     // Uploaded pictures keep their folder, so station logos are drawn as stations.
-    const subject = c.req.path.includes("/quilmora/uploads/") ? `stations/${path}` : path
+    const subject = c.req.path.includes("/quilmora/uploads/")
+      ? `stations/${path}`
+      : c.req.path.includes("/push/uploads/")
+        ? `games/${path}`
+        : path
     return c.body(pictureSvg(subject), 200, {
       "content-type": "image/svg+xml",
       "cache-control": "public, max-age=3600",

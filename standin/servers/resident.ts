@@ -1,6 +1,16 @@
 import { Hono } from "hono"
 import { html } from "hono/html"
-import { bodyOf, type ErrorBody, encOf, replyErrors, type ServerDeps, type StandinEnv, text } from "../http"
+import {
+  bodyOf,
+  type ErrorBody,
+  encOf,
+  replyErrors,
+  type ServerDeps,
+  type StandinContext,
+  type StandinEnv,
+  text,
+} from "../http"
+import entertainment from "../seed/entertainment.json"
 import residents from "../seed/residents.json"
 import type { Fields, Person, StandinState } from "../state"
 import { residentHealthRoutes } from "./health"
@@ -11,6 +21,10 @@ import { residentKycRoutes } from "./resident-kyc"
 export const residentError: ErrorBody = (message) => ({
   response: { error_code: "0001", error_message: message },
 })
+
+/** The entertainment script's categories, spelled as the app sends them, and its page size. */
+const CATEGORIES = new Set(["Movie", "game", "contest"])
+const ENTERTAINMENT_PAGE = 10
 
 /** The resident-record details of a registered resident, by FIN. */
 const RECORDS: Record<string, Fields> = residents
@@ -115,19 +129,79 @@ export function residentServer({ state }: ServerDeps): Hono<StandinEnv> {
       </html>`)
   })
 
-  // The spin-wheel web page, opened in the in-app browser; the spin itself is played on the page.
-  app.get("/win_wheel.php", (c) => {
+  // The web games, opened in the in-app browser with the user's and the dormitory's ids. Playing
+  // posts back to the page, which marks the game done for that user on the game server.
+  const webGame = (
+    c: StandinContext,
+    game: { title: string; intro: string; action: string; state: string; result: string; outcome: string },
+  ) => {
+    const userId = c.req.query("user_id") ?? ""
     const dorm = state.dormitoryName(c.req.query("dorm_id") ?? "")
+    const played = c.req.method === "POST"
+    if (played && userId !== "") state.games.played(userId, game.state, game.result, game.outcome)
+    const query = new URLSearchParams({ user_id: userId, dorm_id: c.req.query("dorm_id") ?? "" })
     return c.html(html`<!doctype html>
       <html lang="en">
-        <head><meta name="viewport" content="width=device-width" /><title>Redu2Dud</title></head>
+        <head><meta name="viewport" content="width=device-width" /><title>${game.title}</title></head>
         <body style="font-family: sans-serif; text-align: center">
-          <h1>Redu2Dud</h1>
-          <p>Spin the wheel once a day${dorm ? html` at ${dorm}` : ""}.</p>
-          <button type="button" onclick="this.textContent = 'You won 10 points!'">Spin</button>
+          <h1>${game.title}</h1>
+          <p>${game.intro}${dorm ? html` at ${dorm}` : ""}.</p>
+          ${
+            played
+              ? html`<p class="web-game-result">${game.action === "Spin" ? `You won ${game.outcome} points!` : `You ${game.outcome.toLowerCase()}!`}</p>`
+              : html`<form method="post" action="?${query.toString()}"><button type="submit" class="web-game-play">${game.action}</button></form>`
+          }
         </body>
       </html>`)
+  }
+  const spin = {
+    title: "Redu2Dud",
+    intro: "Spin the wheel once a day",
+    action: "Spin",
+    state: "spin_wheel",
+    result: "spin_image",
+    outcome: "10",
+  }
+  const ticTacToe = {
+    title: "TicTokToe",
+    intro: "Beat the board in 30 seconds",
+    action: "Play",
+    state: "tiktok_game",
+    result: "tiktok_game_answer",
+    outcome: "Won",
+  }
+  app.get("/win_wheel.php", (c) => webGame(c, spin))
+  app.post("/win_wheel.php", (c) => webGame(c, spin))
+  app.get("/tiktoktoe.php", (c) => webGame(c, ticTacToe))
+  app.post("/tiktoktoe.php", (c) => webGame(c, ticTacToe))
+
+  // The movie, game and contest lists: ten items a page by category and language.
+  app.post("/api_entertainment_new.php", (c) => {
+    const body = bodyOf(c)
+    const category = text(body, "category")
+    const lang = text(body, "lang").toLowerCase()
+    const page = Number(body.page)
+    if (!CATEGORIES.has(category)) return c.json({ status: "FAILURE", message: "Unknown category" })
+    if (!Number.isInteger(page) || page < 1) return c.json({ status: "FAILURE", message: "Invalid page" })
+    const list = entertainment.items.filter(
+      (item) =>
+        item.category === category &&
+        (category === "game" || lang === "" || (item.language ?? "").toLowerCase() === lang),
+    )
+    const response = list
+      .slice((page - 1) * ENTERTAINMENT_PAGE, page * ENTERTAINMENT_PAGE)
+      .map(({ category: _, ...item }) => item)
+    return c.json({ status: "success", message: "Entertainment list", response })
   })
+
+  // The outside page of a list item, standing in for the partner's site.
+  app.get("/entertainment/:id", (c) =>
+    c.html(html`<!doctype html>
+      <html lang="en">
+        <head><meta name="viewport" content="width=device-width" /><title>${c.req.param("id")}</title></head>
+        <body style="font-family: sans-serif; text-align: center"><h1 class="entertainment-item">${c.req.param("id")}</h1></body>
+      </html>`),
+  )
 
   return app
 }

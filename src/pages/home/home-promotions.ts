@@ -2,10 +2,16 @@ import { markRaw } from "@vue/reactivity"
 import { format } from "date-fns/format"
 import type { AppContext } from "../../app/app-page"
 import type { ShareContent } from "../../platform/device/facilities"
+import {
+  loadGameStatus,
+  OPEN_STATE,
+  sendShareRecord,
+  shareRecord,
+  webGameAddress,
+} from "../../providers/games"
 import { isRecord, textOf } from "../../providers/reply"
 import { HomeStrips } from "./home-strips"
 
-const SHARE_RECORDED = "0000"
 /** The social network's app, looked up by URL scheme on iOS and by package id elsewhere. */
 const SOCIAL_APP_IOS = "fb://"
 const SOCIAL_APP_ANDROID = "com.facebook.katana"
@@ -72,20 +78,13 @@ export abstract class HomePromotions extends HomeStrips {
 
   /** Whether today's spin and the selfie contest are still open to the user. */
   override async getEvent_Details(): Promise<void> {
-    const { api } = this
-    api.loaderGlobal = true
-    const reply = await api.post(api.URL_USER_EVENT_GAME_STATUS, { user_id: api.userID })
-    api.dismiss()
-    if (!isRecord(reply)) return
-    if (reply.status === "success") {
-      const data = isRecord(reply.data) ? reply.data : {}
-      if (data.spin_wheel === "not completed") this.open_spin = true
-      if (data.facebook_selfie_contest === "not completed") this.open_facebook = true
-      this.frameImage = textOf(data.facebook_image)
-      this.spin_Points = textOf(data.spin_image)
-    } else if (reply.status === "failure") {
-      api.toast(0, textOf(reply.message))
-    }
+    const status = await loadGameStatus(this.api)
+    if (status.outcome !== "success") return
+    const { data } = status
+    if (data.spin_wheel === OPEN_STATE) this.open_spin = true
+    if (data.facebook_selfie_contest === OPEN_STATE) this.open_facebook = true
+    this.frameImage = textOf(data.facebook_image)
+    this.spin_Points = textOf(data.spin_image)
   }
 
   // Play & Win
@@ -107,19 +106,13 @@ export abstract class HomePromotions extends HomeStrips {
         api.toast(0, "Today's Puzzle completed")
       } else {
         this.timeout(() => {
-          api.openInAppBrowser(this.spinWheelPage())
+          api.openInAppBrowser(webGameAddress(api, "win_wheel.php"))
           this.timeout(() => void this.nav.push("EventGamesPage"), 2_000)
         }, 500)
       }
     } else if (kind === 3) {
       if (isEmpty(this.playFunZone)) api.toast(0, "Coming Soon!")
     }
-  }
-
-  /** The spin-wheel web page of the user, on the resident-data server's host. */
-  private spinWheelPage(): string {
-    const query = new URLSearchParams({ user_id: String(this.api.userID), dorm_id: this.api.DORM_ID })
-    return `${this.api.BASEURL_TESK}win_wheel.php?${query}`
   }
 
   /** 2 closes the Redu2Dud pop-up; the others are the unlock gate's. */
@@ -216,9 +209,8 @@ export abstract class HomePromotions extends HomeStrips {
       api.toast(0, "Please take photo")
       return
     }
-    const enc = this.shareEnvelope()
+    const body = shareRecord(api, this.frameImage)
     this.canvas_convert = false
-    const body = { enc, user_id: api.userID, file: this.frameImage }
     const shared = await this.share({
       message: api.URL_Share_FACEBOOK,
       subject: SELFIE_PASTE_HINT,
@@ -230,8 +222,7 @@ export abstract class HomePromotions extends HomeStrips {
       api.openInAppBrowser(api.URL_Share_FACEBOOK)
       return
     }
-    const reply = await api.postData(api.URL_ADD_FACEBOOK_SHARE, body)
-    if (shareRecorded(reply)) {
+    if (await sendShareRecord(api, body)) {
       api.toast(1, "Thanks for sharing!")
       this.getFrameImage = false
       void this.nav.push("HomePage")
@@ -249,10 +240,10 @@ export abstract class HomePromotions extends HomeStrips {
 
   /** Shares the promotion and records the share; nothing shows, whatever the outcome. */
   async Sharedata(link?: string): Promise<void> {
-    const body = { enc: this.shareEnvelope() }
+    const body = shareRecord(this.api)
     const content: ShareContent = { message: this.social_description, file: this.social_url }
     if (link !== undefined) content.url = link
-    if (await this.share(content)) await this.api.postData(this.api.URL_ADD_FACEBOOK_SHARE, body)
+    if (await this.share(content)) await sendShareRecord(this.api, body)
   }
 
   /** Turns the thumb blue and opens the app's page, in the social network's app where it is installed. */
@@ -273,17 +264,6 @@ export abstract class HomePromotions extends HomeStrips {
     return `fb://page/${pageId}`
   }
 
-  /** The envelope of who shared, for both share records. */
-  private shareEnvelope(): string | never[] {
-    const { api } = this
-    api.Encrypt_API(api.URL_ADD_FACEBOOK_SHARE, {
-      name: api.NAME,
-      mobile_no: api.PHONE,
-      dorm_id: api.DORM_ID,
-    })
-    return api.encryptedData
-  }
-
   /** The system share sheet; false when it is refused or not available. */
   private async share(content: ShareContent): Promise<boolean> {
     return this.device.sharing.share(content).then(
@@ -298,8 +278,4 @@ function isEmpty(value: unknown): boolean {
   if (value === undefined || value === null || value === "") return true
   if (Array.isArray(value)) return value.length === 0
   return isRecord(value) && Object.keys(value).length === 0
-}
-
-function shareRecorded(reply: unknown): boolean {
-  return isRecord(reply) && isRecord(reply.response) && reply.response.error_code === SHARE_RECORDED
 }
