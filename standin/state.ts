@@ -157,6 +157,11 @@ export class StandinState {
   /** Cart lines by shop user id. */
   shopCarts: Record<string, { cart_id: number; product_id: string | number; quantity: string | number }[]> =
     structuredClone(shop.carts)
+  /** Delivery address books by shop user id, in the order the rows were added. */
+  shopAddresses: Record<string, { address_id: number | string; address: string; contact_number: string }[]> =
+    structuredClone(shop.addresses)
+  /** Orders placed through checkout, oldest first. */
+  shopOrders: Fields[] = []
   private walletTransactions = 0
   /** Airtime and TV top-up orders by mobile number, oldest first (the order list shows newest first). */
   airtimeOrders: Record<string, Fields[]> = structuredClone(airtime.orders) as Record<string, Fields[]>
