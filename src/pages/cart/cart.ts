@@ -159,8 +159,7 @@ export class CartPage extends AppPage implements AddressChoiceHost {
   }
 
   private recomputeDue(): void {
-    const due = this.calculateTotal - shopAmount(this.voucher_amount)
-    this.calculateTotalAmount = due < 0 ? 0 : due
+    this.calculateTotalAmount = Math.max(0, this.calculateTotal - shopAmount(this.voucher_amount))
   }
 
   private setQuantity(pos: number, quantity: number): CartLine | undefined {
@@ -357,10 +356,16 @@ export class CartPage extends AppPage implements AddressChoiceHost {
   }
 
   openPaymentMethod(): void {
-    if (this.cash_on_Delivery === "") return this.PaymentType()
-    if (this.addressId === "") return this.api.toast(0, "Please Add Address")
-    if (!this.quantitiesConfirmed) return this.api.toast(0, UNCONFIRMED_TEXT)
-    this.Confirmation_POPUP = true
+    const refusal =
+      this.cash_on_Delivery === ""
+        ? "Please select payment"
+        : this.addressId === ""
+          ? "Please Add Address"
+          : !this.quantitiesConfirmed
+            ? UNCONFIRMED_TEXT
+            : undefined
+    if (refusal === undefined) this.Confirmation_POPUP = true
+    else this.api.toast(0, refusal)
   }
 
   closepopup(): void {
