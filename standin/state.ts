@@ -224,6 +224,11 @@ export class StandinState {
   vouchers: Fields[] = structuredClone(wallet.vouchers)
   /** Mobile numbers whose goodie bag a merchant has redeemed since the start. */
   readonly goodyBagsRedeemed = new Set<string>()
+  /** Delivery address books by shop user id, in the order the rows were added. */
+  shopAddresses: Record<string, { address_id: number | string; address: string; contact_number: string }[]> =
+    structuredClone(shop.addresses)
+  /** Orders placed through checkout, oldest first. */
+  shopOrders: Fields[] = []
   private walletTransactions = 0
   /** Airtime and TV top-up orders by mobile number, oldest first (the order list shows newest first). */
   airtimeOrders: Record<string, Fields[]> = structuredClone(airtime.orders) as Record<string, Fields[]>

@@ -108,6 +108,10 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
   // Shop
   row("ShoppingHomePage", "shopping-home", "shopping-home"),
   row("FavoritePage", "favourite", "favorite"),
+  row("CartPage", "cart", "cart"),
+  row("AddAddressPage", "add-address", "add-address"),
+  row("EditAddressPage", "edit-address", "edit-address"),
+  row("SelectAddressPage", "select-address", "select-address"),
   row("WalletMoneyTransferPage", "new_pages/new_wallet/wallet-money-transfer", "wallet-money-transfer"),
   // Dormitory health and access
   row("AppStatusPage", "app-status", "app-status"),

@@ -11,6 +11,11 @@ const RESIDENTS = [
     country: "India",
     dormitory_id: "4",
     zipcode: "628001",
+    block: "12",
+    floor: "03",
+    room: "45",
+    address: "Tuas South Avenue 3",
+    mobile_no: "81234567",
   },
   {
     fin_no: "G4567890N",
@@ -20,6 +25,11 @@ const RESIDENTS = [
     country: "Thailand",
     dormitory_id: "11",
     zipcode: "638011",
+    block: "3",
+    floor: "02",
+    room: null,
+    address: "Kranji Way 8",
+    mobile_no: "91234567",
   },
   {
     fin_no: "G6789012P",
@@ -29,6 +39,11 @@ const RESIDENTS = [
     country: "India",
     dormitory_id: "5",
     zipcode: "629004",
+    block: "7",
+    floor: "05",
+    room: "12",
+    address: "Jurong Island Highway",
+    mobile_no: "93456789",
   },
 ]
 

@@ -35,6 +35,14 @@ function resident(state: StandinState, fin: string, mobile: string): Person | un
   return person?.resident_type ? person : undefined
 }
 
+/** The shop's vouchers by code: a match gives its amount as text, a refused one its message. */
+export const SHOP_VOUCHERS: Record<string, { price?: string; refused?: string }> = {
+  VAZAFRESH10: { price: "10" },
+  VAZASAVE2550: { price: "2.50" },
+  VAZAUSED2024: { refused: "Voucher already used" },
+  VAZAOLD20230: { refused: "Voucher expired" },
+}
+
 /** The resident-data server's scripts, keyed by FIN, mobile number or dormitory id; no session token. */
 export function residentServer({ state }: ServerDeps): Hono<StandinEnv> {
   const app = new Hono<StandinEnv>()
@@ -114,6 +122,19 @@ export function residentServer({ state }: ServerDeps): Hono<StandinEnv> {
     const cardId = text(fields, "nfc_card_id").trim()
     if (!card || (cardId !== "" && cardId !== card.nfc_card_id)) return c.json([])
     return c.json(state.prepaidHistory[mobile] ?? [])
+  })
+
+  // The voucher check of a cash order: the code in clear, no session; a match carries its amount.
+  app.post("/api-check-voucher-status.php", (c) => {
+    const code = text(bodyOf(c), "voucher_code").trim().toUpperCase()
+    const voucher = SHOP_VOUCHERS[code]
+    if (!voucher) return c.json({ status: "failure", message: "Invalid voucher code" })
+    if (voucher.refused) return c.json({ status: "failure", message: voucher.refused })
+    return c.json({
+      status: "success",
+      message: "Voucher matched",
+      data: { voucher_code: code, price: voucher.price },
+    })
   })
 
   // The page a saved image falls back to: the image itself, to keep from the browser.

@@ -1,5 +1,14 @@
 import { Hono } from "hono"
-import { bodyOf, type ErrorBody, Refusal, replyErrors, type ServerDeps, type StandinEnv } from "../http"
+import {
+  bodyOf,
+  type ErrorBody,
+  encOf,
+  Refusal,
+  replyErrors,
+  type ServerDeps,
+  type StandinEnv,
+  text,
+} from "../http"
 import type { Fields, StandinState } from "../state"
 
 /** Failures of the shop server and its order host: `{status: "FAILURE", message}`. */
@@ -128,6 +137,110 @@ export function shopServer(deps: ServerDeps): Hono<StandinEnv> {
       lines.push({ cart_id, product_id: fields.product_id as string, quantity: String(added) })
     }
     return c.json(success(undefined, "Added to cart"))
+  })
+
+  /** A cart line by its id alone, whoever holds it. */
+  const cartLine = (id: unknown) => {
+    for (const [user, lines] of Object.entries(state.shopCarts)) {
+      const at = lines.findIndex((line) => idText(line.cart_id) === idText(id) && idText(id) !== "")
+      if (at >= 0) return { user, lines, at }
+    }
+    return undefined
+  }
+
+  app.post("/api/user/cart_update", (c) => {
+    const fields = bodyOf(c)
+    const found = cartLine(fields.cart_id)
+    if (!found) return c.json(refuse("Cart item not found"))
+    const quantity = Number(fields.quantity)
+    if (!Number.isInteger(quantity) || quantity < 1) return c.json(refuse("Invalid quantity"))
+    const line = found.lines[found.at]
+    if (line) line.quantity = String(quantity)
+    return c.json(success(undefined, "Cart updated"))
+  })
+
+  app.post("/api/user/remove_from_cart", (c) => {
+    const found = cartLine(bodyOf(c).cart_id)
+    if (!found) return c.json(refuse("Cart item not found"))
+    found.lines.splice(found.at, 1)
+    return c.json(success(undefined, "Removed from cart"))
+  })
+
+  app.get("/api/user/address_list", (c) =>
+    c.json(success(state.shopAddresses[c.req.query("user_id") ?? ""] ?? [])),
+  )
+
+  /** An address row by its id alone. */
+  const addressRow = (id: unknown) => {
+    for (const rows of Object.values(state.shopAddresses)) {
+      const at = rows.findIndex((row) => idText(row.address_id) === idText(id) && idText(id) !== "")
+      if (at >= 0) return { rows, at }
+    }
+    return undefined
+  }
+
+  app.post("/api/user/address_add", (c) => {
+    const fields = bodyOf(c)
+    const user = writer(fields)
+    const address = text(fields, "address")
+    const contact_number = text(fields, "contact_number")
+    if (address.trim() === "" || contact_number === "")
+      return c.json(refuse("Address and contact number are required"))
+    const ids = Object.values(state.shopAddresses).flatMap((rows) =>
+      rows.map((row) => Number(row.address_id) || 0),
+    )
+    state.shopAddresses[user] ??= []
+    state.shopAddresses[user].push({ address_id: 1 + Math.max(0, ...ids), address, contact_number })
+    return c.json(success(undefined, "Address added"))
+  })
+
+  app.post("/api/user/address_edit", (c) => {
+    const fields = bodyOf(c)
+    writer(fields)
+    const found = addressRow(fields.address_id)
+    if (!found) return c.json(refuse("Address not found"))
+    const row = found.rows[found.at]
+    if (row) {
+      row.address = text(fields, "address")
+      row.contact_number = text(fields, "contact_number")
+    }
+    return c.json(success(undefined, "Address updated"))
+  })
+
+  app.post("/api/user/address_delete", (c) => {
+    const found = addressRow(bodyOf(c).address_id)
+    if (!found) return c.json(refuse("Address not found"))
+    found.rows.splice(found.at, 1)
+    return c.json(success(undefined, "Address deleted"))
+  })
+
+  // The identity travels inside `enc`; the session token must be a full session of the same person.
+  app.post("/api/user/checkoutnew", (c) => {
+    const body = bodyOf(c)
+    const identity = encOf(c)
+    const user = idText(identity.user_id)
+    const session = state.sessions.get(text(body, "token"))
+    const person = session && !session.limited ? state.person(session.mobile) : undefined
+    if (!person || text(identity, "mobile") !== person.mobile)
+      return c.json(refuse("Session expired, please login again"))
+    const paytype = text(body, "paytype")
+    if (!["cash", "wallet", "prepaid"].includes(paytype)) return c.json(refuse("Invalid payment type"))
+    if (text(body, "address_id") === "") return c.json(refuse("Please choose a delivery address"))
+    const lines = state.shopCarts[user] ?? []
+    if (lines.length === 0) return c.json(refuse("Your cart is empty"))
+    const horder_id = 5000 + state.shopOrders.length + 1
+    state.shopOrders.push({
+      horder_id,
+      user_id: user,
+      paytype,
+      address_id: text(body, "address_id"),
+      dormitary_id: text(body, "dormitary_id"),
+      voucher_code: text(body, "voucher_code"),
+      carts: body.carts,
+      lines: structuredClone(lines),
+    })
+    state.shopCarts[user] = []
+    return c.json({ status: "SUCCESS", message: "Order placed", horder_id })
   })
 
   return app

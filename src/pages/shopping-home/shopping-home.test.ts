@@ -107,6 +107,7 @@ describe("shop home loads", () => {
   it("a resident with a shop user id: creation, then built, then the grid again after the favourites", async () => {
     const { h } = await openShop()
     expect(requests(h)).toEqual([
+      ["/sv/resident/api-getresidentbyfinnew.php", { enc: expect.any(String) }],
       ["cart_list", { user_id: "101" }],
       ["profile/addscreenstatistics", { token: h.api.token }],
       ["products", { category_id: "", page_size: "", page_number: "1", country_id: "" }],
@@ -118,6 +119,7 @@ describe("shop home loads", () => {
       ["mini_market_list", { dormitary_id: "4" }],
       ["favourite_list", { user_id: "101" }],
       ["profile", { token: h.api.token }],
+      ["address_list", { user_id: "101" }],
       ["products", { category_id: "", page_size: "100", page_number: "1" }],
     ])
     expect(
@@ -132,7 +134,7 @@ describe("shop home loads", () => {
     expect(actions.filter((a) => a === "cart_list")).toHaveLength(1)
     expect(requests(h).find(([a]) => a === "cart_list")).toEqual(["cart_list", { user_id: "" }])
     expect(actions).not.toContain("profile")
-    expect(actions.slice(-3)).toEqual(["ecommerce/get/userid", "favourite_list", "products"])
+    expect(actions.slice(-4)).toEqual(["ecommerce/get/userid", "address_list", "favourite_list", "products"])
     expect(requests(h).find(([a]) => a === "favourite_list")).toEqual(["favourite_list", { user_id: "102" }])
     expect(h.api.userID).toBe(102)
     // The stand-in's log keeps the address without its query: the session token is not in it.

@@ -10,6 +10,7 @@ import {
   MINI_MARKET_CATEGORY,
   PRODUCT_QUERIES,
   type ServerId,
+  type ShopAddress,
   type ShopBanner,
   type ShopCategory,
   type ShopProduct,
@@ -20,6 +21,12 @@ import {
 } from "../../providers/shop"
 import { signOut } from "../../providers/sign-out"
 import { frameOps } from "../shared/page-frame/page-frame"
+import {
+  type AddressChoiceHost,
+  type AddressLoads,
+  getSelectAddressList,
+  getupdateAddress,
+} from "../shared/shop/address-choice"
 import { getFavouriteList, markFavourites, toggleFavourite } from "../shared/shop/favourites"
 import { shoppingHomeView } from "./shopping-home.view"
 
@@ -68,7 +75,8 @@ export const SHOP_COLOR_MENU: readonly ShopColorEntry[] = [
  * the country and promoted strips and the all-products grid with hearts; the side menu, the colour
  * menu and the logout confirmation over one backdrop. Each opening builds it anew and loads everything.
  */
-export class ShoppingHomePage extends AppPage {
+export class ShoppingHomePage extends AppPage implements AddressChoiceHost {
+  readonly addressHost = "ShoppingHomePage" as const
   bannerImage: ShopBanner[] = []
   ecommCategorydataTemp: ShopCategory[] = []
   ecommCategorydata: ShopCategory[] = []
@@ -88,6 +96,22 @@ export class ShoppingHomePage extends AppPage {
   /** The typed grocery list; empty at each opening. */
   Manual_Text = ""
   listADDRESSPOPUP = false
+  ecommAddressdata: ShopAddress[] = []
+  isAddressdivOpen = false
+  isAdrsPhno = false
+  addressId = ""
+  addressStr = ""
+  adrsPhno = ""
+  Address_Datalist = ""
+  fullname: string | null = ""
+  block: string | null = ""
+  floor: string | null = ""
+  room: string | null = ""
+  address: string | null = ""
+  nationalityStr: string | null = ""
+  zip_code: string | null = ""
+  mobile_no: string | null = ""
+  addressLoads: AddressLoads = { lookup: "pending", book: "pending" }
   isHomeMenuSlider = false
   isColorMenu = false
   logout_POPUP = false
@@ -147,11 +171,15 @@ export class ShoppingHomePage extends AppPage {
 
   // Loads at creation
 
-  /** The dormitory address of a resident, for the grocery order: loaded by the address choice. */
-  async getResidentAddress(): Promise<void> {}
+  /** The dormitory address of a resident, for the grocery order. */
+  getResidentAddress(): Promise<void> {
+    return getupdateAddress(this)
+  }
 
-  /** The user's address book, for the grocery order: loaded by the address choice. */
-  async getAddressList(): Promise<void> {}
+  /** The user's address book, for the grocery order, and its default choice. */
+  getAddressList(): Promise<void> {
+    return getSelectAddressList(this)
+  }
 
   InitShoppingProduct_Data(): Promise<void> {
     return this.loadStrip("Temp_ecommProductdata", PRODUCT_QUERIES.promoted(this.api))

@@ -9,6 +9,7 @@ export class FetchHttpClient implements HttpClient {
 
   request(req: HttpRequest): Promise<HttpResult> {
     const controller = new AbortController()
+    if (!Number.isFinite(req.timeoutMs)) return this.exchange(req, controller.signal)
     let timer: ReturnType<typeof setTimeout> | undefined
     // Racing the time-out, rather than trusting the abort alone, also ends a body that ignores the signal.
     const timeout = new Promise<HttpResult>((resolve) => {

@@ -5,6 +5,7 @@ export interface HttpRequest {
   headers?: Record<string, string>
   /** Body text; absent sends no body. */
   body?: string
+  /** `Infinity`: no limit of the app's own (the browser's or the connection's only). */
   timeoutMs: number
 }
 

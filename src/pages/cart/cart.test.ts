@@ -1,0 +1,329 @@
+import { beforeEach, describe, expect, it } from "vitest"
+import { createStandin } from "../../../standin"
+import { openEnvelope } from "../../../standin/envelope"
+import { createHarness } from "../../app/testing"
+import { FetchHttpClient } from "../../platform/device/browser-http"
+import { type CartPage, UNCONFIRMED_TEXT } from "./cart"
+
+const standin = createStandin()
+const toStandin = new FetchHttpClient((url, init) => standin.fetch(url, init))
+beforeEach(() => standin.reset())
+
+const STUBS = [
+  "ShoppingHomePage",
+  "FavoritePage",
+  "OrderListPage",
+  "HomePage",
+  "WalletHomePage",
+  "NotificationPage",
+  "FeaturepagePage",
+  "StartPage",
+]
+
+const PEOPLE = {
+  /** Resident, wallet 128.45, prepaid card 35.20, two addresses, a cart of 1 x 89.00 and 2 x 1,299.00. */
+  ravi: { mobile: "81234567", id: 101, fin: "G1234567X", resident: true, dorm: "4" },
+  /** Non-resident, no wallet, empty book, one smartphone. */
+  rahim: { mobile: "82345678", id: 102, fin: "G2345678M", resident: false, dorm: "1" },
+  /** Resident whose cart holds a price with two thousands commas. */
+  somchai: { mobile: "91234567", id: 104, fin: "G4567890N", resident: true, dorm: "11" },
+}
+
+type Who = keyof typeof PEOPLE
+
+async function openCart(who: Who = "ravi", params?: Record<string, unknown>) {
+  const h = createHarness({ http: (req) => toStandin.request(req), stubPages: STUBS })
+  const person = PEOPLE[who]
+  Object.assign(h.api, {
+    token: standin.state.openSession(person.mobile),
+    custom_token: who === "rahim" ? "" : standin.state.mintWalletSession(person.mobile),
+    ISLOGGEDIN: true,
+    ISDORMUSER: person.resident,
+    DORM_ID: person.dorm,
+    PHONE: person.mobile,
+    FIN: person.fin,
+    userID: person.id,
+    PROFILE_DATA: { status: "success", data: { id: person.id, phone: person.mobile, fin_no: person.fin } },
+  })
+  await h.open("StartPage")
+  await h.nav.push("CartPage", params)
+  await drain(h)
+  standin.log.clear()
+  sent = h.device.http.requests.length
+  return { h, page: h.active<CartPage>() }
+}
+let sent = 0
+
+async function drain(h: ReturnType<typeof createHarness>) {
+  for (let round = 0; round < 4; round++) {
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await h.settle()
+  }
+}
+
+type H = Awaited<ReturnType<typeof openCart>>["h"]
+const texts = (h: H, selector: string) =>
+  [...h.root.querySelectorAll(`[data-page=CartPage] ${selector}`)].map((e) =>
+    (e.textContent ?? "").replace(/\s+/g, " ").trim(),
+  )
+const since = (h: H) => h.device.http.requests.slice(sent)
+
+describe("cart money", () => {
+  it("prices lose every comma, totals stay unrounded and print with two decimals", async () => {
+    const { h, page } = await openCart("somchai")
+    expect(texts(h, ".cart-line-total")).toEqual(["$ 1125000.00"])
+    page.incrementQty(0)
+    await h.settle()
+    expect(page.calculateTotal).toBe(2250000)
+    expect(texts(h, ".cart-bill-sub")).toContain("Sub Total$ 2250000.00")
+    expect(texts(h, ".cart-bill-total")).toContain("Total(Ind.VAT)$ 2250000.00")
+    expect(h.api.cardListdataLength).toBe(1)
+  })
+
+  it("a voucher of 10 on a total of 6 leaves 0 due, also after a plus", async () => {
+    const { h, page } = await openCart()
+    page.cardListdata = [{ cart_id: 1, product_name: "Tea", selling_price: "3", quantity: 2, totalprize: 6 }]
+    page.calculateTotal = 6
+    page.beforeCheckOut("cash")
+    page.name = "VAZAFRESH10"
+    await page.voucher_redeem()
+    await h.settle()
+    expect(h.api.toastString).toBe("Voucher Matched Success")
+    expect(texts(h, ".cart-bill-discount")).toEqual(["Discount$ 10.00"])
+    expect(texts(h, ".cart-bill-total")).toEqual(["Total(Ind.VAT)$ 0.00"])
+  })
+})
+
+describe("cart writes", () => {
+  it("plus and remove go straight out with the three write headers, no user id; success opens a fresh cart", async () => {
+    const { h, page } = await openCart()
+    const before = h.nav.length()
+    page.incrementQty(1)
+    await drain(h)
+    const [update] = since(h)
+    expect(update?.url).toMatch(/\/api\/user\/cart_update$/)
+    expect(update?.headers).toEqual({
+      "Content-Type": "application/json",
+      Accept: "application/json",
+      token: h.api.ecommerce_producttoken,
+    })
+    expect(JSON.parse(update?.body ?? "")).toEqual({ cart_id: 2, quantity: 3 })
+    expect(update?.timeoutMs).toBe(Number.POSITIVE_INFINITY)
+    expect(h.nav.length()).toBe(before + 1)
+    expect(h.active().constructor.name).toBe("CartPage")
+    sent = h.device.http.requests.length
+    await h.active<CartPage>().removeFromCart(1)
+    expect(JSON.parse(since(h)[0]?.body ?? "")).toEqual({ cart_id: 1 })
+  })
+
+  it("minus at 1 sends nothing; three quick plus taps send three quantities", async () => {
+    const { h, page } = await openCart()
+    page.decrementQty(0)
+    expect(since(h)).toHaveLength(0)
+    for (let tap = 0; tap < 3; tap++) page.incrementQty(0)
+    await drain(h)
+    const updates = since(h).filter((req) => req.url.endsWith("cart_update"))
+    expect(updates.map((req) => JSON.parse(req.body ?? "").quantity)).toEqual([2, 3, 4])
+    // Each confirmed change opens its own fresh cart.
+    expect(h.nav.length()).toBe(5)
+  })
+
+  it("a refused update keeps the raised quantity and blocks checkout until a fresh cart", async () => {
+    const { h, page } = await openCart()
+    standin.state.shopCarts["101"] = []
+    page.beforeCheckOut("cash")
+    page.incrementQty(0)
+    await drain(h)
+    expect(texts(h, ".cart-qty-value").length).toBe(2)
+    expect(page.cardListdata?.[0]?.quantity).toBe(2)
+    page.openPaymentMethod()
+    expect(page.Confirmation_POPUP).toBe(false)
+    expect(h.api.toastString).toBe(UNCONFIRMED_TEXT)
+  })
+
+  it.each([
+    ["FAILURE", { status: "FAILURE", message: "Cart closed" }, "Cart closed"],
+    ["-1", undefined, ""],
+  ])("a cart load answering %s shows the empty block and keeps the address box", async (_, reply, toast) => {
+    const h = createHarness({
+      http: (req) =>
+        req.url.includes("cart_list")
+          ? Promise.resolve(
+              reply
+                ? { kind: "reply", status: 200, text: JSON.stringify(reply) }
+                : { kind: "failed", reason: "network" },
+            )
+          : toStandin.request(req),
+      stubPages: STUBS,
+    })
+    Object.assign(h.api, {
+      token: standin.state.openSession("81234567"),
+      custom_token: standin.state.mintWalletSession("81234567"),
+      userID: 101,
+    })
+    await h.open("CartPage")
+    await drain(h)
+    expect(h.text()).toContain("NO ITEMS IN CART")
+    expect(h.text()).toContain("Deliver Address")
+    expect(h.api.toastString).toBe(toast)
+    expect(h.api.loaderGlobal).toBe(false)
+  })
+})
+
+describe("address choice on the cart", () => {
+  it.each([
+    ["a resident found, with a book", "ravi", "Dorm", true],
+    ["a non-resident, empty book", "rahim", "Dorm", true],
+  ] as const)("%s: default choice %s", async (_, who, id, dorm) => {
+    const { page } = await openCart(who)
+    expect(page.addressId).toBe(id)
+    expect(page.DORM_USER).toBe(dorm)
+  })
+
+  it("a row tapped in the pop-up is chosen and shown with its number", async () => {
+    const { h, page } = await openCart()
+    await h.click("[data-page=CartPage] .addr-toggle")
+    expect(page.listADDRESSPOPUP).toBe(true)
+    const rows = h.root.querySelectorAll<HTMLElement>(".addr-entry-text")
+    rows[1]?.click()
+    await h.settle()
+    expect(page.addressId).toBe("2")
+    expect(texts(h, ".addr-card-book")[0]).toContain("Mobile Number 87654321")
+  })
+
+  it("a lookup that fails after the book moves the dormitory choice to the first row", async () => {
+    const { h, page } = await openCart()
+    page.addressLoads.lookup = "pending"
+    page.addressId = "Dorm"
+    page.DORM_USER = true
+    h.api.FIN = "G0000000X"
+    await page.getupdateAddress()
+    expect(page.addressId).toBe("1")
+    expect(page.DORM_USER).toBe(false)
+  })
+})
+
+describe("payment and checkout", () => {
+  it.each([
+    ["wallet above the total", { walletBalance: 200, total: 100 }, "wallet", "wallet", ""],
+    [
+      "wallet equal to the total",
+      { walletBalance: 100, total: 100 },
+      "wallet",
+      "",
+      "Wallet Balance Low : 100",
+    ],
+    [
+      "wallet of 0 after a voucher",
+      { walletBalance: 0, total: 5, voucher: true },
+      "wallet",
+      "",
+      "Wallet Balance : 0",
+    ],
+    ["wallet not loaded", { total: 5 }, "wallet", "", "Wallet Balance : 0"],
+    ["wallet after a voucher", { walletBalance: 50, total: 5, voucher: true }, "wallet", "", "coming soon"],
+    ["prepaid above", { prepaid: "35.20", total: 30 }, "prepaid", "prepaid", ""],
+    ["prepaid below", { prepaid: "35.20", total: 40 }, "prepaid", "", "Prepaid Card Balance Low : 35.20"],
+    ["prepaid not loaded", { prepaid: "", total: 1 }, "prepaid", "", "Prepaid Card Balance : "],
+    ["cash after a voucher", { total: 5, voucher: true }, "cash", "cash", ""],
+  ] as const)("%s", async (_, state, kind, chosen, toast) => {
+    const { h, page } = await openCart("rahim")
+    const s = state as { walletBalance?: number; total: number; prepaid?: string; voucher?: boolean }
+    page.walletBalance = s.walletBalance
+    page.calculateTotal = s.total
+    page.vaza_prepaid_Card_Balance = s.prepaid ?? ""
+    page.voucher_matched = s.voucher === true
+    h.api.toastString = ""
+    page.beforeCheckOut(kind)
+    expect(page.cash_on_Delivery).toBe(chosen)
+    expect(h.api.toastString).toBe(toast)
+  })
+
+  it.each([
+    ["", "", "Please Enter Voucher"],
+    ["ABCDEFGH", "cash", "Please enter Valid code"],
+    ["VAZAFRESH10", "wallet", "Voucher code only for Cash Payment"],
+    ["VAZAUSED2024", "cash", "Voucher already used"],
+  ] as const)("voucher %j with %j: %s", async (code, kind, toast) => {
+    const { h, page } = await openCart()
+    page.cash_on_Delivery = kind
+    if (code) page.name = code
+    await page.voucher_redeem()
+    expect(h.api.toastString).toBe(toast)
+    expect(page.voucher_matched).toBe(false)
+  })
+
+  it("the loads fill both tiles", async () => {
+    const { page } = await openCart()
+    expect(page.walletBalance).toBe(128.45)
+    expect(page.vaza_prepaid_Card_Balance).toBe("35.20")
+  })
+
+  it("checkout sends its fields in order, opens the success pop-up and the order list once", async () => {
+    const { h, page } = await openCart()
+    page.PaymentType()
+    expect(h.api.toastString).toBe("Please select payment")
+    page.beforeCheckOut("cash")
+    page.openPaymentMethod()
+    await h.settle()
+    expect(texts(h, ".cart-confirm-count")).toEqual(["You are going to buy the 2 item(s). Please confirm"])
+    expect(texts(h, ".cart-confirm-kind")).toEqual(["Total amount to pay in CASH"])
+    void page.checkOutCart()
+    void page.checkOutCart()
+    expect(page.Confirmation_POPUP).toBe(false)
+    await drain(h)
+    const orders = since(h).filter((req) => req.url.endsWith("checkoutnew"))
+    expect(orders).toHaveLength(1)
+    const body = JSON.parse(orders[0]?.body ?? "")
+    expect(Object.keys(body)).toEqual([
+      "enc",
+      "token",
+      "custom_token",
+      "address_id",
+      "carts",
+      "paytype",
+      "dormitary_id",
+    ])
+    expect(JSON.stringify(openEnvelope(h.settings.passPhrase, body.enc))).toBe(
+      JSON.stringify({ user_id: 101, mobile: "81234567", fin_no: "G1234567X" }),
+    )
+    expect(body).toMatchObject({
+      token: h.api.token,
+      custom_token: h.api.custom_token,
+      address_id: "Dorm",
+      carts: [
+        { cart_id: 1, quantity: 1 },
+        { cart_id: 2, quantity: 2 },
+      ],
+      paytype: "cash",
+      dormitary_id: "4",
+    })
+    expect(standin.state.shopOrders).toHaveLength(1)
+    expect(page.successPOPUP).toBe(true)
+    page.openSuccess()
+    page.openSuccess()
+    await h.settle()
+    expect(h.nav.getActive()?.name).toBe("OrderListPage")
+    expect(h.active().navParams.get("hORDERID")).toBe(page.horderID)
+    expect(h.nav.length()).toBe(3)
+  })
+
+  it.each([
+    ["FAILURE", { kind: "reply", status: 200, text: '{"status":"FAILURE","message":"Out of stock"}' }],
+    ["-1", { kind: "failed", reason: "timeout" }],
+  ] as const)("a checkout answered %s leaves the screen ready again", async (what, result) => {
+    const { h, page } = await openCart()
+    h.device.http.handler = (req) =>
+      req.url.endsWith("checkoutnew") ? Promise.resolve(result) : toStandin.request(req)
+    page.beforeCheckOut("cash")
+    page.name = "VAZAFRESH10"
+    await page.checkOutCart()
+    await h.settle()
+    expect(page.successPOPUP).toBe(false)
+    expect(page.cash_on_Delivery).toBe("cash")
+    if (what === "FAILURE") expect(h.api.toastString).toBe("CHECKOUT: Out of stock")
+    else expect(h.root.querySelectorAll(".unknown-outcome")).toHaveLength(1)
+    const body = JSON.parse(since(h).find((req) => req.url.endsWith("checkoutnew"))?.body ?? "")
+    expect(body.voucher_code).toBe("VAZAFRESH10")
+  })
+})
