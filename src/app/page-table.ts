@@ -68,6 +68,16 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
   row("RuvListingsPage", "mom/ruv-listings", "ruv-listings"),
   row("RuvTopicsPage", "mom/ruv-topics", "ruv-topics"),
   row("MomTextPage", "mom/mom-text", "mom-text"),
+  row("DezCenterPage", "dez/dez-center", "dez-center"),
+  row("DezCategoryPage", "dez/dez-category", "dez-category"),
+  row("DezEventsPage", "dez/dez-events", "dez-events"),
+  row("DezDetailsPage", "dez/dez-details", "dez-details"),
+  // Forum and learning
+  row("CourseHomePage", "course/course-home", "course-home"),
+  row("CourseViewPage", "course/course-view", "course-view"),
+  row("OngoingViewPage", "course/ongoing-view", "ongoing-view"),
+  row("TrainingHomePage", "training/training-home", "training-home"),
+  row("TrainingViewPage", "training/training-view", "training-view"),
   // E-wallet
   row("WalletHomePage", "new_pages/new_wallet/wallet-home", "wallet-home"),
   // Dormitory health and access
