@@ -2,6 +2,8 @@ import { Hono } from "hono"
 import { type ErrorBody, replyErrors, type ServerDeps, type StandinEnv } from "../../http"
 import { accountRoutes } from "./account"
 import { contentRoutes } from "./content"
+import { courseRoutes } from "./course"
+import { dezRoutes } from "./dez"
 import { dormitoryRoutes } from "./dormitory"
 import { ekycRoutes } from "./ekyc"
 import { forgotRoutes } from "./forgot"
@@ -30,6 +32,8 @@ export function mainServer(deps: ServerDeps): Hono<StandinEnv> {
   app.route("/", contentRoutes(deps))
   app.route("/", ekycRoutes(deps))
   app.route("/", momRoutes(deps))
+  app.route("/", dezRoutes(deps))
+  app.route("/", courseRoutes(deps))
   app.route("/", incidentRoutes(deps))
   app.route("/", dormitoryRoutes(deps))
   app.route("/", profileRoutes(deps))
