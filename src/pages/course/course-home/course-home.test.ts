@@ -112,14 +112,9 @@ describe("course home", () => {
         "course/ongoing_list": tiles(2, 10),
         "course/upcoming_list": tiles(2, 20),
       })
-      const row = h.find(`${HOME} .${list} li:nth-child(2) ${part}`)
-      row?.click()
-      await h.settle()
+      await h.click(`${HOME} .${list} li:nth-child(2) ${part}`)
       expect(h.nav.views.map((view) => view.name)).toEqual(["StartPage", "CourseHomePage", page])
-      expect(h.active().navParams.data).toEqual({
-        data: Number(row?.closest("li") && (list === "ch-catalogue" ? 2 : list === "ch-ongoing" ? 11 : 21)),
-        type,
-      })
+      expect(h.active().navParams.data).toEqual({ data: id, type })
       expect(h.nav.getActive()?.animate).toBe(false)
     }
   })
