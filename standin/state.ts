@@ -3,6 +3,8 @@ import { GamesBook } from "./games-book"
 import airtime from "./seed/airtime.json"
 import app from "./seed/app.json"
 import contact from "./seed/contact.json"
+import courses from "./seed/courses.json"
+import dez from "./seed/dez.json"
 import dormitories from "./seed/dormitories.json"
 import dynamicConfig from "./seed/dynamic-config.json"
 import home from "./seed/home.json"
@@ -34,6 +36,29 @@ export interface MomTopicRow {
   type: string
   image: string
   content: string
+}
+
+/** A row of the estate operator's three lists; centres by language, the others by their parent. */
+export interface DezRow {
+  id: number
+  title: string
+  image: string
+  language?: string
+  center_id?: number
+  category_id?: number
+  type?: string
+  content?: string
+}
+
+/** The e-learning and training records, with what each user has joined, completed and liked. */
+export interface CourseState {
+  courses: Fields[]
+  /** Course ids joined, by mobile number. */
+  joined: Record<string, number[]>
+  /** Section ids completed, by mobile number. */
+  completed: Record<string, number[]>
+  /** Course ids liked, by mobile number. */
+  liked: Record<string, number[]>
 }
 
 export type KycStatus = "Not Submitted" | "Submitted" | "Verified" | "Approved" | "Rejected"
@@ -188,6 +213,16 @@ export class StandinState {
   readonly serviceLikes = new Map<number, Set<number>>()
   /** Contact records of "feedback/addnew", opened, in the order received. */
   readonly contactRecords: Fields[] = []
+  /** The estate operator's recreation centres, their categories and events. */
+  dez: {
+    centres: DezRow[]
+    categories: DezRow[]
+    events: DezRow[]
+    empty_message: string
+    empty_categories_message: string
+  } = structuredClone(dez)
+  /** Courses and trainings with each user's joins, completions and likes. */
+  courses: CourseState = structuredClone(courses) as CourseState
   liveStoreVersion: string = app.live_store_version
   /** Wallet ledgers by mobile number, newest row first. */
   ledgers: Record<string, LedgerRow[]> = structuredClone(wallet.ledgers)

@@ -3,6 +3,8 @@ import { type ErrorBody, replyErrors, type ServerDeps, type StandinEnv } from ".
 import { accountRoutes } from "./account"
 import { dotnetRoutes, olderTopupRoutes, topupTokenRoutes } from "./airtime"
 import { contentRoutes } from "./content"
+import { courseRoutes } from "./course"
+import { dezRoutes } from "./dez"
 import { dormitoryRoutes } from "./dormitory"
 import { ekycRoutes } from "./ekyc"
 import { forgotRoutes } from "./forgot"
@@ -33,6 +35,8 @@ export function mainServer(deps: ServerDeps): Hono<StandinEnv> {
   app.route("/", contentRoutes(deps))
   app.route("/", ekycRoutes(deps))
   app.route("/", momRoutes(deps))
+  app.route("/", dezRoutes(deps))
+  app.route("/", courseRoutes(deps))
   app.route("/", incidentRoutes(deps))
   app.route("/", dormitoryRoutes(deps))
   app.route("/", infoRoutes(deps))

@@ -163,6 +163,47 @@ const FRAMES: FrameRow[] = [
   { page: "ContactUsPage", title: "Contact Us", icons: true, bar: null },
 ]
 
+FRAMES.push(
+  {
+    page: "DezCenterPage",
+    params: { data: "dez", title: "Recreation Centres" },
+    title: "Recreation Centres",
+    icons: false,
+    bar: COMMON,
+  },
+  {
+    page: "DezCategoryPage",
+    params: { data: 1, title: "Kranji", type: "dez" },
+    title: "Kranji",
+    icons: false,
+    bar: null,
+  },
+  {
+    page: "DezEventsPage",
+    params: { data: 1, title: "Sports", type: "dez" },
+    title: "Sports",
+    icons: true,
+    bar: null,
+  },
+  { page: "DezDetailsPage", params: { data: 1 }, title: "Details", icons: true, bar: null },
+  { page: "CourseHomePage", title: "E-learning", icons: false, bar: COMMON },
+  {
+    page: "CourseViewPage",
+    params: { data: 1, type: "course" },
+    title: "E-Course Details",
+    icons: false,
+    bar: null,
+  },
+  {
+    page: "OngoingViewPage",
+    params: { data: 1, type: "ongoing" },
+    title: "My Courses",
+    icons: false,
+    bar: null,
+  },
+  { page: "TrainingHomePage", title: "Training", icons: true, bar: COMMON },
+)
+
 const TARGETS = ["StartPage", "HomePage", "NotificationPage", "WalletHomePage", "ShoppingHomePage"]
 const LIVE_TV_TARGETS = new Set([
   "LiveTvHomePage",
