@@ -72,7 +72,7 @@ function pinPopup(page: HomeUnlock) {
         onKeyup: () => page.onEnter(),
       })}
       <button type="button" class="hu-button hu-pin-enter" ?disabled=${page.pinWait > 0} @click=${() => page.verifyPin()}>Enter PIN</button>
-      ${page.OTP_push ? html`<a class="hu-link hu-pin-forgot" @click=${() => page.forgotPIN()}>Forget PIN ?</a>` : nothing}
+      ${page.OTP_push ? html`<button type="button" class="hu-link hu-pin-forgot link-button" @click=${() => page.forgotPIN()}>Forget PIN ?</button>` : nothing}
     </div>
   `
 }
@@ -95,7 +95,7 @@ function otpSheet(page: HomeUnlock) {
       <button type="button" class="hu-button hu-otp-verify" @click=${() => page.verifyOTP()}>Verify OTP</button>
       ${
         page.OTP_Time
-          ? html`<a class="hu-link hu-otp-resend" @click=${() => page.forgotPIN()}>Don't Recieve OTP? Resend OTP?</a>`
+          ? html`<button type="button" class="hu-link hu-otp-resend link-button" @click=${() => page.forgotPIN()}>Don't Recieve OTP? Resend OTP?</button>`
           : html`<p class="hu-otp-countdown">
               You can regenerate OTP? in 00:${page.counter} seconds.
               <span class="hu-otp-timer">00:${page.counter}</span>
