@@ -1,5 +1,6 @@
 import { markRaw } from "@vue/reactivity"
 import type { AppIntent } from "../platform/device/facilities"
+import { closeTopDialog } from "../platform/screen/dialog"
 import type { NavController } from "../platform/screen/nav"
 import { Reactive } from "../platform/screen/reactive"
 import { textOf } from "../providers/reply"
@@ -164,6 +165,8 @@ export class MyApp extends Reactive {
   }
 
   private backButton(): void {
+    // The top pop-up on screen (a page's, the root's or a system alert) closes before anything else.
+    if (closeTopDialog()) return
     // A framework alert or action sheet stands over every page: it closes first, as its cancel would.
     if (this.services.overlays.dismissTop()) return
     // A modal is on screen only while it is on top; a page pushed over it goes first.

@@ -1,5 +1,6 @@
 import { html, nothing } from "lit-html"
 import { Check, CircleCheck, Smile, TriangleAlert, X } from "lucide"
+import { dialog } from "../components/dialog"
 import { icon } from "../components/icon"
 import type { ApiProvider } from "../providers/api"
 import type { MyApp } from "./app.component"
@@ -49,7 +50,7 @@ export function appView({ api, stack, overlays }: AppServices, root?: MyApp) {
 }
 
 function spinnerView() {
-  return html`<div class="spinner" role="progressbar"><span class="spinner-ring"></span></div>`
+  return html`<div class="spinner" role="progressbar" aria-label="Loading"><span class="spinner-ring"></span></div>`
 }
 
 function closeMark(onClose: () => void) {
@@ -90,7 +91,7 @@ function pushBarView(api: ApiProvider, root: MyApp) {
 
 function videoCardView(api: ApiProvider, root: MyApp) {
   return html`
-    <div class="push-card push-video-card" role="dialog">
+    <div class="push-card push-video-card" ${dialog({ close: () => api.notification_popup_function(2), label: "Message" })}>
       ${closeMark(() => api.notification_popup_function(2))}
       <h3 class="push-title push-caps">${api.notification_title}</h3>
       <p class="push-message">${api.notification_Message}</p>
@@ -107,7 +108,7 @@ function imageCardView(api: ApiProvider, root: MyApp) {
   const link = api.notification_data?.link
   const picture = typeof link === "string" && link !== "" ? link : ""
   return html`
-    <div class="push-card push-image-card" role="dialog">
+    <div class="push-card push-image-card" ${dialog({ close: () => api.notification_popup_function(3), label: "Message" })}>
       ${closeMark(() => api.notification_popup_function(3))}
       ${
         picture
@@ -123,7 +124,7 @@ function imageCardView(api: ApiProvider, root: MyApp) {
 
 function walletSheetView(root: MyApp) {
   return html`
-    <div class="root-sheet wallet-sheet" role="dialog">
+    <div class="root-sheet wallet-sheet" ${dialog()}>
       <div class="wallet-band">${icon(Smile, { class: "wallet-smile", size: 56 })}</div>
       <h2 class="wallet-title">Welcome to Vaza 3.0</h2>
       <p class="wallet-lead">We've added Wallet and Prepaid Card just for you!</p>
@@ -135,7 +136,7 @@ function walletSheetView(root: MyApp) {
 
 function exitSheetView(root: MyApp) {
   return html`
-    <div class="root-sheet exit-sheet" role="dialog">
+    <div class="root-sheet exit-sheet" ${dialog({ close: () => root.exit_app(0) })}>
       <h2 class="exit-title">Are you sure?</h2>
       <p class="exit-text">Want to exit from this app.</p>
       <div class="exit-buttons">

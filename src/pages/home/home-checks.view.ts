@@ -1,6 +1,7 @@
 import "./home-checks.css"
 import { html, nothing } from "lit-html"
 import { Check, ChevronRight, X } from "lucide"
+import { dialog } from "../../components/dialog"
 import { icon } from "../../components/icon"
 import { model } from "../../platform/screen/model"
 import type { HomeChecks } from "./home-checks"
@@ -60,7 +61,7 @@ const onOff = (on: boolean) => (on ? "enabled" : "Disabled")
 function qrResult(page: HomeChecks) {
   const api = page.api
   return html`
-    <div class="layer-popup hc-popup hc-qr-result">
+    <div class="layer-popup hc-popup hc-qr-result" ${dialog({ close: () => page.qrCode_popup() })}>
       ${closeIcon("hc-qr-close", () => page.qrCode_popup())} ${qrHeadline(page)} ${passBadge(page)}
       <p class="hc-name">${api.NAME}</p>
       <p>Fin no: <span class="hc-fin">${api.FIN}</span></p>
@@ -86,7 +87,7 @@ function qrResult(page: HomeChecks) {
 
 function wooops(page: HomeChecks) {
   return html`
-    <div class="layer-popup hc-popup hc-wooops">
+    <div class="layer-popup hc-popup hc-wooops" ${dialog({ close: () => page.closePOP() })}>
       ${cross}
       <h2>Wooops!</h2>
       <p class="hc-message">${page.message}</p>
@@ -97,7 +98,7 @@ function wooops(page: HomeChecks) {
 
 function notVaccinated(page: HomeChecks) {
   return html`
-    <div class="layer-popup hc-popup hc-not-vaccinated">
+    <div class="layer-popup hc-popup hc-not-vaccinated" ${dialog({ close: () => page.closePOP() })}>
       <img class="hc-picture" src="assets/imgs/not_vaccinated.png" alt="Not vaccinated" />
       <h2>NOT ${cross} Vaccinated</h2>
       <p class="hc-message">${page.message} Please try later.</p>
@@ -108,7 +109,7 @@ function notVaccinated(page: HomeChecks) {
 
 function activityResult(page: HomeChecks, mark: unknown, className: string) {
   return html`
-    <div class="layer-popup hc-popup ${className}">
+    <div class="layer-popup hc-popup ${className}" ${dialog({ close: () => page.closepopup(1) })}>
       ${mark}
       <p class="hc-name">${page.api.NAME}</p>
       <p class="hc-message">${page.errorMsg}</p>
@@ -119,7 +120,7 @@ function activityResult(page: HomeChecks, mark: unknown, className: string) {
 
 function dormPicker(page: HomeChecks) {
   return html`
-    <div class="layer-sheet hc-sheet hc-dorm-picker">
+    <div class="layer-sheet hc-sheet hc-dorm-picker" ${dialog({ close: () => page.closepopup(6) })}>
       ${closeIcon("hc-dorm-close", () => page.closepopup(6))}
       <h2>Select Dormitory</h2>
       <p>Select Dormitory and get our dormitory details.</p>
@@ -152,7 +153,7 @@ function amountField(page: HomeChecks, field: "amountEntered_Merchant_pay" | "am
 
 function merchantAmount(page: HomeChecks) {
   return html`
-    <div class="layer-sheet hc-sheet hc-merchant-amount">
+    <div class="layer-sheet hc-sheet hc-merchant-amount" ${dialog({ close: () => page.closepopup(4) })}>
       ${closeIcon("hc-merchant-close", () => page.closepopup(4))}
       <h2>Merchant Pay payment method</h2>
       <p>Enter amount to send App user</p>
@@ -170,7 +171,7 @@ function merchantAmount(page: HomeChecks) {
 
 function merchantSuccess(page: HomeChecks) {
   return html`
-    <div class="layer-box hc-full hc-merchant-success">
+    <div class="layer-box hc-full hc-merchant-success" ${dialog({ close: () => page.closepopup(5) })}>
       ${check}
       <h2>Payment success</h2>
       <p class="hc-message">${page.message_mercahnt_pay}</p>
@@ -184,7 +185,7 @@ function merchantSuccess(page: HomeChecks) {
 
 function merchantFailure(page: HomeChecks) {
   return html`
-    <div class="layer-popup hc-popup hc-merchant-failure">
+    <div class="layer-popup hc-popup hc-merchant-failure" ${dialog({ close: () => page.closepopup(2) })}>
       ${cross}
       <h2>Failed</h2>
       <p class="hc-message">${page.result_message}</p>
@@ -195,7 +196,7 @@ function merchantFailure(page: HomeChecks) {
 
 function vazaPay(page: HomeChecks) {
   return html`
-    <div class="layer-sheet hc-sheet hc-vaza-pay">
+    <div class="layer-sheet hc-sheet hc-vaza-pay" ${dialog({ close: () => page.sendMoney_Div() })}>
       ${closeIcon("hc-vaza-pay-close", () => page.sendMoney_Div())}
       <h2>Vaza Pay</h2>
       <p>pay your money to Merchant</p>

@@ -2,6 +2,7 @@ import "./home-promotions.css"
 import { html, nothing } from "lit-html"
 import { ref } from "lit-html/directives/ref.js"
 import { Gamepad2, X } from "lucide"
+import { dialog } from "../../components/dialog"
 import { icon } from "../../components/icon"
 import { fallbackTo } from "../../components/image-fallback"
 import type { HomePromotions } from "./home-promotions"
@@ -77,7 +78,7 @@ function redu2Dud(page: HomePromotions) {
         ? nothing
         : html`<p class="hp-points">Your Point is <strong>${page.spin_Points}</strong></p>`
   return html`
-    <div class="layer-popup hp-popup hp-redu2dud">
+    <div class="layer-popup hp-popup hp-redu2dud" ${dialog({ close: () => page.ActiveFinger(2) })}>
       ${closeIcon("hp-redu2dud-close", () => page.ActiveFinger(2))}
       <h2>Redu2Dud</h2>
       <img class="hp-picture" src="assets/imgs/spin_wheel.png" alt="Redu2Dud" />
@@ -121,7 +122,7 @@ function selfieSheet(page: HomePromotions) {
         `
       : html`<img class="hp-frame-image" src=${page.frameImage} alt="Selfie frame" />`
   return html`
-    <div class="layer-sheet hp-sheet hp-selfie">
+    <div class="layer-sheet hp-sheet hp-selfie" ${dialog({ close: () => page.closeTopupPopup() })}>
       ${closeIcon("hp-selfie-close", () => page.closeTopupPopup())}
       <h2>Facebook Share Image</h2>
       ${picture}

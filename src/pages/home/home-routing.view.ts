@@ -1,13 +1,14 @@
 import "./home-routing.css"
 import { html, nothing } from "lit-html"
 import { styleMap } from "lit-html/directives/style-map.js"
+import { dialog } from "../../components/dialog"
 import { COLOR_MENU, type HomeRouting } from "./home-routing"
 
 /** The colour menu, a sheet over the home page's backdrop; it stays open while the user tries colours. */
 export function homeColorMenuView(page: HomeRouting) {
   if (!page.isColorMenu) return nothing
   return html`
-    <div class="hr-color-menu" role="dialog" aria-label="Color menu">
+    <div class="hr-color-menu" ${dialog({ close: () => page.showColorMenu(), label: "Color menu" })}>
       <div class="hr-color-banner bg-highlight">
         <h2>VAZA</h2>
         <p>Put a little color in your life!</p>

@@ -1,6 +1,7 @@
 import "./home-strips.css"
 import { html, nothing } from "lit-html"
 import { ChevronRight, CircleCheck, Play, Square, X } from "lucide"
+import { dialog } from "../../components/dialog"
 import { icon } from "../../components/icon"
 import { fallbackTo } from "../../components/image-fallback"
 import type { ShopProduct } from "../../providers/product-sheet"
@@ -51,7 +52,7 @@ export function goodyBagStrip(page: HomeStrips) {
 export function goodyQrPopup(page: HomeStrips) {
   if (!page.QR_VOUCHER_CODE) return nothing
   return html`
-    <div class="hs-qr-popup" role="dialog" aria-label="Goody bag voucher">
+    <div class="hs-qr-popup" ${dialog({ close: () => page.openImage(), label: "Goody bag voucher" })}>
       <button type="button" class="hs-qr-close" aria-label="Close" @click=${() => page.openImage()}>
         ${icon(X)}
       </button>

@@ -2,6 +2,7 @@ import { pinField as sharedPinField } from "../../components/pin-field/pin-field
 import "./home-unlock.css"
 import { html, nothing } from "lit-html"
 import { X } from "lucide"
+import { dialog } from "../../components/dialog"
 import { icon } from "../../components/icon"
 import { model } from "../../platform/screen/model"
 import type { HomeUnlock } from "./home-unlock"
@@ -30,7 +31,7 @@ export function homeUnlockView(page: HomeUnlock) {
 
 function guideIntro(page: HomeUnlock) {
   return html`
-    <div class="layer-popup hu-popup hu-intro" role="dialog">
+    <div class="layer-popup hu-popup hu-intro" ${dialog()}>
       <img class="hu-intro-picture" src=${page.image_url || GUIDE_FALLBACK} alt="App guide" @error=${guideFallback} />
       <button type="button" class="hu-button hu-intro-active" @click=${() => page.ActiveFinger(1)}>Active</button>
     </div>
@@ -40,7 +41,7 @@ function guideIntro(page: HomeUnlock) {
 function updatePrompt(page: HomeUnlock) {
   const skippable = page.app_update_skippable
   return html`
-    <div class="layer-popup hu-popup hu-update" role="dialog">
+    <div class="layer-popup hu-popup hu-update" ${dialog()}>
       ${skippable ? closeControl("hu-update-close", () => page.iosFingerprint()) : nothing}
       <img class="hu-update-picture" src="assets/imgs/app_update.png" alt="Update" />
       <h2 class="hu-update-title">
@@ -60,7 +61,7 @@ function updatePrompt(page: HomeUnlock) {
 
 function pinPopup(page: HomeUnlock) {
   return html`
-    <div class="layer-popup hu-popup hu-pin" role="dialog">
+    <div class="layer-popup hu-popup hu-pin" ${dialog()}>
       <h2>Enter Security PIN</h2>
       ${sharedPinField({
         className: "hu-pin-input",
@@ -71,14 +72,14 @@ function pinPopup(page: HomeUnlock) {
         onKeyup: () => page.onEnter(),
       })}
       <button type="button" class="hu-button hu-pin-enter" ?disabled=${page.pinWait > 0} @click=${() => page.verifyPin()}>Enter PIN</button>
-      ${page.OTP_push ? html`<a class="hu-link hu-pin-forgot" @click=${() => page.forgotPIN()}>Forget PIN ?</a>` : nothing}
+      ${page.OTP_push ? html`<button type="button" class="hu-link hu-pin-forgot link-button" @click=${() => page.forgotPIN()}>Forget PIN ?</button>` : nothing}
     </div>
   `
 }
 
 function otpSheet(page: HomeUnlock) {
   return html`
-    <div class="layer-sheet hu-sheet hu-otp" role="dialog">
+    <div class="layer-sheet hu-sheet hu-otp" ${dialog()}>
       ${page.lockPending ? nothing : closeControl("hu-otp-close", () => page.closeOtpSheet())}
       <h2>Enter OTP</h2>
       <label class="hu-label">OTP <span class="hu-required">(required)</span></label>
@@ -94,7 +95,7 @@ function otpSheet(page: HomeUnlock) {
       <button type="button" class="hu-button hu-otp-verify" @click=${() => page.verifyOTP()}>Verify OTP</button>
       ${
         page.OTP_Time
-          ? html`<a class="hu-link hu-otp-resend" @click=${() => page.forgotPIN()}>Don't Recieve OTP? Resend OTP?</a>`
+          ? html`<button type="button" class="hu-link hu-otp-resend link-button" @click=${() => page.forgotPIN()}>Don't Recieve OTP? Resend OTP?</button>`
           : html`<p class="hu-otp-countdown">
               You can regenerate OTP? in 00:${page.counter} seconds.
               <span class="hu-otp-timer">00:${page.counter}</span>
@@ -116,7 +117,7 @@ function pinField(className: string, label: string, onInput: (text: string) => v
 function pinSettingSheet(page: HomeUnlock) {
   const noPin = page.api.storedPIN === ""
   return html`
-    <div class="layer-sheet hu-sheet hu-pin-setting" role="dialog">
+    <div class="layer-sheet hu-sheet hu-pin-setting" ${dialog()}>
       ${page.pinSettingClosable ? closeControl("hu-pin-setting-close", () => page.ClosePin_Popup()) : nothing}
       <h2>${noPin ? "New password" : "Change password"}</h2>
       ${

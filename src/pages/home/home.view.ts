@@ -39,6 +39,7 @@ import {
   Wrench,
   X,
 } from "lucide"
+import { dialog } from "../../components/dialog"
 import { type IconNode, type IconOptions, icon } from "../../components/icon"
 import { fallbackTo } from "../../components/image-fallback"
 import { placeSuffix } from "../../components/places"
@@ -130,7 +131,7 @@ function header(page: HomePage) {
   return html`
     <header class="home-header ${page.headerShown ? "home-header-shown" : ""}">
       <a class="home-title color-highlight" href="./">Vaza</a>
-      ${iconButton("home-header-menu", "Menu", Menu, () => page.showHomePageMenu())}
+      ${iconButton("home-header-menu", "Open side menu", Menu, () => page.showHomePageMenu())}
       ${iconButton("home-header-theme", "Dark or light", Lightbulb, () => page.toggleTheme())}
       ${iconButton("home-header-colors", "Colors", Paintbrush, () => page.showColorMenu())}
       ${iconButton("home-back-to-top", "Back to top", ArrowUp, () => page.backToTop())}
@@ -488,9 +489,9 @@ function sideMenu(page: HomePage) {
   `
   const whatsapp = () => api.openBrowser(api.URL_Share_WHATSAPP)
   return html`
-    <aside class="home-side-menu" aria-label="Menu">
+    <aside class="home-side-menu" ${dialog({ close: () => page.showHomePageMenu(), label: "Side menu" })}>
       <div class="home-menu-top">
-        ${iconButton("home-menu-close", "Close", X, () => page.showHomePageMenu())}
+        ${iconButton("home-menu-close", "Close side menu", X, () => page.showHomePageMenu())}
         ${iconButton("home-menu-colors", "Colors", Paintbrush, () => page.showColorMenu())}
         ${iconButton("home-menu-share", "Share", Share2, whatsapp)}
       </div>
@@ -525,7 +526,7 @@ function sideMenu(page: HomePage) {
 
 function profileQr(page: HomePage) {
   return html`
-    <div class="home-popup home-qr-popup" role="dialog" aria-label="My QR code">
+    <div class="home-popup home-qr-popup" ${dialog({ close: () => page.openVaza_QR(), label: "My QR code" })}>
       ${iconButton("home-qr-close", "Close", X, () => page.openVaza_QR())}
       <img src=${page.api.profileQR_Code} alt="My QR code" />
     </div>
@@ -535,7 +536,7 @@ function profileQr(page: HomePage) {
 function referral(page: HomePage) {
   const code = page.referral_code
   return html`
-    <div class="home-sheet home-referral" role="dialog">
+    <div class="home-sheet home-referral" ${dialog({ close: () => page.Reffer() })}>
       ${iconButton("home-referral-close", "Close", X, () => page.Reffer())}
       <h2>REFFERAL CODE</h2>
       <p class="home-referral-code">${code}</p>
@@ -548,7 +549,7 @@ function referral(page: HomePage) {
 
 function kycWait(page: HomePage) {
   return html`
-    <div class="home-popup home-kyc-wait" role="dialog">
+    <div class="home-popup home-kyc-wait" ${dialog({ close: () => page.KycSubmitted() })}>
       <h2>KYC ${page.kyc_status ?? ""}</h2>
       <p>Please wait untill KYC Approved.</p>
       <button type="button" class="home-button bg-highlight home-kyc-done" @click=${() => page.KycSubmitted()}>DONE</button>
@@ -558,7 +559,7 @@ function kycWait(page: HomePage) {
 
 function logoutConfirmation(page: HomePage) {
   return html`
-    <div class="home-sheet home-logout" role="dialog">
+    <div class="home-sheet home-logout" ${dialog({ close: () => page.logout(0) })}>
       <h2>Are you sure?</h2>
       <p>Want to Logout from this app.</p>
       <div class="home-logout-buttons">

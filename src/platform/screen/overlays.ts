@@ -1,4 +1,6 @@
 import { html, nothing } from "lit-html"
+import { repeat } from "lit-html/directives/repeat.js"
+import { dialog } from "./dialog"
 import { Reactive } from "./reactive"
 
 export interface OverlayButton {
@@ -94,10 +96,17 @@ export class Overlays extends Reactive {
   dismissTop(): boolean {
     const top = this.open[this.open.length - 1]
     if (!top) return false
-    const cancel = top.buttons.findIndex((button) => button.role === "cancel")
-    if (cancel >= 0) this.tap(top.id, cancel)
-    else this.close(top.id)
+    this.cancel(top.id)
     return true
+  }
+
+  /** Closes one overlay as its cancel button would (the back button, a backdrop tap). */
+  cancel(id: number): void {
+    const overlay = this.open.find((item) => item.id === id)
+    if (!overlay) return
+    const cancel = overlay.buttons.findIndex((button) => button.role === "cancel")
+    if (cancel >= 0) this.tap(id, cancel)
+    else this.close(id)
   }
 
   close(id: number): void {
@@ -122,13 +131,18 @@ export class Overlays extends Reactive {
   }
 
   view() {
-    return html`${this.open.map(
+    return html`${repeat(
+      this.open,
+      (overlay) => overlay.id,
       (overlay) => html`
         <div
           class="overlay-backdrop"
           @click=${() => overlay.backdropDismiss && this.dismissTop()}
         ></div>
-        <div class="overlay overlay-${overlay.kind} ${overlay.cssClass ?? ""}" role="dialog">
+        <div
+          class="overlay overlay-${overlay.kind} ${overlay.cssClass ?? ""}"
+          ${dialog({ close: () => this.cancel(overlay.id), label: overlay.title ? undefined : overlay.message || "Alert" })}
+        >
           ${overlay.title ? html`<h2 class="overlay-title">${overlay.title}</h2>` : nothing}
           ${overlay.subTitle ? html`<h3 class="overlay-subtitle">${overlay.subTitle}</h3>` : nothing}
           ${overlay.message ? html`<p class="overlay-message">${overlay.message}</p>` : nothing}

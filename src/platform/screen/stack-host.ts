@@ -1,3 +1,4 @@
+import { dialogOpen, refreshDialogs } from "./dialog"
 import type { NavController, ViewEntry } from "./nav"
 import { Renderer, type RenderLoop } from "./render-loop"
 
@@ -14,6 +15,7 @@ interface Mounted {
 export class StackHost {
   readonly element: HTMLElement
   private readonly mounted = new Map<number, Mounted>()
+  private topId: number | undefined
 
   constructor(
     private readonly nav: NavController,
@@ -60,5 +62,26 @@ export class StackHost {
       mounted.element.hidden = !shown
       mounted.renderer.setVisible(shown)
     })
+    const top = views[views.length - 1]
+    const changed = top?.id !== this.topId
+    this.topId = top?.id
+    const doc = this.element.ownerDocument
+    queueMicrotask(() => {
+      // A pop-up of a page now hidden no longer holds the page on top inert.
+      refreshDialogs(doc)
+      if (changed && top) this.focusHeading(top)
+    })
+  }
+
+  /** After a screen change the focus starts at the new page's heading, as a reader expects. */
+  private focusHeading(view: ViewEntry): void {
+    const element = this.elementOf(view)
+    if (!element?.isConnected || dialogOpen()) return
+    const active = element.ownerDocument.activeElement
+    if (active && active !== element.ownerDocument.body && element.contains(active)) return
+    const heading = element.querySelector<HTMLElement>("h1") ?? element.querySelector<HTMLElement>("h2")
+    if (!heading) return
+    if (!heading.hasAttribute("tabindex")) heading.tabIndex = -1
+    heading.focus({ preventScroll: true })
   }
 }

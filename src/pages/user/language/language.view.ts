@@ -18,7 +18,7 @@ export function languageView(page: LanguagePage) {
     <div class="language-page">
       <h1 class="language-heading">${api._translate("366")}</h1>
       <img class="language-picture" src="assets/imgs/language.png" alt="Languages" />
-      <select class="language-select" ${model(page, "language")} @change=${picked}>
+      <select class="language-select" aria-label="Language" ${model(page, "language")} @change=${picked}>
         ${LANGUAGES.map(
           ({ code, label }) =>
             html`<option value=${code} ?selected=${page.language === code}>${api._translate(label)}</option>`,

@@ -1,6 +1,7 @@
 import { html, nothing } from "lit-html"
 import { ref } from "lit-html/directives/ref.js"
 import { ArrowLeft, Headset, Mail, MessageCircle, Phone, Smartphone, X } from "lucide"
+import { dialog } from "../../../components/dialog"
 import { icon } from "../../../components/icon"
 import { pinField } from "../../../components/pin-field/pin-field"
 import { customTranslate } from "../../../pipes/custom-translate"
@@ -28,9 +29,11 @@ export function loginView(page: LoginPage) {
       <img class="login-illustration" src="assets/imgs/login.png" alt="Login" />
       <label class="login-number">
         ${icon(Smartphone, { class: "login-number-icon" })}
+        <span class="visually-hidden">Mobile Number</span>
         <span class="login-required">(required)</span>
         <input
           class="login-username"
+          @keydown=${(event: KeyboardEvent) => event.key === "Enter" && page.login()}
           type="tel"
           inputmode="numeric"
           maxlength="8"
@@ -52,7 +55,7 @@ export function loginView(page: LoginPage) {
       }
       <p class="login-signup">
         Don't Have an Account?
-        <a class="login-register" @click=${() => page.register()}>${customTranslate(api, "359")}</a>
+        <button type="button" class="login-register link-button" @click=${() => page.register()}>${customTranslate(api, "359")}</button>
       </p>
       <p class="login-version">Version ${api.app_version || "1.1.6"}</p>
     </div>
@@ -75,7 +78,7 @@ function contactSheet(page: LoginPage) {
   const contact = page.contact
   return html`
     <div class="login-backdrop contact-backdrop"></div>
-    <div class="login-sheet contact-sheet">
+    <div class="login-sheet contact-sheet" ${dialog({ close: () => page.contactus() })}>
       <button type="button" class="sheet-close" aria-label="Close" @click=${() => page.contactus()}>
         ${icon(X)}
       </button>
@@ -94,11 +97,13 @@ function contactSheet(page: LoginPage) {
   `
 }
 
-function otpField(page: LoginPage, field: "input_otp_FTL" | "input_otp") {
+function otpField(page: LoginPage, field: "input_otp_FTL" | "input_otp", verify: () => void) {
   return html`
-    <label class="otp-label">OTP <span class="login-required">(required)</span></label>
+    <label class="otp-label" for=${field}>OTP <span class="login-required">(required)</span></label>
     <input
+      id=${field}
       class="otp-input"
+      @keydown=${(event: KeyboardEvent) => event.key === "Enter" && verify()}
       type="tel"
       inputmode="numeric"
       maxlength="6"
@@ -111,13 +116,13 @@ function otpField(page: LoginPage, field: "input_otp_FTL" | "input_otp") {
 
 function firstLoginOtp(page: LoginPage) {
   return html`
-    <div class="login-sheet otp-sheet first-login-otp">
+    <div class="login-sheet otp-sheet first-login-otp" ${dialog({ focus: ".otp-input" })}>
       <h2>Enter OTP</h2>
-      ${otpField(page, "input_otp_FTL")}
+      ${otpField(page, "input_otp_FTL", () => page.verifyOTP_FTL())}
       <button type="button" class="otp-verify" @click=${() => page.verifyOTP_FTL()}>Verify OTP</button>
       ${
         page.OTP_Time
-          ? html`<a class="otp-resend" @click=${() => page.reqOTP_FTL()}>Don't Recieve OTP? Resend OTP?</a>`
+          ? html`<button type="button" class="otp-resend link-button" @click=${() => page.reqOTP_FTL()}>Don't Recieve OTP? Resend OTP?</button>`
           : html`<p class="otp-countdown">You can regenerate OTP? in ${page.time} seconds.</p>`
       }
     </div>
@@ -126,7 +131,7 @@ function firstLoginOtp(page: LoginPage) {
 
 function pinPopup(page: LoginPage) {
   return html`
-    <div class="pin-popup">
+    <div class="pin-popup" ${dialog({ close: () => page.closepopup() })}>
       <button type="button" class="sheet-close" aria-label="Close" @click=${() => page.closepopup()}>
         ${icon(X)}
       </button>
@@ -140,18 +145,20 @@ function pinPopup(page: LoginPage) {
         onKeyup: () => page.onEnter(),
       })}
       <button type="button" class="pin-login" ?disabled=${page.pinWait > 0} @click=${() => page.verifyPin()}>Login</button>
-      <a class="pin-forgot" @click=${() => page.forgotPIN()}>Forgot Password ?</a>
+      <button type="button" class="pin-forgot link-button" @click=${() => page.forgotPIN()}>Forgot Password ?</button>
     </div>
   `
 }
 
 function numberPopup(page: LoginPage) {
   return html`
-    <div class="login-sheet number-sheet">
+    <div class="login-sheet number-sheet" ${dialog({ focus: ".number-input" })}>
       <h2>Enter Mobile no</h2>
-      <label class="otp-label">mobile no <span class="login-required">(required)</span></label>
+      <label class="otp-label" for="number-input">mobile no <span class="login-required">(required)</span></label>
       <input
+        id="number-input"
         class="number-input"
+        @keydown=${(event: KeyboardEvent) => event.key === "Enter" && page.reqOTP()}
         type="tel"
         inputmode="numeric"
         maxlength="8"
@@ -159,20 +166,20 @@ function numberPopup(page: LoginPage) {
         ${model(page, "username")}
       />
       <button type="button" class="number-send" @click=${() => page.reqOTP()}>Send OTP</button>
-      <a class="otp-resend" @click=${() => page.reqOTP()}>Don't Recieve OTP? Resend OTP?</a>
+      <button type="button" class="otp-resend link-button" @click=${() => page.reqOTP()}>Don't Recieve OTP? Resend OTP?</button>
     </div>
   `
 }
 
 function forgotPinOtp(page: LoginPage) {
   return html`
-    <div class="login-sheet otp-sheet forgot-pin-otp">
+    <div class="login-sheet otp-sheet forgot-pin-otp" ${dialog({ focus: ".otp-input" })}>
       <h2>Enter OTP</h2>
-      ${otpField(page, "input_otp")}
+      ${otpField(page, "input_otp", () => page.verifyOTP())}
       <button type="button" class="otp-verify" @click=${() => page.verifyOTP()}>Verify OTP</button>
       ${
         page.OTP_Time
-          ? html`<a class="otp-resend" @click=${() => page.reqOTP()}>Don't Recieve OTP? Resend OTP?</a>`
+          ? html`<button type="button" class="otp-resend link-button" @click=${() => page.reqOTP()}>Don't Recieve OTP? Resend OTP?</button>`
           : html`<p class="otp-countdown">You can regenerate OTP? in 00:${page.counter} seconds.</p>`
       }
     </div>

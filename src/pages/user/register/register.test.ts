@@ -351,7 +351,7 @@ describe("legacy registration", () => {
   it("opens the terms in the in-app browser and Sign In pushes the login page", async () => {
     const { h } = await openRegister()
     h.api.LAN = "tamil"
-    await h.click(".register-accept a")
+    await h.click(".register-accept button")
     expect(h.device.browser.openedUrls).toEqual([`${h.api.URL_PRIVACY}tamil`])
     await h.click(".register-login")
     expect(h.nav.views.map((view) => view.name)).toEqual(["LoginPage", "RegisterPage", "LoginPage"])

@@ -68,11 +68,11 @@ export function registerView(page: RegisterPage) {
       }
       <label class="register-accept">
         <input type="checkbox" ${model(page, "accept")} />
-        <a @click=${() => page.tnc()}>I Agree With Terms and Conditions</a>
+        <button type="button" class="link-button" @click=${() => page.tnc()}>I Agree With Terms and Conditions</button>
       </label>
       <button type="button" class="register-submit" @click=${() => page.register()}>NEW SIGN UP</button>
       <p class="register-signin">
-        Already have an account? <a class="register-login" @click=${() => page.login()}>Sign In</a>
+        Already have an account? <button type="button" class="register-login link-button" @click=${() => page.login()}>Sign In</button>
       </p>
     </div>
   `

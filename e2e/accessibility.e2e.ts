@@ -1,0 +1,113 @@
+import { expectAccessible } from "./axe"
+import { test } from "./harness"
+import { askForOtp, signIn, top } from "./steps"
+
+const home = (control: string) => `${top("HomePage")} ${control}`
+
+test("language, login and its OTP sheet pass the accessibility check", async ({ page, baseUrl }) => {
+  await page.goto(baseUrl)
+  await page.waitForSelector(top("LanguagePage"))
+  await expectAccessible(page, "language")
+  await page.click(`${top("LanguagePage")} .language-continue`)
+  await page.waitForSelector(`${top("LoginPage")} .login-username`)
+  await expectAccessible(page, "login")
+  await page.fill(`${top("LoginPage")} .login-username`, "81234567")
+  await page.click(`${top("LoginPage")} .login-button`)
+  await page.waitForSelector(`${top("LoginPage")} .first-login-otp .otp-input`)
+  await expectAccessible(page, "login OTP sheet")
+})
+
+test("the home page, its menus and pop-ups, the profile and the dark theme pass the accessibility check", async ({
+  page,
+  baseUrl,
+}) => {
+  await page.goto(baseUrl)
+  await signIn(page, "81234567")
+  await page.waitForSelector(home(".home-name:has-text('Ravi Kumar')"))
+  await expectAccessible(page, "home top")
+  await page.evaluate(() => {
+    const box = document.querySelector("[data-page=HomePage]:not([hidden]) .home")
+    box?.scrollTo(0, box.scrollHeight)
+  })
+  await expectAccessible(page, "home bottom")
+
+  await page.locator(home(".home-header-menu")).dispatchEvent("click")
+  await page.waitForSelector(home(".home-side-menu"))
+  await expectAccessible(page, "side menu")
+  await page.click(home(".home-menu-colors"))
+  await page.waitForSelector(home(".hr-color-menu"))
+  await expectAccessible(page, "colour menu")
+  await page.click(home(".hr-color-close"))
+  await page.click(home(".home-menu-referral"))
+  await page.waitForSelector(home(".home-referral"))
+  await expectAccessible(page, "referral pop-up")
+  await page.click(home(".home-referral-close"))
+
+  await page.click(home(".home-tile-pay"))
+  await page.waitForSelector(home(".hc-vaza-pay"))
+  await expectAccessible(page, "Vaza Pay pop-up")
+  await page.click(home(".hc-vaza-pay-close"))
+
+  // The header slides in only on scrolling; its control is tapped where it is.
+  await page.locator(home(".home-header-theme")).dispatchEvent("click")
+  await expectAccessible(page, "dark theme")
+  await page.locator(home(".home-header-theme")).dispatchEvent("click")
+
+  await page.locator(home(".home-header-menu")).dispatchEvent("click")
+  await page.click(home(".home-menu-profile"))
+  await page.waitForSelector(`${top("ProfileViewPage")} .pv-name:text-is('Ravi Kumar')`)
+  await expectAccessible(page, "profile view")
+  await page.click(`${top("ProfileViewPage")} .pv-edit`)
+  await page.waitForSelector(top("ProfileEditPage"))
+  await expectAccessible(page, "profile edit")
+})
+
+test("the first eKYC step passes the accessibility check", async ({ page, baseUrl }) => {
+  await page.goto(baseUrl)
+  await signIn(page, "83456789")
+  await page.waitForSelector(home(".home-name:has-text('Zhang Wei')"))
+  await page.click(home(".home-tile-send"))
+  await page.waitForSelector(`${top("EkycDocumentPage")} .ekd-passport`)
+  await expectAccessible(page, "eKYC document")
+})
+
+test("keyboard only: language, login, OTP, home, and the side menu opened and closed", async ({
+  page,
+  baseUrl,
+}) => {
+  await page.goto(baseUrl)
+  await page.waitForSelector(top("LanguagePage"))
+  const focusIs = (selector: string) =>
+    page.waitForFunction((s) => document.activeElement?.matches(s) === true, selector)
+  const tabTo = async (selector: string) => {
+    for (let step = 0; step < 200; step++) {
+      if (await page.evaluate((s) => document.activeElement?.matches(s) === true, selector)) return
+      await page.keyboard.press("Tab")
+    }
+    throw new Error(`Tab never reached ${selector}`)
+  }
+  await tabTo(".language-continue")
+  await page.keyboard.press("Enter")
+  await page.waitForSelector(top("LoginPage"))
+  await tabTo(".login-username")
+  await page.keyboard.type("81234567")
+  await page.keyboard.press("Enter")
+  // The OTP sheet takes the focus on its field.
+  await focusIs(".first-login-otp .otp-input")
+  await page.keyboard.type("123456")
+  await page.keyboard.press("Enter")
+  await page.waitForSelector(home(".home-name:has-text('Ravi Kumar')"))
+
+  await tabTo(".home-header-menu")
+  await page.keyboard.press("Enter")
+  await focusIs(".home-side-menu button")
+  // Tab stays inside the side menu.
+  for (let step = 0; step < 30; step++) await page.keyboard.press("Tab")
+  await focusIs(".home-side-menu *")
+  await page.keyboard.press("Escape")
+  await page.waitForSelector(home(".home-side-menu"), { state: "detached" })
+  await focusIs(".home-header-menu")
+  // No exit prompt came up with the menu's closing.
+  if (await page.$(".exit-sheet"))
+    throw new Error("the back button opened the exit prompt over the side menu")
+})
