@@ -81,6 +81,10 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
   // Shop
   row("ShoppingHomePage", "shopping-home", "shopping-home"),
   row("FavoritePage", "favourite", "favorite"),
+  row("ViewallPage", "viewall", "viewall"),
+  row("CountryProductsPage", "country-products", "country-products"),
+  row("ShoppingMinimarketPage", "shopping-minimarket", "shopping-minimarket"),
+  row("ProductPage", "product", "product"),
   row("WalletMoneyTransferPage", "new_pages/new_wallet/wallet-money-transfer", "wallet-money-transfer"),
   // Dormitory health and access
   row("AppStatusPage", "app-status", "app-status"),
