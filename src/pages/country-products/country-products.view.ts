@@ -33,6 +33,6 @@ export function countryProductsView(page: CountryProductsPage) {
           })
         : nothing
     }
-    ${productGrid(page)} ${gridPager(page)} ${cartBar(page)} ${shopFooter(page, "root", { shopLabel: "Shopping" })}
+    ${productGrid(page)} ${gridPager(page)} ${cartBar(page)} ${shopFooter(page, "root", { shopLabel: "Shopping", shopCurrent: true })}
   </div>`
 }

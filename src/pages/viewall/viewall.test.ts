@@ -54,7 +54,11 @@ describe("category list openings", () => {
     expect(h.root.querySelectorAll(".shop-heart-on")).toHaveLength(0)
     expect(pager(h)).toEqual([])
 
-    const empty = await open("9", "Mini Market", { before: (x) => void (x.api.DORM_ID = "11") })
+    const empty = await open("9", "Mini Market", {
+      before: (x) => {
+        x.api.DORM_ID = "11"
+      },
+    })
     expect(texts(empty, ".grid-cards > *").map((t) => t.slice(0, 13))).toEqual(["Grocery Items"])
     expect(empty.find(".shop-empty")).toBeNull()
     expect(pager(empty)).toEqual([])
