@@ -78,7 +78,7 @@ export class ViewallPage extends ProductGridPage {
     if (!this.stillAsked(asked)) return
     if (this.failed(reply)) return
     const rows = shopList(reply)
-    this.ecommProductdata = rows
+    this.showRows(rows)
     this.Pagination_length = rows.length === FULL_PAGE
     if (rows.length > 0) {
       this.product = true

@@ -5,7 +5,7 @@ import { icon } from "../../components/icon"
 import { frameBodyClass } from "../shared/page-frame/page-frame"
 import { cartBar } from "../shared/shop/cart-bar"
 import { shopEmptyPanel } from "../shared/shop/empty-panel"
-import { gridPager, groceryCard, NOT_FOUND_TEXT, productGrid } from "../shared/shop/product-grid.view"
+import { gridPager, groceryCard, NOT_FOUND_TEXT, onGridScroll, productGrid } from "../shared/shop/product-grid.view"
 import { shopFooter } from "../shared/shop/shop-footer"
 import type { ViewallPage } from "./viewall"
 
@@ -32,7 +32,7 @@ function filterSheet(page: ViewallPage) {
 }
 
 export function viewallView(page: ViewallPage) {
-  return html`<div class="list-page vw-page ${frameBodyClass(page)}" ${ref(page.content)}>
+  return html`<div class="list-page vw-page ${frameBodyClass(page)}" ${ref(page.content)} @scroll=${onGridScroll(page)}>
       <header class="list-header">
         <button type="button" class="list-back vw-back" @click=${() => page.Nav_Back()}>
           ${icon(ArrowLeft)}<h1 class="vw-title">${page.catprd_title.toUpperCase()}</h1>

@@ -48,8 +48,17 @@ export function gridCard(page: ProductGridPage, product: ShopProduct, position: 
 /** The cards, two a row, optionally led by a card of the screen's own. */
 export function productGrid(page: ProductGridPage, lead: TemplateResult | typeof nothing = nothing) {
   return html`<div class="grid-cards">
-    ${lead} ${page.ecommProductdata.map((product, position) => gridCard(page, product, position))}
+    ${lead}
+    ${page.ecommProductdata.slice(0, page.cardsShown).map((product, position) => gridCard(page, product, position))}
   </div>`
+}
+
+/** The list box is scrolled to within a screen of its end: more cards are drawn. */
+export function onGridScroll(page: ProductGridPage) {
+  return (event: Event) => {
+    const box = event.currentTarget as HTMLElement
+    if (box.scrollTop + box.clientHeight >= box.scrollHeight - 600) page.showMoreCards()
+  }
 }
 
 /** The pager: previous, the page number, next. */
