@@ -5,7 +5,13 @@ import { icon } from "../../components/icon"
 import { frameBodyClass } from "../shared/page-frame/page-frame"
 import { cartBar } from "../shared/shop/cart-bar"
 import { shopEmptyPanel } from "../shared/shop/empty-panel"
-import { gridPager, groceryCard, NOT_FOUND_TEXT, onGridScroll, productGrid } from "../shared/shop/product-grid.view"
+import {
+  gridPager,
+  groceryCard,
+  NOT_FOUND_TEXT,
+  onGridScroll,
+  productGrid,
+} from "../shared/shop/product-grid.view"
 import { shopFooter } from "../shared/shop/shop-footer"
 import type { ViewallPage } from "./viewall"
 
