@@ -48,12 +48,14 @@ describe("mini-market", () => {
   })
 
   it("keeps the text while the box is hidden, and a search typed before the list shows the whole list", async () => {
-    answer("mini_market_list", undefined, { delay: 30, times: 1 })
+    answer("mini_market_list", undefined, { delay: 400, times: 1 })
     const h = await open()
     await type(h, "rice")
     expect(names(h)).toEqual([])
-    await new Promise((resolve) => setTimeout(resolve, 50))
-    await drain(h)
+    for (let wait = 0; wait < 40 && names(h).length === 0; wait++) {
+      await new Promise((resolve) => setTimeout(resolve, 25))
+      await drain(h, 1)
+    }
     expect(names(h)).toHaveLength(16)
     await h.click("[data-page=ShoppingMinimarketPage] .mm-search-icon")
     expect(h.find(".mm-search-input")).toBeNull()

@@ -149,10 +149,10 @@ describe("the paged grid", () => {
 
   it("a reply overtaken by the pager is dropped, so pager and grid agree", async () => {
     const h = await open("0", "")
-    answer("products", success(rows(10, 500)), { delay: 30, times: 1 })
+    answer("products", success(rows(10, 500)), { delay: 200, times: 1 })
     void page(h).getShoppingProduct_Data()
     await page(h).next()
-    await new Promise((resolve) => setTimeout(resolve, 60))
+    await new Promise((resolve) => setTimeout(resolve, 300))
     await drain(h)
     expect(pager(h)).toEqual(["2"])
     expect(names(h)[0]).not.toBe("Item 500")
