@@ -3,6 +3,8 @@ import { it } from "vitest"
 import { createHarness } from "../src/app/testing"
 import type { FavoritePage } from "../src/pages/favourite/favorite"
 import type { ShoppingHomePage } from "../src/pages/shopping-home/shopping-home"
+import type { ShoppingMinimarketPage } from "../src/pages/shopping-minimarket/shopping-minimarket"
+import type { ViewallPage } from "../src/pages/viewall/viewall"
 import type { ShopProduct } from "../src/providers/shop"
 import { median, report } from "./median"
 
@@ -52,4 +54,39 @@ it("favourites: a screen of 1,000 cards drawn", async () => {
     h.loop.flush()
   }
   report("favourites: 1,000 cards drawn", median(draw, 30), 50)
+})
+
+it("category list: a grid page of 1,000 products redrawn", async () => {
+  const h = createHarness({ stubPages: ["StartPage"] })
+  await h.open("StartPage")
+  await h.nav.push("ViewallPage", { catPrdID: "0", catPrdName: "" })
+  await h.settle()
+  const page = h.active<ViewallPage>()
+  const pages = [products(1000, 0), products(1000, 10_000)]
+  let n = 0
+  const redraw = () => {
+    page.ecommProductdata = pages[n++ % 2] ?? []
+    page.product = true
+    h.loop.flush()
+  }
+  report("category list: 1,000-product grid page redrawn", median(redraw, 30), 50)
+})
+
+it("mini-market: one search keystroke over 1,000 goods, filter and redraw", async () => {
+  const h = createHarness({ stubPages: ["StartPage"] })
+  await h.open("StartPage")
+  await h.nav.push("ShoppingMinimarketPage")
+  await h.settle()
+  const page = h.active<ShoppingMinimarketPage>()
+  page.ecommProductdatalist = products(1000, 0)
+  page.ecommProductdata = page.ecommProductdatalist
+  page.product = true
+  h.loop.flush()
+  const texts = ["product 1", "product 12"]
+  let n = 0
+  const keystroke = () => {
+    page.searchProduct(texts[n++ % 2] ?? "")
+    h.loop.flush()
+  }
+  report("mini-market: one search keystroke over 1,000 goods", median(keystroke, 30), 50)
 })

@@ -19,8 +19,32 @@ describe("stand-in shop", () => {
     const page = async (query: string) =>
       (await call(standin, `${SHOP}products?${query}`, undefined, token)).json.data.length
     expect(await page("category_id=&page_size=&page_number=1")).toBe(10)
-    expect(await page("category_id=&page_size=100&page_number=1")).toBe(49)
-    expect(await page("category_id=0&page_size=&page_number=5")).toBe(9)
+    expect(await page("category_id=&page_size=100&page_number=1")).toBe(57)
+    expect(await page("category_id=0&page_size=&page_number=6")).toBe(7)
+  })
+
+  it("seeds a full and a short last page for a category and for a country", async () => {
+    const page = async (query: string) =>
+      (await call(standin, `${SHOP}products?${query}`, undefined, token)).json.data.length
+    const pages = async (base: string, count: number) => {
+      const sizes: number[] = []
+      for (let n = 1; n <= count; n++) sizes.push(await page(`${base}&page_size=&page_number=${n}`))
+      return sizes
+    }
+    expect(await pages("category_id=5", 2)).toEqual([10, 0])
+    expect(await pages("category_id=6", 2)).toEqual([10, 3])
+    expect(await pages("category_id=&country_id=3", 4)).toEqual([10, 10, 10, 0])
+    expect(await pages("category_id=&country_id=1", 3)).toEqual([10, 10, 7])
+  })
+
+  it("answers a product's detail as a one-entry list, mini-market goods included", async () => {
+    const detail = async (id: string) =>
+      (await call(standin, `${SHOP}product_detail?product_id=${id}`, undefined, token)).json
+    expect((await detail("1")).data.map((p: { product_name: string }) => p.product_name)).toEqual([
+      "Power Bank 10000 mAh",
+    ])
+    expect((await detail("212")).data[0].category_name).toBe("Mini Market")
+    expect(await detail("999")).toEqual({ status: "FAILURE", message: "Product not found" })
   })
 
   it("answers the server's own refusals in the shop's FAILURE form", async () => {

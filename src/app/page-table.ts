@@ -118,6 +118,10 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
   // Shop
   row("ShoppingHomePage", "shopping-home", "shopping-home"),
   row("FavoritePage", "favourite", "favorite"),
+  row("ViewallPage", "viewall", "viewall"),
+  row("CountryProductsPage", "country-products", "country-products"),
+  row("ShoppingMinimarketPage", "shopping-minimarket", "shopping-minimarket"),
+  row("ProductPage", "product", "product"),
   row("CartPage", "cart", "cart"),
   row("AddAddressPage", "add-address", "add-address"),
   row("EditAddressPage", "edit-address", "edit-address"),

@@ -81,6 +81,12 @@ export function shopServer(deps: ServerDeps): Hono<StandinEnv> {
     return c.json(success(state.shop.mini_markets[dormitory] ?? []))
   })
 
+  app.get("/api/user/product_detail", (c) => {
+    const product = findProduct(state, c.req.query("product_id"))
+    if (!product) return c.json(refuse("Product not found"))
+    return c.json(success([product]))
+  })
+
   app.get("/api/user/favourite_list", (c) => {
     const ids = state.shopFavourites[c.req.query("user_id") ?? ""] ?? []
     return c.json(success(ids.map((id) => findProduct(state, id)).filter((p) => p !== undefined)))

@@ -173,7 +173,7 @@ describe("shop home loads", () => {
       at = found + part.length
     }
     expect(sel(h, ".sh-category")).toHaveLength(6)
-    expect(sel(h, ".sh-grid .shop-tile")).toHaveLength(49)
+    expect(sel(h, ".sh-grid .shop-tile")).toHaveLength(57)
   })
 
   it("a non-resident sees the plain mini-market heading without an arrow", async () => {

@@ -15,6 +15,8 @@ export interface ShopFooterOptions {
   shopLabel?: string
   /** The cart's shop item does nothing. */
   shopInert?: boolean
+  /** The shop item is marked as the current tab (the country list). */
+  shopCurrent?: boolean
 }
 
 export function shopFooter(
@@ -25,6 +27,7 @@ export function shopFooter(
   const pushed = kind === "pushed"
   const shop = barItems.shop(host, options.shopLabel ?? "Vaza Market")
   if (options.shopInert) delete shop.onTap
+  if (options.shopCurrent) shop.current = true
   return bottomBar([
     barItems.features(host),
     barItems.notification(host, () => void host.nav.push("NotificationPage")),
