@@ -97,6 +97,15 @@ export const SESSION_FIELDS = [
   "IS_MOM_CHANGE",
   "MOM_ID",
   "IS_MOM_LIKE",
+  "IS_NEW_POST",
+  "IS_NEW_POST_COUNT",
+  "TOPIC_ID",
+  "topic_id",
+  "IS_FORUM_LIKE",
+  "IS_FORUM_FAV",
+  "FORUM_ID",
+  "FORUM_LIKE",
+  "FORUM_FAV",
 ] as const
 
 export type SessionField = (typeof SESSION_FIELDS)[number]

@@ -1,0 +1,4 @@
+import type { PageModule } from "../../../app/app-page"
+import { ForumPostPage } from "./forum-post"
+
+export const ForumPostPageModule: PageModule = { page: ForumPostPage }

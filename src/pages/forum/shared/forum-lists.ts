@@ -1,0 +1,166 @@
+import { html, nothing, type TemplateResult } from "lit-html"
+import { ChevronLeft, ChevronRight, Menu, Search, X } from "lucide"
+import type { AppPage } from "../../../app/app-page"
+import { icon } from "../../../components/icon"
+import { customTranslate } from "../../../pipes/custom-translate"
+import { isRecord } from "../../../providers/reply"
+import "./forum-lists.css"
+
+/** The content languages, in menu order: entry key, forum language word, two-letter label. */
+export const LANGUAGES = [
+  { key: "179", language: "english", lan: "EN" },
+  { key: "180", language: "chinese", lan: "CN" },
+  { key: "182", language: "tamil", lan: "TL" },
+  { key: "181", language: "bengali", lan: "BL" },
+  { key: "287", language: "thai", lan: "TH" },
+] as const
+
+/** The orders, in menu order. */
+export const ORDERS = [
+  { key: "281", order: "" },
+  { key: "186", order: "recent" },
+  { key: "187", order: "my" },
+  { key: "188", order: "fav" },
+] as const
+
+export const PAGE_ROWS = 10
+
+/** The label of a language word; "EN" for a word the table does not hold. */
+export function labelOf(language: unknown): string {
+  return LANGUAGES.find((row) => row.language === language)?.lan ?? "EN"
+}
+
+/** A count as a number, whether it came as a number or as numeric text. */
+export function countOf(value: unknown): number {
+  const n = Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** The page count of a reply's row total, ten rows a page. */
+export function pageCount(total: unknown): number {
+  return Math.ceil(countOf(total) / PAGE_ROWS)
+}
+
+/** The rows of a list reply; a reply without a list gives none. */
+export function rowsOf<T>(reply: unknown): T[] {
+  return isRecord(reply) && Array.isArray(reply.data) ? (reply.data.filter(isRecord) as T[]) : []
+}
+
+/** The rows whose title holds the search text, both in lower case; the same records, in order. */
+export function filterItems<T extends { title?: unknown }>(rows: readonly T[], term: string): T[] {
+  const wanted = term.toLowerCase()
+  return rows.filter((row) =>
+    String(row.title ?? "")
+      .toLowerCase()
+      .includes(wanted),
+  )
+}
+
+export const shown = (value: unknown): string => (value === undefined || value === null ? "" : String(value))
+
+/** What both forum lists share: the choices, the two menus and the search. */
+export interface ForumListHost extends AppPage {
+  lan: string
+  is_search: boolean
+  searchTerm: string
+  languagePOPUP: boolean
+  listFilterPOPUP: boolean
+  pageno: number
+  total?: number
+  search(): void
+  setFilteredItems(): void
+  languageSelect(choice: number | "open"): void
+  listFilterSelect(choice: number | "open"): void
+  previous(): void
+  next(): void
+}
+
+/** The marker the title line's icons pass instead of an index: open or close the menu. */
+export function toggleMenu(host: ForumListHost, which: "language" | "order"): void {
+  if (which === "language") {
+    host.languagePOPUP = !host.languagePOPUP
+    host.listFilterPOPUP = false
+  } else {
+    host.listFilterPOPUP = !host.listFilterPOPUP
+    host.languagePOPUP = false
+  }
+}
+
+/** The search, menu and language controls at the right of the title line. */
+export function listControls(host: ForumListHost): TemplateResult {
+  return html`
+    <span class="fl-controls">
+      <button type="button" class="fl-search-toggle" aria-label="Search" @click=${() => host.search()}>
+        ${icon(Search)}
+      </button>
+      <button type="button" class="fl-order-toggle" aria-label="Order" @click=${() => host.listFilterSelect("open")}>
+        ${icon(Menu)}
+      </button>
+      <button type="button" class="fl-language-toggle" @click=${() => host.languageSelect("open")}>${host.lan}</button>
+    </span>
+  `
+}
+
+export function searchBox(host: ForumListHost): TemplateResult | typeof nothing {
+  if (!host.is_search) return nothing
+  return html`<input
+    class="fl-search"
+    type="search"
+    placeholder=${host.api._translate("69")}
+    .value=${host.searchTerm}
+    @input=${(event: Event) => {
+      host.searchTerm = (event.target as HTMLInputElement).value
+      host.setFilteredItems()
+    }}
+  />`
+}
+
+export function pager(host: ForumListHost): TemplateResult {
+  return html`
+    <nav class="fl-pager" aria-label="Pages">
+      <button type="button" class="fl-previous" aria-label="Previous page" @click=${() => host.previous()}>
+        ${icon(ChevronLeft)}
+      </button>
+      <span class="fl-page-label">Page ${host.pageno}/${host.total ?? ""}</span>
+      <button type="button" class="fl-next" aria-label="Next page" @click=${() => host.next()}>
+        ${icon(ChevronRight)}
+      </button>
+    </nav>
+  `
+}
+
+/** The two bottom sheets over a dimming layer that takes no taps. */
+export function menus(host: ForumListHost): TemplateResult | typeof nothing {
+  if (!host.languagePOPUP && !host.listFilterPOPUP) return nothing
+  const close = () => {
+    host.languagePOPUP = false
+    host.listFilterPOPUP = false
+  }
+  return html`
+    <div class="fl-dim"></div>
+    ${
+      host.languagePOPUP
+        ? html`<section class="fl-sheet fl-language-sheet">
+            <h2>Language</h2>
+            <p>Select your language.</p>
+            <button type="button" class="fl-sheet-close" aria-label="Close" @click=${close}>${icon(X)}</button>
+            ${LANGUAGES.map(
+              (row, index) =>
+                html`<button type="button" class="fl-entry" @click=${() => host.languageSelect(index)}>
+                  ${customTranslate(host.api, row.key)}
+                </button>`,
+            )}
+          </section>`
+        : html`<section class="fl-sheet fl-order-sheet">
+            <h2>Select type</h2>
+            <button type="button" class="fl-sheet-close" aria-label="Close" @click=${close}>${icon(X)}</button>
+            ${ORDERS.map(
+              (row, index) =>
+                html`<button type="button" class="fl-entry" @click=${() => host.listFilterSelect(index)}>
+                  ${customTranslate(host.api, row.key)}
+                </button>`,
+            )}
+          </section>`
+    }
+  `
+}
