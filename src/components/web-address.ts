@@ -18,3 +18,33 @@ export function absoluteWebAddress(value: unknown, base: string): string | undef
     return undefined
   }
 }
+
+/** Addresses a picture, a `<video>` or a player may take: web, object and picture data addresses only. */
+export function isMediaAddress(address: string): boolean {
+  return /^(https?:|blob:)/i.test(address) || /^data:image\//i.test(address)
+}
+
+/**
+ * A server value as a media address when it may be shown or played; "" otherwise. With `base`, an
+ * address relative to the app's page (a picture of the app's own host) is made whole first.
+ */
+export function mediaAddress(value: unknown, base?: string): string {
+  const address = typeof value === "string" ? value.trim() : ""
+  if (isMediaAddress(address)) return address
+  if (base === undefined || address === "" || /^[a-z][a-z\d+.-]*:/i.test(address)) return ""
+  return absoluteWebAddress(address, base) ?? ""
+}
+
+/** A `tel:` address for a number of digits, "+" and blanks only (blanks dropped); else undefined. */
+export function telAddress(number: unknown): string | undefined {
+  const text = typeof number === "string" || typeof number === "number" ? String(number).trim() : ""
+  if (!/^\+?[\d ]+$/.test(text) || !/\d/.test(text)) return undefined
+  return `tel:${text.replace(/ /g, "")}`
+}
+
+/** A `mailto:` address for one plain e-mail address, encoded; else undefined. */
+export function mailtoAddress(email: unknown): string | undefined {
+  const text = typeof email === "string" ? email.trim() : ""
+  if (!/^[^\s@,;?&]+@[^\s@,;?&]+\.[^\s@,;?&]+$/.test(text)) return undefined
+  return `mailto:${encodeURIComponent(text).replace(/%40/g, "@")}`
+}

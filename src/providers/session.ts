@@ -93,6 +93,7 @@ export const SESSION_FIELDS = [
   "applicantID",
   "signatureImage",
   "walletCreate_popup",
+  "NOT_DATA",
 ] as const
 
 export type SessionField = (typeof SESSION_FIELDS)[number]

@@ -7,6 +7,7 @@ import { forgotRoutes } from "./forgot"
 import { incidentRoutes } from "./incident"
 import { merchantRoutes } from "./merchant"
 import { momRoutes } from "./mom"
+import { notificationRoutes } from "./notification"
 import { partnerRoutes } from "./partner"
 import { profileRoutes } from "./profile"
 import { profileEditRoutes } from "./profile-edit"
@@ -30,6 +31,7 @@ export function mainServer(deps: ServerDeps): Hono<StandinEnv> {
   app.route("/", ekycRoutes(deps))
   app.route("/", momRoutes(deps))
   app.route("/", incidentRoutes(deps))
+  app.route("/", notificationRoutes(deps))
   app.route("/", profileRoutes(deps))
   app.route("/", profileEditRoutes(deps))
   app.route("/", selfKycRoutes(deps))
