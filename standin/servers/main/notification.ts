@@ -87,7 +87,10 @@ export function notificationRoutes({ state }: ServerDeps): Hono<StandinEnv> {
       const user = sessionUser(state, body)
       const rows = inboxOf(user.mobile)
         .filter(pick)
-        .map(({ important: _, age_hours, ...row }) => ({ ...row, created_at: hoursBefore(state.now(), age_hours) }))
+        .map(({ important: _, age_hours, ...row }) => ({
+          ...row,
+          created_at: hoursBefore(state.now(), age_hours),
+        }))
       return c.json({ status: "success", message: "", total: rows.length, data: pageOf(rows, body) })
     })
   }

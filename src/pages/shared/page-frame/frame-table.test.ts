@@ -58,6 +58,18 @@ const FRAMES: FrameRow[] = [
     bar: COMMON.map(([label, effect]) => [label === "Wallet" ? "Walet" : label, effect]),
   },
   {
+    page: "NotificationPage",
+    title: "Notification",
+    icons: false,
+    bar: [
+      ["Features", "push FeaturepagePage"],
+      ["Notification", "push NotificationPage"],
+      ["Home", "root"],
+      ["Wallet", "push WalletHomePage"],
+      ["Vaza Market", "push ShoppingHomePage"],
+    ],
+  },
+  {
     page: "RuvTopicsPage",
     params: { data: { id: 1, title: "Safety" } },
     title: "Safety",
@@ -73,7 +85,7 @@ const FRAMES: FrameRow[] = [
   },
 ]
 
-const TARGETS = ["StartPage", "HomePage", "NotificationPage", "WalletHomePage", "ShoppingHomePage"]
+const TARGETS = ["StartPage", "HomePage", "WalletHomePage", "ShoppingHomePage"]
 
 async function openFramed(row: FrameRow) {
   const h = createHarness({ stubPages: TARGETS })

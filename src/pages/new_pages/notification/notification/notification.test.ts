@@ -33,7 +33,10 @@ const notices = (response: unknown, code = "0000") => jsonReply({ StatusCode: co
  * The inbox over replies per path, given in order; a path past its last reply answers an empty page
  * (lists) or a success (mark read).
  */
-async function openInbox(params: Record<string, unknown> | undefined, replies: Partial<Record<Path, HttpResult[]>> = {}) {
+async function openInbox(
+  params: Record<string, unknown> | undefined,
+  replies: Partial<Record<Path, HttpResult[]>> = {},
+) {
   vi.useFakeTimers({ toFake: ["setTimeout", "setInterval", "clearTimeout", "clearInterval", "Date"] })
   vi.setSystemTime(NOW)
   const pathOf = (req: HttpRequest) => req.url.split("/").at(-1) as Path
@@ -89,7 +92,7 @@ describe("notification inbox: entry", () => {
     const poll = vi.fn()
     const h = createHarness({ http: () => list(0), stubPages: ["StartPage"] })
     h.api.notification_popup_image = true
-    h.api.infinityID = setInterval(poll, 1_500)
+    h.api.infinityID = setInterval(poll, 1_500) as unknown as ReturnType<typeof setInterval>
     await h.open("StartPage")
     await h.nav.push("NotificationPage")
     await h.settle()
@@ -215,8 +218,15 @@ describe("notification inbox: pages", () => {
   })
 
   it("dormitory pager: a full page shows it, the next page is asked with its number", async () => {
-    const page = rows(10).map((row) => ({ notification_title: row.title, n_type: "text", created_by: row.id }))
-    const { h, requests, tap } = await openInbox({ data: "dormitory" }, { "api-getdormnotification.php": [notices(page)] })
+    const page = rows(10).map((row) => ({
+      notification_title: row.title,
+      n_type: "text",
+      created_by: row.id,
+    }))
+    const { h, requests, tap } = await openInbox(
+      { data: "dormitory" },
+      { "api-getdormnotification.php": [notices(page)] },
+    )
     await tap(".nt-next")
     expect(requests().at(-1)).toEqual(["api-getdormnotification.php", { dorm_id: "", page_no: 2 }])
     expect(h.find(`${PAGE} .nt-pager`)).not.toBeNull()
@@ -245,7 +255,9 @@ describe("notification inbox: rows", () => {
     ])
     // Drawn as markup; that scripts go is shown in the browser, where the sanitiser runs for real.
     expect(cards[0]?.querySelector(".nt-title b")?.textContent).toBe("bold")
-    expect(cards[1]?.querySelector<HTMLImageElement>(".nt-thumb")?.getAttribute("src")).toBe("https://img.example/a.png")
+    expect(cards[1]?.querySelector<HTMLImageElement>(".nt-thumb")?.getAttribute("src")).toBe(
+      "https://img.example/a.png",
+    )
     expect(cards[2]?.querySelector(".nt-play")).not.toBeNull()
     expect(cards.every((card) => card.querySelector(".nt-more")?.textContent === "View more")).toBe(true)
     expect(cards.every((card) => card.classList.contains("nt-marker-green"))).toBe(true)
@@ -289,7 +301,9 @@ describe("notification inbox: rows", () => {
     expect(h.device.photoViewer.calls).toEqual([])
     expect(h.find<HTMLImageElement>(`${PAGE} .nt-thumb`)?.getAttribute("src")).toBe("assets/imgs/logo.png")
     await tap(".nt-play")
-    expect(h.device.videoPlayer.callsOf("play")).toEqual([["https://media.example/a.mp4", { orientation: "landscape" }]])
+    expect(h.device.videoPlayer.callsOf("play")).toEqual([
+      ["https://media.example/a.mp4", { orientation: "landscape" }],
+    ])
   })
 })
 
@@ -319,9 +333,17 @@ describe("notification inbox: the sheet", () => {
       created_at: "2025-02-28 12:00:00",
       created_by: 77,
     }
-    const { h, inbox, tap } = await openInbox({ data: "dormitory" }, { "api-getdormnotification.php": [notices([notice])] })
+    const { h, inbox, tap } = await openInbox(
+      { data: "dormitory" },
+      { "api-getdormnotification.php": [notices([notice])] },
+    )
     await tap(".nt-more")
-    expect(inbox.sheet).toMatchObject({ id: 77, title: "Drill <i>now</i>", message: "Meet at the gate", dormType: "video" })
+    expect(inbox.sheet).toMatchObject({
+      id: 77,
+      title: "Drill <i>now</i>",
+      message: "Meet at the gate",
+      dormType: "video",
+    })
     const sheet = h.find(`${PAGE} .nt-sheet`)
     expect(sheet?.querySelector(".nt-sheet-title")?.textContent).toBe("Drill <i>now</i>")
     expect(sheet?.querySelector("video source")?.getAttribute("src")).toBe("https://media.example/d.mp4")
@@ -350,7 +372,9 @@ describe("notification inbox: the sheet", () => {
     ["a dormitory notice", { data: "dormitory" }, "Dorm msg"],
   ])("closing %s sends nothing and keeps the tab", async (_, params, tab) => {
     const { paths, shownTab, tap } = await openInbox(params, {
-      "api-getdormnotification.php": [notices([{ notification_title: "N", n_type: "dormitory", created_by: 5 }])],
+      "api-getdormnotification.php": [
+        notices([{ notification_title: "N", n_type: "dormitory", created_by: 5 }]),
+      ],
       listread: [list(1, { read_status: "read" })],
     })
     const before = paths().length
