@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest"
-import { FakeGeolocation, FakeNetworkStatus } from "../platform/device/fakes"
+import { FakeGeolocation, FakeMapsService, FakeNetworkStatus } from "../platform/device/fakes"
 import { Platform } from "../platform/screen/platform"
 import { ConnectivityServiceProvider } from "./connectivity"
 import { GoogleMapsProvider, type MapsLibrary, type MapsWindow } from "./google-maps"
@@ -38,6 +38,7 @@ function makeMaps(options: { online?: boolean; library?: boolean; apiKey?: strin
     window: win,
     apiKey: options.apiKey ?? "AIzaTestKey",
     scriptUrl: "https://maps.example/api/js",
+    localMaps: new FakeMapsService(),
   })
   const mapElement = win.document.createElement("div")
   const pleaseConnect = win.document.createElement("div")

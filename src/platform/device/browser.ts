@@ -25,12 +25,15 @@ import type {
   DeviceFolders,
   DeviceInfo,
   DevicePermission,
+  Dialer,
+  EmailComposer,
   FileAccess,
   FileOpener,
   FileUpload,
   FileUploadOptions,
   FileUploadResult,
   GallerySave,
+  GeocodedPlace,
   GeolocationService,
   GeoPosition,
   InAppBrowserRef,
@@ -42,16 +45,21 @@ import type {
   NetworkStatus,
   PhotoViewer,
   PictureOptions,
+  PositionOptions,
   PushMessage,
   PushMessaging,
+  ReverseGeocoder,
   RuntimePermissions,
   ShareContent,
   ShortcutIntents,
   SocialSharing,
+  SoftKeyboard,
   VideoPlayer,
   VideoSharingPlayer,
 } from "./facilities"
 import { LocalFileRegistry } from "./local-files"
+import { LocalMapsService } from "./local-map"
+import { mailtoAddress, telAddress } from "./schemes"
 import { IndexedDbKeySource, SealedCredentialStore } from "./sealed-credentials"
 
 /** The phone store's error code for an item that is missing or cannot be read. */
@@ -598,10 +606,11 @@ export class BrowserGeolocation implements GeolocationService {
   /** The browser waits on its permission prompt without limit; the caller gets an answer by then. */
   static readonly timeoutMs = 30_000
 
-  getCurrentPosition(): Promise<GeoPosition> {
+  getCurrentPosition(options?: PositionOptions): Promise<GeoPosition> {
     if (!("geolocation" in navigator)) return notAvailable()
     return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error("no position in time")), BrowserGeolocation.timeoutMs)
+      const limit = Math.min(options?.timeout ?? BrowserGeolocation.timeoutMs, BrowserGeolocation.timeoutMs)
+      const timer = setTimeout(() => reject(new Error("no position in time")), limit)
       navigator.geolocation.getCurrentPosition(
         ({ coords }) => {
           clearTimeout(timer)
@@ -611,8 +620,48 @@ export class BrowserGeolocation implements GeolocationService {
           clearTimeout(timer)
           reject(new Error(error.message))
         },
+        options,
       )
     })
+  }
+}
+
+/** A browser has no reverse geocoding of its own; the screens keep their plain wording. */
+export class UnavailableGeocoder implements ReverseGeocoder {
+  reverseGeocode(): Promise<GeocodedPlace[]> {
+    return notAvailable()
+  }
+}
+
+/**
+ * Addresses of the page's own kind (`tel:`, `mailto:`) handed to the browser, which gives them to
+ * the phone's dialer or mail program.
+ */
+function openScheme(address: string): void {
+  window.location.href = address
+}
+
+export class BrowserDialer implements Dialer {
+  async callNumber(number: string): Promise<void> {
+    const address = telAddress(number)
+    if (!address) throw new Error("not a phone number")
+    openScheme(address)
+  }
+}
+
+export class BrowserEmailComposer implements EmailComposer {
+  async open(mail: { to: string }): Promise<void> {
+    const address = mailtoAddress(mail.to)
+    if (!address) throw new Error("not an e-mail address")
+    openScheme(address)
+  }
+}
+
+/** Closing the keyboard is taking the focus from the field that holds it. */
+export class BrowserKeyboard implements SoftKeyboard {
+  close(): void {
+    const focused = document.activeElement
+    if (focused instanceof HTMLElement) focused.blur()
   }
 }
 
@@ -864,6 +913,11 @@ export function createBrowserDevice(options: {
     mediaCapture: new FileInputMediaCapture(localFiles),
     localFiles,
     geolocation: new BrowserGeolocation(),
+    geocoder: new UnavailableGeocoder(),
+    dialer: new BrowserDialer(),
+    emailComposer: new BrowserEmailComposer(),
+    keyboard: new BrowserKeyboard(),
+    localMaps: new LocalMapsService(),
     sharing: new BrowserSharing(),
     clipboard: new BrowserClipboard(),
     camera: new FileInputCamera(localFiles),

@@ -25,12 +25,16 @@ import type {
   DeviceFolders,
   DeviceInfo,
   DevicePermission,
+  Dialer,
+  DrawnMap,
+  EmailComposer,
   FileAccess,
   FileOpener,
   FileUpload,
   FileUploadOptions,
   FileUploadResult,
   GallerySave,
+  GeocodedPlace,
   GeolocationService,
   GeoPosition,
   HttpClient,
@@ -39,23 +43,31 @@ import type {
   InAppBrowserRef,
   InstalledApps,
   KeyValueStore,
+  LatLng,
+  MapsService,
   MediaCapture,
   NetworkEvent,
   NetworkStatus,
   PhotoViewer,
   PickedContact,
   PictureOptions,
+  PlaceDetails,
+  PlacePrediction,
+  PositionOptions,
   PushMessage,
   PushMessaging,
+  ReverseGeocoder,
   RuntimePermissions,
   ScanResult,
   ShareContent,
   ShortcutIntents,
   SocialSharing,
+  SoftKeyboard,
   VideoPlayer,
   VideoSharingPlayer,
 } from "./facilities"
 import { LocalFileRegistry } from "./local-files"
+import { LocalMapsService } from "./local-map"
 
 export interface Call {
   method: string
@@ -615,10 +627,70 @@ export class FakeGeolocation extends Recorder implements GeolocationService {
   /** null makes `getCurrentPosition` reject, as without permission or fix. */
   position: GeoPosition | null = { latitude: 1.3521, longitude: 103.8198 }
 
-  async getCurrentPosition(): Promise<GeoPosition> {
-    this.record("getCurrentPosition")
+  async getCurrentPosition(options?: PositionOptions): Promise<GeoPosition> {
+    this.record("getCurrentPosition", options)
     if (this.position === null) throw new Error("position unavailable")
     return { ...this.position }
+  }
+}
+
+export class FakeGeocoder extends Recorder implements ReverseGeocoder {
+  /** null makes `reverseGeocode` reject. */
+  places: GeocodedPlace[] | null = [{ subLocality: "Jurong West", subAdministrativeArea: "West Region" }]
+
+  async reverseGeocode(
+    latitude: number,
+    longitude: number,
+    options: { maxResults: number },
+  ): Promise<GeocodedPlace[]> {
+    this.record("reverseGeocode", latitude, longitude, options)
+    if (this.places === null) throw new Error("no address")
+    return this.places.slice(0, options.maxResults)
+  }
+}
+
+export class FakeDialer extends Recorder implements Dialer {
+  async callNumber(number: string): Promise<void> {
+    this.record("callNumber", number)
+  }
+}
+
+export class FakeEmailComposer extends Recorder implements EmailComposer {
+  async open(mail: { to: string }): Promise<void> {
+    this.record("open", mail)
+  }
+}
+
+export class FakeKeyboard extends Recorder implements SoftKeyboard {
+  close(): void {
+    this.record("close")
+  }
+}
+
+/** The local map, recording what screens ask; `predictionReply` and `routeStatus` script answers. */
+export class FakeMapsService extends Recorder implements MapsService {
+  private readonly local = new LocalMapsService()
+  predictionReply: { status: string; predictions: PlacePrediction[] } | null = null
+  routeStatus = "OK"
+
+  createMap(element: HTMLElement, options: { center: LatLng; zoom: number }): DrawnMap {
+    this.record("createMap", options)
+    return this.local.createMap(element, options)
+  }
+
+  predictions(input: string): Promise<{ status: string; predictions: PlacePrediction[] }> {
+    this.record("predictions", input)
+    return this.predictionReply ? Promise.resolve(this.predictionReply) : this.local.predictions(input)
+  }
+
+  placeDetails(placeId: string): Promise<PlaceDetails | null> {
+    this.record("placeDetails", placeId)
+    return this.local.placeDetails(placeId)
+  }
+
+  async route(from: LatLng, to: LatLng): Promise<{ status: string; route?: unknown }> {
+    this.record("route", from, to)
+    return this.routeStatus === "OK" ? this.local.route(from, to) : { status: this.routeStatus }
   }
 }
 
@@ -835,6 +907,11 @@ export interface FakeDevice extends DeviceFacilities {
   mediaCapture: FakeMediaCapture
   localFiles: FakeLocalFiles
   geolocation: FakeGeolocation
+  geocoder: FakeGeocoder
+  dialer: FakeDialer
+  emailComposer: FakeEmailComposer
+  keyboard: FakeKeyboard
+  localMaps: FakeMapsService
   sharing: FakeSharing
   clipboard: FakeClipboard
   camera: FakeCamera
@@ -872,6 +949,11 @@ export function createFakeDevice(): FakeDevice {
     mediaCapture: new FakeMediaCapture(),
     localFiles: new FakeLocalFiles(),
     geolocation: new FakeGeolocation(),
+    geocoder: new FakeGeocoder(),
+    dialer: new FakeDialer(),
+    emailComposer: new FakeEmailComposer(),
+    keyboard: new FakeKeyboard(),
+    localMaps: new FakeMapsService(),
     sharing: new FakeSharing(),
     clipboard: new FakeClipboard(),
     camera: new FakeCamera(),

@@ -14,6 +14,7 @@ import { profileEditRoutes } from "./profile-edit"
 import { remittanceRoutes, singxRoutes } from "./remittance"
 import { selfKycRoutes } from "./self-kyc"
 import { stripRoutes } from "./strips"
+import { transportRoutes } from "./transport"
 import { treasureRoutes } from "./treasure"
 import { utilityRoutes } from "./utility"
 import { walletRoutes } from "./wallet"
@@ -32,6 +33,7 @@ export function mainServer(deps: ServerDeps): Hono<StandinEnv> {
   app.route("/", momRoutes(deps))
   app.route("/", incidentRoutes(deps))
   app.route("/", notificationRoutes(deps))
+  app.route("/", transportRoutes(deps))
   app.route("/", profileRoutes(deps))
   app.route("/", profileEditRoutes(deps))
   app.route("/", selfKycRoutes(deps))
