@@ -1,3 +1,4 @@
+import { markRaw } from "@vue/reactivity"
 import { createRef } from "lit-html/directives/ref.js"
 import { type AppContext, AppPage } from "../../app/app-page"
 import { mediaAddress } from "../../components/web-address"
@@ -185,8 +186,9 @@ export class TransportationPage extends AppPage {
       keyword: "",
     })
     if (reply === FAILED) return
-    this.services = listOf(isRecord(reply) ? reply.data : undefined).map((service) =>
-      textOf(service.ServiceNo),
+    // Up to a thousand texts, read whole at each keystroke: kept out of change tracking.
+    this.services = markRaw(
+      listOf(isRecord(reply) ? reply.data : undefined).map((service) => textOf(service.ServiceNo)),
     )
     this.servicesLoaded = true
     this.filterServices()

@@ -127,9 +127,9 @@ function services(page: TransportationPage) {
     ${page.servicesLoaded && page.services.length === 0 ? spinnerRow() : nothing}
     <ul class="tr-services">
       ${page.shownServices.map(
-        (no) => html`<li><button type="button" class="tr-service" @click=${() => page.openRoute(no)}>
-          <span>${no}</span>${icon(ChevronRight)}
-        </button></li>`,
+        // The arrow is drawn by the stylesheet: a search can list hundreds of rows.
+        (no) =>
+          html`<li><button type="button" class="tr-service" @click=${() => page.openRoute(no)}><span>${no}</span></button></li>`,
       )}
     </ul>`
 }
