@@ -221,6 +221,22 @@ describe("transport: bus services", () => {
     expect(texts(".tr-service")).toHaveLength(10)
   })
 
+  it("draws a long match list 40 rows at a time as it is scrolled", async () => {
+    const { h, typeIn, tap } = await openTransport({ service: [services(300)] })
+    await tap(".tr-view-services")
+    await typeIn(".tr-service-search", "1")
+    const drawn = () => h.root.querySelectorAll(`${PAGE} .tr-service`).length
+    expect(drawn()).toBe(40)
+    const box = h.find(`${PAGE} .tr-services`) as HTMLElement
+    Object.defineProperties(box, { scrollHeight: { value: 1000 }, clientHeight: { value: 400 } })
+    box.scrollTop = 500
+    box.dispatchEvent(new Event("scroll"))
+    await h.settle()
+    expect(drawn()).toBe(80)
+    await typeIn(".tr-service-search", "12")
+    expect(drawn()).toBe(13)
+  })
+
   it("an empty service list shows a spinner row that stays", async () => {
     const { h, tap } = await openTransport({ service: [services(0)] })
     await tap(".tr-view-services")

@@ -125,13 +125,18 @@ function services(page: TransportationPage) {
   return html`<input class="tr-search tr-service-search" type="search" placeholder=${page.translate.instant("69")}
       .value=${page.serviceSearch} @input=${(event: Event) => page.serviceSearchInput((event.target as HTMLInputElement).value)} />
     ${page.servicesLoaded && page.services.length === 0 ? spinnerRow() : nothing}
-    <ul class="tr-services">
-      ${page.shownServices.map(
+    <ul class="tr-services" @scroll=${(event: Event) => nearEnd(event) && page.moreServices()}>
+      ${page.shownServices.slice(0, page.drawnServices).map(
         // The arrow is drawn by the stylesheet: a search can list hundreds of rows.
         (no) =>
           html`<li><button type="button" class="tr-service" @click=${() => page.openRoute(no)}><span>${no}</span></button></li>`,
       )}
     </ul>`
+}
+
+function nearEnd(event: Event): boolean {
+  const box = event.currentTarget as HTMLElement
+  return box.scrollTop + box.clientHeight >= box.scrollHeight - 200
 }
 
 function busTab(page: TransportationPage) {
