@@ -279,6 +279,8 @@ describe("transport: taxi and train map", () => {
 
   it("copies a number before asking, dials on Yes, and No leaves it copied", async () => {
     const { h, tap } = await openTransport({ taxi: [jsonReply(TAXI)] })
+    const published: unknown[][] = []
+    h.events.subscribe("event:click", (...args: unknown[]) => published.push(args))
     await tap(".tr-tab-taxi")
     await tap(".tr-taxi-number")
     expect(h.device.clipboard.callsOf("copy")).toEqual([["6342 5222"]])
@@ -295,6 +297,10 @@ describe("transport: taxi and train map", () => {
     button("Yes")?.click()
     await h.settle()
     expect(h.device.dialer.callsOf("callNumber")).toEqual([["6342 5222"]])
+    expect(published).toEqual([
+      ["callTaxi", "6342 5222"],
+      ["callTaxi", "6342 5222"],
+    ])
   })
 
   it("opens the mail composer on the feedback text and the train map in the photo viewer", async () => {

@@ -122,3 +122,12 @@ describe("notification viewer", () => {
     expect(find(".nv-body")).toBeNull()
   })
 })
+
+describe("the viewed notification and the session", () => {
+  it("is forgotten when the session ends", async () => {
+    const h = createHarness()
+    h.api.NOT_DATA = { type: "text", title: "Private", text: "", id: 1 }
+    await h.api.endSession()
+    expect(h.api.NOT_DATA).toBeUndefined()
+  })
+})
