@@ -3,16 +3,19 @@ import { html } from "lit-html"
 import { it } from "vitest"
 import { row } from "../src/app/page-table"
 import { createHarness } from "../src/app/testing"
+import { loadSanitizer } from "../src/components/sanitize"
 import type { AirtimeMobileTopupPage } from "../src/pages/airtime-mobile-topup/airtime-mobile-topup"
 import type { AppStatusPage } from "../src/pages/app-status/app-status"
 import { HomeStrips } from "../src/pages/home/home-strips"
 import { homeStripsView } from "../src/pages/home/home-strips.view"
 import type { RuvListingsPage } from "../src/pages/mom/ruv-listings/ruv-listings"
 import type { WalletVazaPrepaidCardTransHistoryPage } from "../src/pages/new_pages/new_wallet/wallet-vaza-prepaid-card-trans-history/wallet-vaza-prepaid-card-trans-history"
+import type { NotificationPage } from "../src/pages/new_pages/notification/notification/notification"
 import type { RemittanceMoneyPage } from "../src/pages/remittance-money/remittance-money"
 import type { SectorManagmentListPage } from "../src/pages/sector-managment-list/sector-managment-list"
 import type { ShnActivePage } from "../src/pages/shn-active/shn-active"
 import type { TransactionHistoryPage } from "../src/pages/transaction-history/transaction-history"
+import type { TransportationPage } from "../src/pages/transportation/transportation"
 import type { DormMaintainanceCreatePage } from "../src/pages/user/dorm_maintainance/dorm-maintainance-create/dorm-maintainance-create"
 import type { IncidentCreatePage } from "../src/pages/user/incident_reporting/incident-create/incident-create"
 import { jsonReply, noReply } from "../src/platform/device/fakes"
@@ -358,4 +361,48 @@ it("prepaid card histories: one whole reply of 1,000 rows drawn in the Prepaid t
     }),
     50,
   )
+})
+
+it("bus services: 1,000 services filtered and the list redrawn after one keystroke", async () => {
+  const services = Array.from({ length: 1000 }, (_, i) => ({ ServiceNo: String(i + 1) }))
+  const h = createHarness({
+    http: (req) => (req.url.endsWith("bus/service") ? jsonReply({ data: services }) : noReply),
+    stubPages: ["StartPage"],
+  })
+  await h.open("StartPage")
+  await h.nav.push("TransportationPage")
+  await h.settle()
+  const page = h.active<TransportationPage>()
+  page.selectBusView("services")
+  h.loop.flush()
+  let n = 0
+  const keystroke = () => {
+    page.serviceSearchInput(n++ % 2 ? "1" : "12")
+    h.loop.flush()
+  }
+  report("one service-search keystroke over 1,000 services, redrawn", median(keystroke, 100), 16)
+})
+
+it("an inbox tab of 10 rows with markup titles redrawn", async () => {
+  await loadSanitizer()
+  const rows = (from: number) =>
+    Array.from({ length: 10 }, (_, i) => ({
+      id: from + i,
+      type: ["text", "image", "video"][i % 3],
+      title: `<b>Notice</b> number <i>${from + i}</i>`,
+      path: "https://img.example/n.png",
+      read_status: "read",
+      created_at: "2025-03-01 09:00:00",
+    }))
+  const h = createHarness({ http: () => jsonReply({ data: rows(1) }), stubPages: ["StartPage"] })
+  await h.open("StartPage")
+  await h.nav.push("NotificationPage")
+  await h.settle()
+  const page = h.active<NotificationPage>()
+  let n = 0
+  const redraw = () => {
+    page.READstatus_check = rows(++n * 10)
+    h.loop.flush()
+  }
+  report("inbox tab of 10 markup rows redrawn", median(redraw, 100), 5)
 })

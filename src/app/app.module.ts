@@ -63,6 +63,7 @@ export function createAppServices(options: AppOptions): AppServices {
     new GoogleMapsProvider({
       connectivity,
       geolocation: device.geolocation,
+      localMaps: device.localMaps,
       window: (options.document ?? document).defaultView as Window,
       apiKey: settings.mapsKey,
       scriptUrl: settings.mapsScriptUrl,

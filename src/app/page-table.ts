@@ -53,6 +53,9 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
   row("IncidentCreatePage", "user/incident_reporting/incident-create", "incident-create"),
   row("IncidentModelPage", "user/incident-model", "incident-model"),
   row("IncidentViewPage", "user/incident_reporting/incident-view", "incident-view"),
+  row("NotificationPage", "new_pages/notification/notification", "notification"),
+  row("NotificationViewerPage", "new_pages/notification/notification-viewer", "notification-viewer"),
+  row("DormNotificationViewerPage", "dorm-notification-viewer", "dorm-notification-viewer"),
   row(
     "DormMaintainanceCreatePage",
     "user/dorm_maintainance/dorm-maintainance-create",
@@ -134,6 +137,7 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
   // Dormitory health and access
   row("AppStatusPage", "app-status", "app-status"),
   row("ShnActivePage", "shn-active", "shn-active"),
+  row("TransportationPage", "transportation", "transportation"),
   // Media and entertainment
   row("MoviesPage", "Entertainment/movies", "movies"),
   row("GamesPage", "Entertainment/games", "games"),

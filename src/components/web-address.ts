@@ -23,3 +23,20 @@ export function absoluteWebAddress(value: unknown, base: string): string | undef
 export function webPicture(value: unknown, base: string, fallback: string): string {
   return webAddress(value, base) ?? fallback
 }
+/** Addresses a picture, a `<video>` or a player may take: web, object and picture data addresses only. */
+export function isMediaAddress(address: string): boolean {
+  return /^(https?:|blob:)/i.test(address) || /^data:image\//i.test(address)
+}
+
+/**
+ * A server value as a media address when it may be shown or played; "" otherwise. With `base`, an
+ * address relative to the app's page (a picture of the app's own host) is made whole first.
+ */
+export function mediaAddress(value: unknown, base?: string): string {
+  const address = typeof value === "string" ? value.trim() : ""
+  if (isMediaAddress(address)) return address
+  if (base === undefined || address === "" || /^[a-z][a-z\d+.-]*:/i.test(address)) return ""
+  return absoluteWebAddress(address, base) ?? ""
+}
+
+export { mailtoAddress, telAddress } from "../platform/device/schemes"

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest"
-import { FakeGeolocation, FakeNetworkStatus } from "../platform/device/fakes"
+import { FakeGeolocation, FakeMapsService, FakeNetworkStatus } from "../platform/device/fakes"
 import { Platform } from "../platform/screen/platform"
 import { ConnectivityServiceProvider } from "./connectivity"
 import { GoogleMapsProvider, type MapsLibrary, type MapsWindow } from "./google-maps"
@@ -20,7 +20,9 @@ const fakeMaps: MapsLibrary = {
   MapTypeId: { ROADMAP: "roadmap" },
 }
 
-function makeMaps(options: { online?: boolean; library?: boolean; apiKey?: string } = {}) {
+function makeMaps(
+  options: { online?: boolean; library?: boolean; apiKey?: string; scriptUrl?: string } = {},
+) {
   const network = new FakeNetworkStatus()
   if (options.online === false) network.emit("offline")
   const geolocation = new FakeGeolocation()
@@ -32,18 +34,20 @@ function makeMaps(options: { online?: boolean; library?: boolean; apiKey?: strin
     return node
   })
   if (options.library) win.google = { maps: fakeMaps }
+  const localMaps = new FakeMapsService()
   const maps = new GoogleMapsProvider({
     connectivity: new ConnectivityServiceProvider(new Platform("android", "http://localhost/"), network),
     geolocation,
     window: win,
     apiKey: options.apiKey ?? "AIzaTestKey",
-    scriptUrl: "https://maps.example/api/js",
+    scriptUrl: options.scriptUrl ?? "https://maps.example/api/js",
+    localMaps,
   })
   const mapElement = win.document.createElement("div")
   const pleaseConnect = win.document.createElement("div")
   const script = () => scripts.at(-1) ?? null
   const shown = () => pleaseConnect.style.display
-  return { maps, network, geolocation, win, mapElement, pleaseConnect, scripts, script, shown }
+  return { maps, network, geolocation, win, mapElement, pleaseConnect, scripts, script, shown, localMaps }
 }
 
 beforeEach(() => {
@@ -150,5 +154,34 @@ describe("maps loader", () => {
     const { maps, network, mapElement } = makeMaps({ library: true })
     await expect(maps.init(mapElement)).resolves.toBe(true)
     expect(() => network.emit("offline")).not.toThrow()
+  })
+})
+
+describe("maps service for a screen's own map", () => {
+  it("without a script address is the local map, and loads nothing", async () => {
+    const { maps, script, localMaps } = makeMaps({ scriptUrl: "" })
+    await expect(maps.service()).resolves.toBe(localMaps)
+    expect(script()).toBeNull()
+  })
+
+  it("loads the library with the key and the places library, and builds no map of its own", async () => {
+    const { maps, win, script } = makeMaps()
+    const service = maps.service()
+    expect(script()?.src).toBe(
+      "https://maps.example/api/js?key=AIzaTestKey&libraries=places&callback=mapInit",
+    )
+    win.google = { maps: fakeMaps }
+    win.mapInit?.()
+    const loaded = await service
+    expect(loaded).not.toBeNull()
+    expect(built).toEqual([])
+    loaded?.createMap(win.document.createElement("div"), { center: { lat: 1, lng: 2 }, zoom: 15 })
+    expect(built[0]?.options).toMatchObject({ center: { lat: 1, lng: 2 }, zoom: 15, mapTypeId: "roadmap" })
+  })
+
+  it("offline without the library gives none", async () => {
+    const { maps, script } = makeMaps({ online: false })
+    await expect(maps.service()).resolves.toBeNull()
+    expect(script()).toBeNull()
   })
 })

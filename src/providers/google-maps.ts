@@ -1,5 +1,6 @@
-import type { GeolocationService } from "../platform/device/facilities"
+import type { GeolocationService, MapsService } from "../platform/device/facilities"
 import type { ConnectivityServiceProvider } from "./connectivity"
+import { LibraryMapsService } from "./maps-library"
 
 /** The part of the maps library that builds the map. */
 export interface MapsLibrary {
@@ -23,6 +24,8 @@ export interface GoogleMapsDeps {
   apiKey: string
   /** The maps service's script address. */
   scriptUrl: string
+  /** The plain local map, used when there is no script address (development, tests). */
+  localMaps: MapsService
 }
 
 const SCRIPT_ID = "googleMaps"
@@ -97,6 +100,22 @@ export class GoogleMapsProvider {
     }
   }
 
+  /**
+   * Maps, place search and routes for a screen that draws its own map: over the maps library, loaded
+   * with the key and the places library when first asked (no map of this service is built), or the
+   * local map without a script address. null when the library cannot be had now.
+   */
+  async service(): Promise<MapsService | null> {
+    if (this.deps.scriptUrl === "") return this.deps.localMaps
+    if (!this.library()) {
+      if (!this.deps.connectivity.isOnline()) return null
+      this.loading ??= this.loadScript(false)
+      await this.loading
+    }
+    const maps = this.library()
+    return maps ? new LibraryMapsService(maps) : null
+  }
+
   enableMap(): void {
     if (this.pleaseConnect) this.pleaseConnect.style.display = "none"
   }
@@ -128,7 +147,7 @@ export class GoogleMapsProvider {
     return this.deps.window.google?.maps
   }
 
-  private loadScript(): Promise<boolean> {
+  private loadScript(buildMap = true): Promise<boolean> {
     const { window, scriptUrl } = this.deps
     const { document } = window
     return new Promise((resolve) => {
@@ -145,6 +164,10 @@ export class GoogleMapsProvider {
       const timer = setTimeout(fail, SCRIPT_TIMEOUT_MS)
       window.mapInit = () => {
         clearTimeout(timer)
+        if (!buildMap) {
+          resolve(true)
+          return
+        }
         void this.initMap().then(resolve)
         this.enableMap()
       }

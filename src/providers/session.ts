@@ -106,6 +106,7 @@ export const SESSION_FIELDS = [
   "FORUM_ID",
   "FORUM_LIKE",
   "FORUM_FAV",
+  "NOT_DATA",
 ] as const
 
 export type SessionField = (typeof SESSION_FIELDS)[number]

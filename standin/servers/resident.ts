@@ -43,6 +43,28 @@ export const SHOP_VOUCHERS: Record<string, { price?: string; refused?: string }>
   VAZAOLD20230: { refused: "Voucher expired" },
 }
 
+/** Kinds of the seeded notices, in turn; one without a kind shows as a text notice. */
+const NOTICE_KINDS = ["text", "image", "video", null] as const
+
+/** The notices of a seeded dormitory: 12 (a full page and a short one); none for any other. */
+function dormNotices(state: StandinState, dormId: string): Fields[] {
+  const dorm = state.dormitoryName(dormId)
+  if (!dorm) return []
+  return Array.from({ length: 12 }, (_, i) => {
+    const kind = NOTICE_KINDS[i % NOTICE_KINDS.length]
+    const date = new Date(state.now() - (i + 1) * 86_400_000)
+    return {
+      notification_title: i === 0 ? `<b>${dorm}</b>: fire drill on Saturday` : `${dorm} notice ${i + 1}`,
+      description: `Notice ${i + 1} from the ${dorm} office.`,
+      n_type: kind,
+      image_url: kind === "image" ? `/sv/pictures/notices/${i + 1}.png` : "",
+      video_url: kind === "video" ? "https://media.example/dorm-notice.mp4" : "",
+      created_at: date.toISOString().slice(0, 19).replace("T", " "),
+      created_by: 900 + i,
+    }
+  })
+}
+
 /** The resident-data server's scripts, keyed by FIN, mobile number or dormitory id; no session token. */
 export function residentServer({ state }: ServerDeps): Hono<StandinEnv> {
   const app = new Hono<StandinEnv>()
@@ -148,6 +170,14 @@ export function residentServer({ state }: ServerDeps): Hono<StandinEnv> {
           ${shown ? html`<img src="${shown}" alt="QR code" style="max-width: 90%" /><p><a href="${shown}" download>Download</a></p>` : html`<p>No image.</p>`}
         </body>
       </html>`)
+  })
+
+  // The dormitory's notices, ten a page; a dormitory without notices (or none given) gets "".
+  app.post("/api-getdormnotification.php", (c) => {
+    const body = bodyOf(c)
+    const pageNo = Math.max(1, Math.trunc(Number(body.page_no)) || 1)
+    const rows = dormNotices(state, text(body, "dorm_id")).slice((pageNo - 1) * 10, pageNo * 10)
+    return c.json({ StatusCode: "0000", response: rows.length === 0 ? "" : rows })
   })
 
   // The web games, opened in the in-app browser with the user's and the dormitory's ids. Playing

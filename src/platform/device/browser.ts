@@ -33,6 +33,7 @@ import type {
   FileUploadOptions,
   FileUploadResult,
   GallerySave,
+  GeocodedPlace,
   GeolocationService,
   GeoPosition,
   InAppBrowserRef,
@@ -45,8 +46,10 @@ import type {
   PhoneCall,
   PhotoViewer,
   PictureOptions,
+  PositionOptions,
   PushMessage,
   PushMessaging,
+  ReverseGeocoder,
   RuntimePermissions,
   ShareContent,
   ShortcutIntents,
@@ -55,6 +58,8 @@ import type {
   VideoSharingPlayer,
 } from "./facilities"
 import { LocalFileRegistry } from "./local-files"
+import { LocalMapsService } from "./local-map"
+import { mailtoAddress, telAddress } from "./schemes"
 import { IndexedDbKeySource, SealedCredentialStore } from "./sealed-credentials"
 
 /** The phone store's error code for an item that is missing or cannot be read. */
@@ -592,10 +597,11 @@ export class BrowserGeolocation implements GeolocationService {
   /** The browser waits on its permission prompt without limit; the caller gets an answer by then. */
   static readonly timeoutMs = 30_000
 
-  getCurrentPosition(): Promise<GeoPosition> {
+  getCurrentPosition(options?: PositionOptions): Promise<GeoPosition> {
     if (!("geolocation" in navigator)) return notAvailable()
     return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error("no position in time")), BrowserGeolocation.timeoutMs)
+      const limit = Math.min(options?.timeout ?? BrowserGeolocation.timeoutMs, BrowserGeolocation.timeoutMs)
+      const timer = setTimeout(() => reject(new Error("no position in time")), limit)
       navigator.geolocation.getCurrentPosition(
         ({ coords }) => {
           clearTimeout(timer)
@@ -605,9 +611,25 @@ export class BrowserGeolocation implements GeolocationService {
           clearTimeout(timer)
           reject(new Error(error.message))
         },
+        options,
       )
     })
   }
+}
+
+/** A browser has no reverse geocoding of its own; the screens keep their plain wording. */
+export class UnavailableGeocoder implements ReverseGeocoder {
+  reverseGeocode(): Promise<GeocodedPlace[]> {
+    return notAvailable()
+  }
+}
+
+/**
+ * Addresses of the page's own kind (`tel:`, `mailto:`) handed to the browser, which gives them to
+ * the phone's dialer or mail program.
+ */
+function openScheme(address: string): void {
+  window.location.href = address
 }
 
 /** A browser has no biometric prompt; the screens fall back to their PIN. */
@@ -642,14 +664,19 @@ export class BrowserSoftKeyboard implements SoftKeyboard {
 /** The dialler in a browser: a `tel:` address, which the system hands to its calling app. */
 export class TelPhoneCall implements PhoneCall {
   async call(number: string): Promise<void> {
-    window.open(`tel:${encodeURIComponent(number)}`, "_self")
+    const address = telAddress(number)
+    if (!address) throw new Error("not a phone number")
+    openScheme(address)
   }
 }
 
 /** The e-mail composer in a browser: a `mailto:` address with the recipients encoded. */
 export class MailtoEmailComposer implements EmailComposer {
   async compose(to: string[]): Promise<void> {
-    window.open(`mailto:${to.map((address) => encodeURIComponent(address)).join(",")}`, "_self")
+    const addresses = to.map((address) => mailtoAddress(address))
+    if (addresses.length === 0 || addresses.some((address) => !address))
+      throw new Error("not an e-mail address")
+    openScheme(`mailto:${addresses.map((address) => (address as string).slice("mailto:".length)).join(",")}`)
   }
 }
 
@@ -882,6 +909,8 @@ export function createBrowserDevice(options: {
     mediaCapture: new FileInputMediaCapture(localFiles),
     localFiles,
     geolocation: new BrowserGeolocation(),
+    geocoder: new UnavailableGeocoder(),
+    localMaps: new LocalMapsService(),
     sharing: new BrowserSharing(),
     clipboard: new BrowserClipboard(),
     phoneCall: new TelPhoneCall(),

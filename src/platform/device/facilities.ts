@@ -170,9 +170,68 @@ export interface GeoPosition {
   longitude: number
 }
 
+/** How a position is asked for: accuracy, the oldest cached position taken, the time allowed. */
+export interface PositionOptions {
+  enableHighAccuracy?: boolean
+  maximumAge?: number
+  timeout?: number
+}
+
 export interface GeolocationService {
-  /** Rejects when the position cannot be had (no permission, no fix, no geolocation). */
-  getCurrentPosition(): Promise<GeoPosition>
+  /** Rejects when the position cannot be had (no permission, no fix, no geolocation, the time-out). */
+  getCurrentPosition(options?: PositionOptions): Promise<GeoPosition>
+}
+
+/** One reverse-geocoding answer: the parts of an address the screens read. */
+export interface GeocodedPlace {
+  subLocality?: string
+  subAdministrativeArea?: string
+  locality?: string
+  countryName?: string
+}
+
+export interface ReverseGeocoder {
+  /** Places at a position, in the device's locale, at most `maxResults`; rejects when none can be had. */
+  reverseGeocode(
+    latitude: number,
+    longitude: number,
+    options: { maxResults: number },
+  ): Promise<GeocodedPlace[]>
+}
+
+export interface LatLng {
+  lat: number
+  lng: number
+}
+
+export interface PlacePrediction {
+  description: string
+  place_id: string
+}
+
+export interface PlaceDetails {
+  name: string
+  lat: number
+  lng: number
+}
+
+/** A map drawn into a screen's element. */
+export interface DrawnMap {
+  setCenter(center: LatLng): void
+  /** A marker that drops into place. */
+  addMarker(marker: { position: LatLng; label: string; title: string }): void
+  /** Adds a route of `route` beside those drawn before. */
+  drawRoute(route: unknown): void
+}
+
+/** Road maps, place search and driving directions. */
+export interface MapsService {
+  createMap(element: HTMLElement, options: { center: LatLng; zoom: number }): DrawnMap
+  /** Place predictions of the geocoding type. */
+  predictions(input: string): Promise<{ status: string; predictions: PlacePrediction[] }>
+  placeDetails(placeId: string): Promise<PlaceDetails | null>
+  /** A driving route; `status` "OK" with the route to draw. */
+  route(from: LatLng, to: LatLng): Promise<{ status: string; route?: unknown }>
 }
 
 /** Content for the phone's share sheet; every part is optional. */
@@ -424,6 +483,9 @@ export interface DeviceFacilities {
   mediaCapture: MediaCapture
   localFiles: LocalFiles
   geolocation: GeolocationService
+  geocoder: ReverseGeocoder
+  /** The plain local map, for runs without the maps library (development, tests). */
+  localMaps: MapsService
   sharing: SocialSharing
   clipboard: ClipboardService
   phoneCall: PhoneCall

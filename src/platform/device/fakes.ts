@@ -25,6 +25,7 @@ import type {
   DeviceFolders,
   DeviceInfo,
   DevicePermission,
+  DrawnMap,
   EmailComposer,
   FileAccess,
   FileOpener,
@@ -32,6 +33,7 @@ import type {
   FileUploadOptions,
   FileUploadResult,
   GallerySave,
+  GeocodedPlace,
   GeolocationService,
   GeoPosition,
   HttpClient,
@@ -40,6 +42,8 @@ import type {
   InAppBrowserRef,
   InstalledApps,
   KeyValueStore,
+  LatLng,
+  MapsService,
   MediaCapture,
   NetworkEvent,
   NetworkStatus,
@@ -47,8 +51,12 @@ import type {
   PhotoViewer,
   PickedContact,
   PictureOptions,
+  PlaceDetails,
+  PlacePrediction,
+  PositionOptions,
   PushMessage,
   PushMessaging,
+  ReverseGeocoder,
   RuntimePermissions,
   ScanResult,
   ShareContent,
@@ -59,6 +67,7 @@ import type {
   VideoSharingPlayer,
 } from "./facilities"
 import { LocalFileRegistry } from "./local-files"
+import { LocalMapsService } from "./local-map"
 
 export interface Call {
   method: string
@@ -629,10 +638,52 @@ export class FakeGeolocation extends Recorder implements GeolocationService {
   /** null makes `getCurrentPosition` reject, as without permission or fix. */
   position: GeoPosition | null = { latitude: 1.3521, longitude: 103.8198 }
 
-  async getCurrentPosition(): Promise<GeoPosition> {
-    this.record("getCurrentPosition")
+  async getCurrentPosition(options?: PositionOptions): Promise<GeoPosition> {
+    this.record("getCurrentPosition", options)
     if (this.position === null) throw new Error("position unavailable")
     return { ...this.position }
+  }
+}
+
+export class FakeGeocoder extends Recorder implements ReverseGeocoder {
+  /** null makes `reverseGeocode` reject. */
+  places: GeocodedPlace[] | null = [{ subLocality: "Jurong West", subAdministrativeArea: "West Region" }]
+
+  async reverseGeocode(
+    latitude: number,
+    longitude: number,
+    options: { maxResults: number },
+  ): Promise<GeocodedPlace[]> {
+    this.record("reverseGeocode", latitude, longitude, options)
+    if (this.places === null) throw new Error("no address")
+    return this.places.slice(0, options.maxResults)
+  }
+}
+
+/** The local map, recording what screens ask; `predictionReply` and `routeStatus` script answers. */
+export class FakeMapsService extends Recorder implements MapsService {
+  private readonly local = new LocalMapsService()
+  predictionReply: { status: string; predictions: PlacePrediction[] } | null = null
+  routeStatus = "OK"
+
+  createMap(element: HTMLElement, options: { center: LatLng; zoom: number }): DrawnMap {
+    this.record("createMap", options)
+    return this.local.createMap(element, options)
+  }
+
+  predictions(input: string): Promise<{ status: string; predictions: PlacePrediction[] }> {
+    this.record("predictions", input)
+    return this.predictionReply ? Promise.resolve(this.predictionReply) : this.local.predictions(input)
+  }
+
+  placeDetails(placeId: string): Promise<PlaceDetails | null> {
+    this.record("placeDetails", placeId)
+    return this.local.placeDetails(placeId)
+  }
+
+  async route(from: LatLng, to: LatLng): Promise<{ status: string; route?: unknown }> {
+    this.record("route", from, to)
+    return this.routeStatus === "OK" ? this.local.route(from, to) : { status: this.routeStatus }
   }
 }
 
@@ -869,6 +920,8 @@ export interface FakeDevice extends DeviceFacilities {
   mediaCapture: FakeMediaCapture
   localFiles: FakeLocalFiles
   geolocation: FakeGeolocation
+  geocoder: FakeGeocoder
+  localMaps: FakeMapsService
   sharing: FakeSharing
   clipboard: FakeClipboard
   phoneCall: FakePhoneCall
@@ -909,6 +962,8 @@ export function createFakeDevice(): FakeDevice {
     mediaCapture: new FakeMediaCapture(),
     localFiles: new FakeLocalFiles(),
     geolocation: new FakeGeolocation(),
+    geocoder: new FakeGeocoder(),
+    localMaps: new FakeMapsService(),
     sharing: new FakeSharing(),
     clipboard: new FakeClipboard(),
     phoneCall: new FakePhoneCall(),

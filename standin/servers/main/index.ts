@@ -12,6 +12,7 @@ import { incidentRoutes } from "./incident"
 import { infoRoutes } from "./info"
 import { merchantRoutes } from "./merchant"
 import { momRoutes } from "./mom"
+import { notificationRoutes } from "./notification"
 import { partnerRoutes } from "./partner"
 import { profileRoutes } from "./profile"
 import { profileEditRoutes } from "./profile-edit"
@@ -19,6 +20,7 @@ import { remittanceRoutes, singxRoutes } from "./remittance"
 import { selfKycRoutes } from "./self-kyc"
 import { shopUserRoutes } from "./shop-user"
 import { stripRoutes } from "./strips"
+import { transportRoutes } from "./transport"
 import { treasureRoutes } from "./treasure"
 import { utilityRoutes } from "./utility"
 import { walletRoutes } from "./wallet"
@@ -40,6 +42,8 @@ export function mainServer(deps: ServerDeps): Hono<StandinEnv> {
   app.route("/", incidentRoutes(deps))
   app.route("/", dormitoryRoutes(deps))
   app.route("/", infoRoutes(deps))
+  app.route("/", notificationRoutes(deps))
+  app.route("/", transportRoutes(deps))
   app.route("/", profileRoutes(deps))
   app.route("/", profileEditRoutes(deps))
   app.route("/", selfKycRoutes(deps))

@@ -11,7 +11,7 @@ function pageOf<T>(rows: T[], body: Fields): T[] {
 }
 
 /** "yyyy-MM-dd HH:mm:ss" in local time, `hours` before now. */
-function hoursBefore(now: number, hours: number): string {
+export function hoursBefore(now: number, hours: number): string {
   const date = new Date(now - hours * 3_600_000)
   const two = (n: number) => String(n).padStart(2, "0")
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`

@@ -70,6 +70,18 @@ const FRAMES: FrameRow[] = [
     bar: COMMON.map(([label, effect]) => [label === "Wallet" ? "Walet" : label, effect]),
   },
   {
+    page: "NotificationPage",
+    title: "Notification",
+    icons: false,
+    bar: [
+      ["Features", "push FeaturepagePage"],
+      ["Notification", "push NotificationPage"],
+      ["Home", "root"],
+      ["Wallet", "push WalletHomePage"],
+      ["Vaza Market", "push ShoppingHomePage"],
+    ],
+  },
+  {
     page: "RuvTopicsPage",
     params: { data: { id: 1, title: "Safety" } },
     title: "Safety",
@@ -204,7 +216,7 @@ FRAMES.push(
   { page: "TrainingHomePage", title: "Training", icons: true, bar: COMMON },
 )
 
-const TARGETS = ["StartPage", "HomePage", "NotificationPage", "WalletHomePage", "ShoppingHomePage"]
+const TARGETS = ["StartPage", "HomePage", "WalletHomePage", "ShoppingHomePage"]
 const LIVE_TV_TARGETS = new Set([
   "LiveTvHomePage",
   "LiveTvLanguagePage",

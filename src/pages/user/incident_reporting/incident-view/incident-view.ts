@@ -1,4 +1,5 @@
 import { type AppContext, AppPage } from "../../../../app/app-page"
+import { isMediaAddress } from "../../../../components/web-address"
 import { isRecord, textOf } from "../../../../providers/reply"
 import { frameOps } from "../../../shared/page-frame/page-frame"
 import { incidentViewView } from "./incident-view.view"
@@ -9,9 +10,7 @@ export interface StoredFile {
 }
 
 /** Addresses the viewer and the player may open: web, object and picture data addresses only. */
-export function isViewableAddress(address: string): boolean {
-  return /^(https?:|blob:)/i.test(address) || /^data:image\//i.test(address)
-}
+export const isViewableAddress = isMediaAddress
 
 /** `photo` or `video` of a stored report is empty when missing, null, an empty text or an empty list. */
 function isEmptyList(value: unknown): boolean {

@@ -1,0 +1,5 @@
+import type { PageModule } from "../../../../app/app-page"
+import "./notification.css"
+import { NotificationPage } from "./notification"
+
+export const NotificationPageModule: PageModule = { page: NotificationPage }
