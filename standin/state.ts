@@ -264,6 +264,10 @@ export class StandinState {
     structuredClone(shop.addresses)
   /** Orders placed through checkout, oldest first. */
   shopOrders: Fields[] = []
+  /** The order list by shop user id, as `order_list_new` returns it (checkout adds to the front). */
+  shopOrderList: Record<string, Fields[]> = structuredClone(shop.orders) as Record<string, Fields[]>
+  /** Order items by "<type>:<order id>"; an order listed here without items answers an empty list. */
+  shopOrderItems: Record<string, Fields[]> = structuredClone(shop.order_items) as Record<string, Fields[]>
   private walletTransactions = 0
   /** Airtime and TV top-up orders by mobile number, oldest first (the order list shows newest first). */
   airtimeOrders: Record<string, Fields[]> = structuredClone(airtime.orders) as Record<string, Fields[]>

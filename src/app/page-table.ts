@@ -133,6 +133,8 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
   row("AddAddressPage", "add-address", "add-address"),
   row("EditAddressPage", "edit-address", "edit-address"),
   row("SelectAddressPage", "select-address", "select-address"),
+  row("OrderListPage", "new_pages/order-list", "order-list"),
+  row("OrderDetailsPage", "new_pages/order-details", "order-details"),
   row("WalletMoneyTransferPage", "new_pages/new_wallet/wallet-money-transfer", "wallet-money-transfer"),
   // Dormitory health and access
   row("AppStatusPage", "app-status", "app-status"),

@@ -22,7 +22,9 @@ function shopApp({ shopProductToken }: ServerDeps): Hono<StandinEnv> {
   const app = new Hono<StandinEnv>()
   app.onError(replyErrors(shopError))
   app.use("*", async (c, next) => {
-    if (c.req.header("token") !== shopProductToken)
+    // Invoice documents are opened in a frame, which sends no header of the app's.
+    const invoice = c.req.method === "GET" && /\/invoice\/[^/]+$/.test(c.req.path)
+    if (!invoice && c.req.header("token") !== shopProductToken)
       throw new Refusal(401, "Unauthorized: invalid product token")
     await next()
   })
@@ -246,10 +248,92 @@ export function shopServer(deps: ServerDeps): Hono<StandinEnv> {
       lines: structuredClone(lines),
     })
     state.shopCarts[user] = []
+    placeOrder(state, user, horder_id, paytype, text(body, "address_id"), lines)
     return c.json({ status: "SUCCESS", message: "Order placed", horder_id })
   })
 
+  app.get("/api/user/order_list_new", (c) => {
+    const user = c.req.query("user_id") ?? ""
+    if (user === "") return c.json(refuse("user_id is required"))
+    return c.json(success(state.shopOrderList[user] ?? []))
+  })
+
+  app.get("/api/user/order_detail", (c) => {
+    const type = c.req.query("type") ?? ""
+    const id = type === "vaza_shop" ? c.req.query("sorder_id") : c.req.query("horder_id")
+    const items = state.shopOrderItems[`${type}:${id ?? ""}`]
+    if (!items) return c.json(refuse("Order not found"))
+    return c.json(success(items))
+  })
+
+  app.post("/api/user/order_product_cancel", (c) => {
+    const body = bodyOf(c)
+    writer(body)
+    const items = state.shopOrderItems[`normal:${idText(body.horder_id)}`] ?? []
+    const item = items.find((row) => idText(row.dorder_id) === idText(body.dorder_id))
+    if (!item) return c.json(refuse("Order item not found"))
+    if (item.status !== "processing" || item.cancel_status === "cancelled")
+      return c.json(refuse("This item can no longer be cancelled"))
+    item.cancel_status = "cancelled"
+    item.cancel_reason = text(body, "cancel_reason")
+    return c.json(success(undefined, "Order item cancelled"))
+  })
+
+  // The invoice documents the order records name: a plain page the app's frame may show.
+  app.get("/invoice/:id", (c) =>
+    c.html(
+      `<!doctype html><meta charset="utf-8"><title>Invoice</title><body style="font-family:sans-serif"><h1>Invoice</h1><p>Order ${escapeHtml(c.req.param("id"))}</p></body>`,
+    ),
+  )
+
   return app
+}
+
+function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
+}
+
+/** A checkout's order as the order list and the order details show it: every line still processing. */
+function placeOrder(
+  state: StandinState,
+  user: string,
+  id: number,
+  paytype: string,
+  addressId: string,
+  lines: { product_id: string | number; quantity: string | number }[],
+): void {
+  const address = (state.shopAddresses[user] ?? []).find((row) => idText(row.address_id) === addressId)
+  const items = lines.map((line, at) => {
+    const product = findProduct(state, line.product_id) ?? {}
+    const amount = Number(String(product.selling_price ?? "0").replaceAll(",", "")) * Number(line.quantity)
+    return {
+      type: "normal",
+      dorder_id: id * 10 + at + 1,
+      product_id: line.product_id,
+      orig_image: product.orig_image ?? "",
+      status: "processing",
+      order_amount: Number(amount.toFixed(2)),
+      original_price: product.original_price ?? "",
+      tax_amount: 0,
+      address: address?.address ?? (addressId === "Dorm" ? "Dormitory address" : ""),
+    }
+  })
+  state.shopOrderItems[`normal:${id}`] = items
+  const total = items.reduce((sum, item) => sum + item.order_amount, 0)
+  const order = {
+    order_id: id,
+    order_number: `VZ${id}`,
+    invoice_number: `INV${id}`,
+    invoice_file: `/sv/shop/invoice/${id}`,
+    payment_method: paytype,
+    product_image: items[0]?.orig_image ?? "",
+    order_status: "processing",
+    total_amount: Number(total.toFixed(2)),
+    created_at: new Date(state.now()).toISOString(),
+    type: "normal",
+  }
+  const list = state.shopOrderList[user] ?? []
+  state.shopOrderList[user] = [order, ...list]
 }
 
 /** The second shop host, which serves the order details. */

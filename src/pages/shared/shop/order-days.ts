@@ -1,0 +1,23 @@
+import { format } from "date-fns/format"
+import { parseServerDate } from "../../../components/dates"
+
+// The order pages name an order's day by its long date text ("September 5, 2021"), made in the
+// device's time zone, so that a day chosen on the calendar matches by text.
+
+/** The long date text of a day. */
+export function longDay(date: Date): string {
+  return format(date, "MMMM d, y")
+}
+
+/** An order's `created_at` as its long date text; a value that is no date gives the empty text. */
+export function orderDay(value: unknown): string {
+  const date = parseServerDate(value)
+  return date ? longDay(date) : ""
+}
+
+/** The medium form of a long date text: "September 5, 2021" → "Sep 5, 2021". */
+export function mediumDay(long: unknown): string {
+  if (typeof long !== "string") return ""
+  const match = /^([A-Za-z]+) (\d{1,2}, \d{4})$/.exec(long)
+  return match ? `${match[1]?.slice(0, 3)} ${match[2]}` : ""
+}
