@@ -79,8 +79,9 @@ export function memoryPopup(page: EventGamesPage): TemplateResult | typeof nothi
   </section>`
 }
 
+/** The entry takes the focus once drawn (the cell is in the page by then). */
 const focusEntry = ref((element) => {
-  if (element instanceof HTMLInputElement && element.ownerDocument.activeElement !== element) element.focus()
+  if (element instanceof HTMLInputElement) queueMicrotask(() => element.focus())
 })
 
 function sudokuCell(page: EventGamesPage, cell: string): TemplateResult {
