@@ -7,6 +7,8 @@ import { markRaw } from "@vue/reactivity"
  */
 export class Countdown {
   private timer: ReturnType<typeof setInterval> | null = null
+  /** Delayed steps of a game's end, which outlive the screen like the count itself. */
+  private readonly steps = new Set<ReturnType<typeof setTimeout>>()
 
   constructor() {
     markRaw(this)
@@ -30,8 +32,20 @@ export class Countdown {
     this.timer = timer
   }
 
+  /** Runs `step` after `ms`, unless the countdown is stopped first. */
+  later(step: () => void, ms: number): void {
+    const id = setTimeout(() => {
+      this.steps.delete(id)
+      step()
+    }, ms)
+    this.steps.add(id)
+  }
+
+  /** Stops the count and every delayed step still waiting. */
   stop(): void {
     if (this.timer !== null) clearInterval(this.timer)
     this.timer = null
+    for (const id of this.steps) clearTimeout(id)
+    this.steps.clear()
   }
 }

@@ -254,3 +254,91 @@ export async function sendShareRecord(api: ApiProvider, record: SocialShareRecor
   const reply = await api.postData(api.URL_ADD_FACEBOOK_SHARE, record)
   return isRecord(reply) && isRecord(reply.response) && reply.response.error_code === SHARE_RECORDED
 }
+
+// Question records. Their `answer`, `answer1`, `answer2` and `correct_answer` stay out of the page:
+// the device shows no answer and the server judges; only a sudoku level's digit is kept, in memory,
+// for the score the game itself reports.
+
+/** The guess-the-word or crossword question. */
+export interface EventGameQuestion {
+  id: string
+  question_name: string
+  image_path: string
+  gametype: "guess_the_word" | "cross_word" | ""
+}
+
+export function readQuestion(data: unknown): EventGameQuestion | null {
+  if (!isRecord(data)) return null
+  const gametype = data.gametype === "guess_the_word" || data.gametype === "cross_word" ? data.gametype : ""
+  return {
+    id: textOf(data.id),
+    question_name: textOf(data.question_name),
+    image_path: textOf(data.image_path),
+    gametype,
+  }
+}
+
+/** One card of the memory game; `question_img` is what it shows, `insert` 1 once its pair is found. */
+export interface MemoryCard {
+  id: string
+  common_id: string
+  image_path: string
+  question_img: string
+  insert: number
+}
+
+export function readMemoryCards(data: unknown): MemoryCard[] {
+  return listOf(data).map((row) => ({
+    id: textOf(row.id),
+    common_id: textOf(row.common_id),
+    image_path: textOf(row.image_path),
+    question_img: textOf(row.question_img),
+    insert: row.insert === 1 || row.insert === "1" ? 1 : 0,
+  }))
+}
+
+/** The card back, on the game server's host. */
+export function memoryCardBack(api: ApiProvider): string {
+  return `${api.BASEURL_GAME}assets/questionsimages/gift_question_image.png`
+}
+
+/** One sudoku level: its cells in display order (the empty one to fill) and the digit that fills it. */
+export interface SudokuLevel {
+  cells: string[]
+  answer: string
+}
+
+/** The game's seconds when the reply gives none. */
+export const SUDOKU_DEFAULT_SECONDS = 30
+
+/** The two played levels and the game's seconds. */
+export function readSudoku(reply: Record<string, any>): { levels: [SudokuLevel, SudokuLevel]; time: number } {
+  const level = (cells: unknown, answer: unknown): SudokuLevel => ({
+    cells: Array.isArray(cells) ? cells.map(textOf) : [],
+    answer: textOf(answer),
+  })
+  const time = Number.parseInt(textOf(reply.time), 10)
+  return {
+    levels: [level(reply.data1, reply.answer1), level(reply.data2, reply.answer2)],
+    time: Number.isInteger(time) && time > 0 ? time : SUDOKU_DEFAULT_SECONDS,
+  }
+}
+
+/** The gift boxes of a day: at most nine. */
+export const GIFT_BOXES = 9
+
+export interface GiftBoxQuestion {
+  id: string
+  question_name: string
+  options: [string, string, string, string]
+}
+
+export function readGiftBoxes(data: unknown): GiftBoxQuestion[] {
+  return listOf(data)
+    .slice(0, GIFT_BOXES)
+    .map((row) => ({
+      id: textOf(row.id),
+      question_name: textOf(row.question_name),
+      options: [textOf(row.option_a), textOf(row.option_b), textOf(row.option_c), textOf(row.option_d)],
+    }))
+}

@@ -8,6 +8,7 @@ import {
   type StandinEnv,
   text,
 } from "../http"
+import seed from "../seed/games.json"
 
 const PICTURES_PREFIX = "/sv/pictures/"
 
@@ -17,6 +18,9 @@ export const gameError: ErrorBody = (message) => ({ status: "error", message })
 const FRAME_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
 <rect width="400" height="400" fill="#f6c343"/><rect x="20" y="20" width="360" height="360" fill="#fff"/>
 <text x="200" y="370" font-size="28" text-anchor="middle" fill="#c0392b">Happy Diwali</text></svg>`
+
+const CARD_BACK_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
+<rect width="120" height="120" rx="10" fill="#967ADC"/><text x="60" y="76" font-size="48" text-anchor="middle" fill="#fff">?</text></svg>`
 
 /** A pictures address of the stand-in for a seeded picture name; empty stays empty. */
 function pictureAddress(name: string): string {
@@ -91,6 +95,51 @@ export function gameServer({ state }: ServerDeps): Hono<StandinEnv> {
     }
     return c.json({ status: "success", message: "Event booked successfully" })
   })
+
+  // Today's question of guess the word (or the crossword sheet), answer included as the server sends it.
+  app.post("/api-getgamequestions.php", (c) => {
+    const userId = userOf(c)
+    if (userId === null) return c.json({ status: "failure", message: "User not found" })
+    const questions = seed.questions as Record<string, Record<string, string>>
+    const question = questions[userId] ?? questions.default
+    return c.json({
+      status: "success",
+      message: "Question",
+      data: { ...question, image_path: pictureAddress(question?.image_path ?? "") },
+    })
+  })
+
+  // Memory cards (face down at first) or the sudoku levels.
+  app.post("/api-getgame_questions.php", (c) => {
+    const userId = userOf(c)
+    if (userId === null) return c.json({ status: "failure", message: "User not found" })
+    const gameType = text(bodyOf(c), "game_type")
+    if (gameType === "memory_game") {
+      const back = new URL("assets/questionsimages/gift_question_image.png", c.req.url).pathname
+      const data = seed.memory.map((card) => ({
+        ...card,
+        image_path: pictureAddress(card.image_path),
+        question_img: back,
+        insert: 0,
+      }))
+      return c.json({ status: "success", message: "Memory game", data })
+    }
+    if (gameType === "sudo_game") {
+      const levels = seed.sudoku as Record<string, Record<string, unknown>>
+      return c.json({ status: "success", message: "Sudoku", ...levels.default, ...levels[userId] })
+    }
+    return c.json({ status: "failure", message: "Unknown game" })
+  })
+
+  app.post("/api-gift-box-questions.php", (c) => {
+    const userId = userOf(c)
+    if (userId === null) return c.json({ status: "failure", message: "User not found" })
+    return c.json({ status: "success", message: "Gift box", data: seed.gift_box })
+  })
+
+  app.get("/assets/questionsimages/gift_question_image.png", (c) =>
+    c.body(CARD_BACK_SVG, 200, { "content-type": "image/svg+xml" }),
+  )
 
   app.get("/uploads/:file", (c) => {
     if (c.req.param("file") !== "frame-104.svg") return c.json(gameError("Not found"), 404)

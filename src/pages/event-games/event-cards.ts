@@ -40,7 +40,11 @@ export const GAME_CARDS: readonly GameCard[] = [
     control: "Start",
     resultLabel: "Your Answer is :",
     doneNotice: true,
-    instructions: ["Click start, Choose the gift box", WINNERS_LINE],
+    instructions: [
+      "Click start, Choose the gift box",
+      "It will appears questions with choices of answers and players has to choose the answers within 30 seconds.",
+      WINNERS_LINE,
+    ],
   },
   {
     key: "tiktoktoe",

@@ -7,11 +7,23 @@ import {
   type AnswerValues,
   answerBody,
   bookPhysicalEvent,
+  type EventGameQuestion,
   GAME_KEYS,
   type GameKey,
+  type GiftBoxQuestion,
+  loadGameQuestions,
   loadGameStatus,
+  loadGiftBoxQuestions,
   loadPhysicalEvents,
+  loadQuestion,
+  type MemoryCard,
+  memoryCardBack,
   type PhysicalEvent,
+  readGiftBoxes,
+  readMemoryCards,
+  readQuestion,
+  readSudoku,
+  type SudokuLevel,
   uploadAnswer,
   webGameAddress,
 } from "../../providers/games"
@@ -22,6 +34,18 @@ import { eventAction, eventGamesView } from "./event-games.view"
 
 /** The web games' start waits this long before the browser opens. */
 const WEB_GAME_DELAY_MS = 500
+/** A game's end step waits this long before its upload. */
+const UPLOAD_DELAY_MS = 500
+/** Guess the word's seconds when the configured time is not a positive number. */
+export const WORD_DEFAULT_SECONDS = 30
+export const MEMORY_SECONDS = 30
+const MEMORY_TURN_BACK_MS = 500
+const MEMORY_PAIR_POINTS = 10
+const SUDOKU_STEP_MS = 1000
+const SUDOKU_POINTS = 10
+/** The gift box's answer time; the card's instruction line says the same. */
+export const GIFT_BOX_SECONDS = 30
+const GIFT_BOX_OPEN_MS = 1500
 
 const keyed = <T>(value: T) => Object.fromEntries(GAME_KEYS.map((key) => [key, value])) as Record<GameKey, T>
 
@@ -56,6 +80,38 @@ export class EventGamesPage extends AppPage {
   /** The page countdown's seconds left, drawn by the game that runs it. */
   counter = 0
 
+  // Guess the word and crossword
+  question: EventGameQuestion | null = null
+  typedAnswer = ""
+  /** The crossword photo, base64 JPEG; kept for the next opening of the sheet on this zone. */
+  photo = ""
+
+  // Memory
+  memoryCards: MemoryCard[] = []
+  memoryScore = 0
+  /** The first card of a turn: its position in the list. */
+  private firstCard: number | null = null
+  /** A mismatched pair waiting to turn back; taps wait with it. */
+  private turningBack = false
+
+  // Sudoku
+  private sudokuLevels: [SudokuLevel, SudokuLevel] | null = null
+  sudokuLevel: 1 | 2 = 1
+  sudokuScore = 0
+  sudokuEntry = ""
+  /** The result display: on from an entry until the next level or the end. */
+  sudokuShown = false
+  sudokuRight = false
+
+  // Gift box
+  giftBoxes: GiftBoxQuestion[] = []
+  /** The opened box; once set it stays for this zone. */
+  openedBox: number | null = null
+  chosenOption: string | null = null
+
+  /** Games whose answer has gone up from this zone, or is on its way: one upload a game. */
+  private readonly answered = new Set<AnswerGame>()
+
   /** The physical events, and the empty mark for none or a refused load. */
   physicalEvents: PhysicalEvent[] = []
   noEvents = false
@@ -67,7 +123,13 @@ export class EventGamesPage extends AppPage {
 
   constructor(ctx: AppContext) {
     super(ctx)
-    guardTaps(this as EventGamesPage, ["getAnswer", "Physical_Game"])
+    guardTaps(this as EventGamesPage, [
+      "getAnswer",
+      "Physical_Game",
+      "getEvent_Buzzle",
+      "getMemory_Game",
+      "getGiftBox",
+    ])
     this.eventClick = markRaw((event: Event) => eventAction(this, event))
   }
 
@@ -105,10 +167,14 @@ export class EventGamesPage extends AppPage {
     return card.key === "gift_box" && result === "" ? "0" : result
   }
 
-  /** The open card's control; the games without their screens yet do nothing. */
+  /** The open card's control; the selfie and crossword cards' screens are not built yet. */
   startGame(key: GameKey): void {
     if (key === "spin_wheel") this.Spin_game()
     else if (key === "tiktoktoe") this.tictok()
+    else if (key === "guess_the_word") void this.getEvent_Buzzle(1)
+    else if (key === "memory_game") void this.getMemory_Game(1)
+    else if (key === "sudoku") void this.getMemory_Game(2)
+    else if (key === "gift_box") void this.getGiftBox()
   }
 
   NewQuizz(): void {
@@ -144,20 +210,214 @@ export class EventGamesPage extends AppPage {
 
   // Answer upload
 
-  /** Uploads a finished game's answer, built from that game's own values only. */
+  /**
+   * Uploads a finished game's answer, built from that game's own values only. A game uploads once:
+   * a second end (Submit against 0, a double tap) finds its answer already on its way or taken; a
+   * refused or lost upload may be sent again.
+   */
   async getAnswer(game: AnswerGame, values: AnswerValues): Promise<void> {
     const { api } = this
     api.gameCountdown.stop()
+    if (this.answered.has(game)) return
+    this.answered.add(game)
     const { outcome, reply } = await uploadAnswer(api, answerBody(api, game, values))
     if (outcome === "success") {
       void this.nav.push("EventGamesPage")
+      this.questionSheet = false
       this.selfieSheet = false
       this.frameStage = false
       this.giftQuestionSheet = false
       api.toast(1, textOf(reply.message))
-    } else if (outcome === "failure") {
-      this.giftQuestionSheet = false
+      return
     }
+    this.answered.delete(game)
+    if (outcome === "failure") this.giftQuestionSheet = false
+  }
+
+  // Guess the word
+
+  async getEvent_Buzzle(_n: number): Promise<void> {
+    const { outcome, reply } = await loadQuestion(this.api)
+    const question = outcome === "success" ? readQuestion(reply.data) : null
+    if (!question) return
+    this.question = question
+    this.typedAnswer = ""
+    this.questionSheet = true
+    const configured = Number(this.api.counter)
+    const seconds =
+      Number.isFinite(configured) && configured > 0 ? Math.floor(configured) : WORD_DEFAULT_SECONDS
+    this.counter = seconds
+    if (question.gametype !== "guess_the_word") return
+    this.startCountdown(seconds, () => {
+      this.questionSheet = false
+      void this.submitWord()
+    })
+  }
+
+  /** "Submit" and 0: the typed word, whatever the box holds. */
+  submitWord(): Promise<void> {
+    return this.getAnswer("guess_the_word", {
+      question_id: this.question?.id ?? "",
+      answer: this.typedAnswer,
+    })
+  }
+
+  // Memory
+
+  /** Starts the memory game (1) or sudoku (2). */
+  async getMemory_Game(n: 1 | 2): Promise<void> {
+    const game_type = n === 1 ? "memory_game" : "sudo_game"
+    const { outcome, reply } = await loadGameQuestions(this.api, game_type)
+    if (outcome !== "success") return
+    if (n === 1) this.beginMemory(readMemoryCards(reply.data))
+    else this.beginSudoku(reply)
+  }
+
+  private beginMemory(cards: MemoryCard[]): void {
+    this.memoryCards = cards
+    this.memoryScore = 0
+    this.firstCard = null
+    this.turningBack = false
+    this.answered.delete("memory_game")
+    this.memoryPopup = true
+    this.startCountdown(MEMORY_SECONDS, () => this.beforeGame())
+  }
+
+  clickMe(_card: MemoryCard, position: number): void {
+    const card = this.memoryCards[position]
+    // A mismatched pair on show: the turn must end before the next begins.
+    if (this.turningBack || !card) return
+    if (card.insert === 1) {
+      this.api.toast(0, "already selected")
+      return
+    }
+    if (this.firstCard === position) return
+    card.question_img = card.image_path
+    if (this.firstCard === null) {
+      this.firstCard = position
+      return
+    }
+    const first = this.memoryCards[this.firstCard]
+    const firstPosition = this.firstCard
+    if (!first) return
+    if (first.common_id === card.common_id) {
+      this.firstCard = null
+      first.insert = 1
+      card.insert = 1
+      this.memoryScore += MEMORY_PAIR_POINTS
+      return
+    }
+    this.turningBack = true
+    this.timeout(() => {
+      const back = memoryCardBack(this.api)
+      for (const shown of [this.memoryCards[firstPosition], card]) {
+        if (shown && shown.insert !== 1) shown.question_img = back
+      }
+      this.firstCard = null
+      this.turningBack = false
+    }, MEMORY_TURN_BACK_MS)
+  }
+
+  /** The memory game's end, by the close control or at 0; finding every pair does not end it. */
+  beforeGame(): void {
+    if (!this.memoryPopup) return
+    this.memoryPopup = false
+    const answer = String(this.memoryScore)
+    const { gameCountdown } = this.api
+    gameCountdown.stop()
+    gameCountdown.later(() => void this.getAnswer("memory_game", { answer }), UPLOAD_DELAY_MS)
+  }
+
+  // Sudoku
+
+  private beginSudoku(reply: Record<string, any>): void {
+    const { levels, time } = readSudoku(reply)
+    // Whatever an earlier game left waiting (its count, its level steps) ends here.
+    this.api.gameCountdown.stop()
+    this.sudokuLevels = levels
+    this.sudokuLevel = 1
+    this.sudokuScore = 0
+    this.sudokuEntry = ""
+    this.sudokuShown = false
+    this.sudokuRight = false
+    this.answered.delete("sudo_game")
+    this.sudokuSheet = true
+    this.startCountdown(time, () => {
+      this.sudokuSheet = false
+      void this.nav.push("EventGamesPage")
+    })
+  }
+
+  /** The current level's cells. */
+  get sudokuCells(): string[] {
+    return this.sudokuLevels?.[this.sudokuLevel - 1].cells ?? []
+  }
+
+  /** An entry (every key release): compared as text, 10 points when right; the server judges the score. */
+  play_sukudo(entry: string): void {
+    const levels = this.sudokuLevels
+    if (!levels || this.sudokuShown) return
+    const level = this.sudokuLevel
+    this.sudokuEntry = entry
+    this.sudokuShown = true
+    this.sudokuRight = entry !== "" && entry === levels[level - 1].answer
+    if (this.sudokuRight) this.sudokuScore += SUDOKU_POINTS
+    const { gameCountdown } = this.api
+    if (level === 1) {
+      gameCountdown.later(() => {
+        this.sudokuLevel = 2
+        this.sudokuEntry = ""
+        this.sudokuShown = false
+      }, SUDOKU_STEP_MS)
+      return
+    }
+    // The last entry ends the clock: a time-out must not open a second fresh zone after the upload.
+    const answer = String(this.sudokuScore)
+    gameCountdown.stop()
+    gameCountdown.later(() => {
+      gameCountdown.later(() => {
+        this.sudokuSheet = false
+        void this.getAnswer("sudo_game", { question_id: "1234", answer })
+      }, SUDOKU_STEP_MS)
+    }, SUDOKU_STEP_MS)
+  }
+
+  // Gift box
+
+  async getGiftBox(): Promise<void> {
+    const { outcome, reply } = await loadGiftBoxQuestions(this.api)
+    if (outcome !== "success") return
+    this.giftBoxes = readGiftBoxes(reply.data)
+    this.giftGrid = true
+  }
+
+  opneBox(index: number): void {
+    if (this.openedBox !== null || !this.giftBoxes[index]) return
+    this.openedBox = index
+    this.chosenOption = null
+    this.timeout(() => {
+      this.giftGrid = false
+      this.giftQuestionSheet = true
+      this.startCountdown(GIFT_BOX_SECONDS, () => this.before_GiftBox())
+    }, GIFT_BOX_OPEN_MS)
+  }
+
+  get giftQuestion(): GiftBoxQuestion | null {
+    return this.openedBox === null ? null : (this.giftBoxes[this.openedBox] ?? null)
+  }
+
+  Answer(option: string): void {
+    this.chosenOption = option
+  }
+
+  /** Submit (once chosen) and 0: the option's text as shown, or empty. */
+  before_GiftBox(): void {
+    const question = this.giftQuestion
+    if (!question || this.answered.has("gift_box")) return
+    const values = { question_id: question.id, answer: this.chosenOption ?? "" }
+    const { gameCountdown } = this.api
+    gameCountdown.stop()
+    gameCountdown.later(() => void this.getAnswer("gift_box", values), UPLOAD_DELAY_MS)
   }
 
   // Web games

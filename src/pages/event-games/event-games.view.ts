@@ -5,6 +5,7 @@ import { fallbackTo } from "../../components/image-fallback"
 import { barItems, bottomBar, framedPage, titleLine } from "../shared/page-frame/page-frame"
 import { GAME_CARDS, type GameCard } from "./event-cards"
 import type { EventGamesPage } from "./event-games"
+import { giftGrid, giftQuestionSheet, memoryPopup, questionSheet, sudokuSheet } from "./event-sheets.view"
 
 const EVENT_PLACEHOLDER = "assets/imgs/cat1.svg"
 
@@ -52,6 +53,7 @@ function gameCard(page: EventGamesPage, card: GameCard): TemplateResult {
         ${card.instructions.map((line) => html`<li>${line}</li>`)}
       </ul>
       <img class="game-card-decoration" src="assets/imgs/games/instructions.png" alt="" />
+      ${card.key === "gift_box" ? giftGrid(page) : nothing}
     </article>
   `
 }
@@ -148,6 +150,10 @@ export function eventGamesView(page: EventGamesPage) {
     html`<main class="games-main">${page.activeTab === 1 ? virtualTab(page) : physicalTab(page)}</main>`,
     page.backdropShown ? html`<div class="games-backdrop"></div>` : nothing,
     timelineSheet(page),
+    questionSheet(page),
+    memoryPopup(page),
+    sudokuSheet(page),
+    giftQuestionSheet(page),
     bottomBar([
       barItems.features(page, () => page.featurePageClick()),
       barItems.notification(page, () => page.notificationClick()),
