@@ -7,6 +7,7 @@ import courses from "./seed/courses.json"
 import dez from "./seed/dez.json"
 import dormitories from "./seed/dormitories.json"
 import dynamicConfig from "./seed/dynamic-config.json"
+import forum from "./seed/forum.json"
 import home from "./seed/home.json"
 import information from "./seed/information.json"
 import mom from "./seed/mom.json"
@@ -48,6 +49,17 @@ export interface DezRow {
   category_id?: number
   type?: string
   content?: string
+}
+
+/** The forum's topics and discussions, with what each user has liked, kept and reported (ids by mobile). */
+export interface ForumState {
+  topics: Fields[]
+  forums: Fields[]
+  liked: Record<string, number[]>
+  favourites: Record<string, number[]>
+  topicLiked: Record<string, number[]>
+  topicFavourites: Record<string, number[]>
+  reports: Record<string, number[]>
 }
 
 /** The e-learning and training records, with what each user has joined, completed and liked. */
@@ -223,6 +235,8 @@ export class StandinState {
   } = structuredClone(dez)
   /** Courses and trainings with each user's joins, completions and likes. */
   courses: CourseState = structuredClone(courses) as CourseState
+  /** Forum topics, discussions and comments with each user's likes, favourites and reports. */
+  forum: ForumState = structuredClone(forum) as ForumState
   liveStoreVersion: string = app.live_store_version
   /** Wallet ledgers by mobile number, newest row first. */
   ledgers: Record<string, LedgerRow[]> = structuredClone(wallet.ledgers)

@@ -8,6 +8,7 @@ import { dezRoutes } from "./dez"
 import { dormitoryRoutes } from "./dormitory"
 import { ekycRoutes } from "./ekyc"
 import { forgotRoutes } from "./forgot"
+import { forumRoutes } from "./forum"
 import { incidentRoutes } from "./incident"
 import { infoRoutes } from "./info"
 import { merchantRoutes } from "./merchant"
@@ -39,6 +40,7 @@ export function mainServer(deps: ServerDeps): Hono<StandinEnv> {
   app.route("/", momRoutes(deps))
   app.route("/", dezRoutes(deps))
   app.route("/", courseRoutes(deps))
+  app.route("/", forumRoutes(deps))
   app.route("/", incidentRoutes(deps))
   app.route("/", dormitoryRoutes(deps))
   app.route("/", infoRoutes(deps))

@@ -214,6 +214,16 @@ FRAMES.push(
     bar: null,
   },
   { page: "TrainingHomePage", title: "Training", icons: true, bar: COMMON },
+  { page: "TopicListPage", title: "Topics", icons: false, bar: COMMON },
+  {
+    page: "ForumListPage",
+    params: { data: { id: 1, title: "General" }, lan: "english" },
+    title: "General",
+    icons: false,
+    bar: null,
+  },
+  { page: "ForumViewPage", params: { data: 101 }, title: "Discussion", icons: false, bar: null },
+  { page: "ForumPostPage", title: "Start A New Discussion", icons: false, bar: null },
 )
 
 const TARGETS = ["StartPage", "HomePage", "WalletHomePage", "ShoppingHomePage"]
