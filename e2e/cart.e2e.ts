@@ -1,0 +1,72 @@
+import { test } from "./harness"
+import { signIn, top } from "./steps"
+
+const list = (control: string) => `${top("ViewallPage")} ${control}`
+const cart = (control: string) => `${top("CartPage")} ${control}`
+const form = (control: string) => `${top("AddAddressPage")} ${control}`
+
+test("a resident changes a quantity in the cart, adds an address, pays cash and ends on the order list", async ({
+  page,
+  baseUrl,
+  standin,
+}) => {
+  await page.goto(baseUrl)
+  await signIn(page, "81234567")
+  await page.click(`${top("HomePage")} .home-bar-market`)
+  await page.waitForSelector(`${top("ShoppingHomePage")} .shop-cart-count:text-is('2 Items')`)
+
+  // A product into the cart from its sheet, then the cart from the list's cart bar.
+  await page.click(`${top("ShoppingHomePage")} .sh-category:has-text('Home & Living')`)
+  await page.waitForSelector(list(".vw-title:text-is('HOME & LIVING PRODUCT')"))
+  await page.click(list(".vw-filter-icon"))
+  await page.click(list(".vw-filter-entry:has-text('Fashion')"))
+  await page.waitForSelector(list(".grid-name:text-is('Kurta Shirt')"))
+  await page.click(list(".grid-card:first-child .shop-tile-more"))
+  await page.click(".product-sheet-cart")
+  await page.waitForSelector(list(".shop-cart-count:text-is('3 Items')"))
+  await page.click(list(".shop-cart-bar"))
+  await page.waitForSelector(cart(".cart-line:nth-child(3)"))
+
+  // Plus: the write is confirmed and a fresh cart shows the raised quantity.
+  const quantity = cart(".cart-line:first-child .cart-qty-value")
+  const before = Number(await page.inputValue(quantity))
+  const carts = await page.$$("[data-page=CartPage]")
+  await page.click(cart(".cart-line:first-child .cart-plus"))
+  await page.waitForFunction(
+    (count) => document.querySelectorAll("[data-page=CartPage]").length > count,
+    carts.length,
+  )
+  await page.waitForFunction(
+    ([selector, wanted]) => (document.querySelector(selector) as HTMLInputElement | null)?.value === wanted,
+    [quantity, String(before + 1)] as const,
+  )
+  await page.waitForSelector(cart(".cart-line:nth-child(3)"))
+
+  await page.click(cart(".addr-toggle"))
+  await page.click(cart(".addr-popup-add"))
+  const fields: [string, string][] = [
+    ["name", "Ravi Kumar"],
+    ["number", "81234567"],
+    ["block", "20"],
+    ["floor", "02-11"],
+    ["street", "Kranji Way"],
+    ["country", "Singapore"],
+    ["zip", "739000"],
+  ]
+  for (const [field, value] of fields) await page.fill(form(`.address-${field}`), value)
+  await page.click(form(".address-save"))
+  await page.waitForSelector(cart(".addr-card"))
+  await page.waitForSelector(cart(".cart-line:nth-child(3)"))
+
+  await page.click(cart(".cart-pay-cash"))
+  await page.click(cart(".cart-proceed-ready"))
+  await page.click(cart(".cart-confirm-pay"))
+  await page.waitForSelector(cart(".cart-success"))
+  await page.click(cart(".cart-success-continue"))
+  await page.waitForSelector(top("OrderListPage"))
+
+  const orders = standin.state.shopOrders
+  if (orders.length !== 1) throw new Error(`expected one order, the stand-in received ${orders.length}`)
+  const added = standin.state.shopAddresses["101"]?.some((row) => row.address.includes("Kranji Way"))
+  if (!added) throw new Error("the new address did not reach the book")
+})
