@@ -80,6 +80,7 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
   row("RuvTopicsPage", "mom/ruv-topics", "ruv-topics"),
   row("MomTextPage", "mom/mom-text", "mom-text"),
   row("TopicListPage", "forum/topic-list", "topic-list"),
+  row("PopoverforumPage", "misc/popoverforum", "popoverforum"),
   row("ForumListPage", "forum/forum-list", "forum-list"),
   row("ForumViewPage", "forum/forum-view", "forum-view"),
   row("ForumPostPage", "forum/forum-post", "forum-post"),

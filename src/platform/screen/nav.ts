@@ -157,6 +157,16 @@ export class NavController {
     }
   }
 
+  /**
+   * A pop-over: a modal drawn small beside the control that opened it. The control's box reaches the
+   * page as the parameter `popoverAnchor` ({top, left, width} in CSS pixels, or null without one).
+   */
+  createPopover(name: string, params: Record<string, any> = {}, anchor?: Element | null): ModalHandle {
+    const box = anchor?.getBoundingClientRect()
+    const popoverAnchor = box ? { top: box.bottom, left: box.left, width: box.width } : null
+    return this.createModal(name, { ...params, popoverAnchor })
+  }
+
   /** Closes the topmost modal (with no value, as the back button does). False when none is open. */
   dismissTopModal(): boolean {
     const modal = [...this.views].reverse().find((view) => view.modal) as EntryState | undefined
