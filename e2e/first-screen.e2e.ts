@@ -79,6 +79,8 @@ test("a restored session loads the home page's files as soon as the entry's and 
   await page.waitForSelector(top("HomePage"))
 
   const asked = await slowNetwork(page)
+  // The sign-in stores the session sealed, which takes a moment: restart once it is stored.
+  await page.waitForFunction(() => localStorage.getItem("signed_in") === "1")
   await page.reload()
   const shown = await shownAt(page, top("HomePage"))
   // What the home page asks for once drawn, or once a back end has answered (pictures, the QR

@@ -23,6 +23,8 @@ test("a reload restores the stored session on the phone and shows the home page 
   await page.waitForSelector(top("HomePage"))
 
   await recordDrawnPages(page)
+  // The sign-in stores the session sealed, which takes a moment: restart once it is stored.
+  await page.waitForFunction(() => localStorage.getItem("signed_in") === "1")
   await page.reload()
   await page.waitForSelector(top("HomePage"))
   // The restored token is good for the back end: the profile of the signed-in person loads.
