@@ -3,16 +3,14 @@ import { sameId } from "../../../providers/ids"
 import { isRecord, textOf } from "../../../providers/reply"
 import { guardTaps } from "../../../providers/tap-guard"
 import {
+  chooseFromMenu,
   countOf,
   type ForumListHost,
   filterItems,
-  LANGUAGES,
   labelOf,
-  ORDERS,
   PAGE_ROWS,
   pageCount,
   rowsOf,
-  toggleMenu,
 } from "../shared/forum-lists"
 import type { ForumTopic } from "../topic-list/topic-list"
 import { forumListView } from "./forum-list.view"
@@ -148,34 +146,11 @@ export class ForumListPage extends AppPage implements ForumListHost {
   }
 
   languageSelect(choice: number | "open"): void {
-    if (choice === "open") {
-      toggleMenu(this, "language")
-      return
-    }
-    const row = LANGUAGES[choice]
-    if (!row) return
-    this.language = row.language
-    this.lan = row.lan
-    this.choose()
+    chooseFromMenu(this, "language", choice, () => this.loadForumData())
   }
 
   listFilterSelect(choice: number | "open"): void {
-    if (choice === "open") {
-      toggleMenu(this, "order")
-      return
-    }
-    const row = ORDERS[choice]
-    if (!row) return
-    this.order = row.order
-    this.choose()
-  }
-
-  private choose(): void {
-    this.languagePOPUP = false
-    this.listFilterPOPUP = false
-    this.keyword = ""
-    this.page_no = 1
-    void this.loadForumData()
+    chooseFromMenu(this, "order", choice, () => this.loadForumData())
   }
 
   search(): void {

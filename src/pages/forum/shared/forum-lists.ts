@@ -76,6 +76,45 @@ export interface ForumListHost extends AppPage {
 }
 
 /** The marker the title line's icons pass instead of an index: open or close the menu. */
+/** What a list's menus change before it loads its first page again. */
+export interface ForumChoiceHost extends ForumListHost {
+  language: string
+  order: string
+  keyword: string
+  page_no: number
+}
+
+/**
+ * A language ("language") or order ("order") menu's entry: `"open"` opens or closes the menu; an
+ * index takes that row, closes both menus, empties the search and loads page 1 with `reload`.
+ */
+export function chooseFromMenu(
+  host: ForumChoiceHost,
+  which: "language" | "order",
+  choice: number | "open",
+  reload: () => Promise<void>,
+): void {
+  if (choice === "open") {
+    toggleMenu(host, which)
+    return
+  }
+  if (which === "language") {
+    const row = LANGUAGES[choice]
+    if (!row) return
+    host.language = row.language
+    host.lan = row.lan
+  } else {
+    const row = ORDERS[choice]
+    if (!row) return
+    host.order = row.order
+  }
+  host.languagePOPUP = false
+  host.listFilterPOPUP = false
+  host.keyword = ""
+  host.page_no = 1
+  void reload()
+}
+
 export function toggleMenu(host: ForumListHost, which: "language" | "order"): void {
   if (which === "language") {
     host.languagePOPUP = !host.languagePOPUP

@@ -4,16 +4,14 @@ import { isRecord, textOf } from "../../../providers/reply"
 import { guardTaps } from "../../../providers/tap-guard"
 import { frameOps } from "../../shared/page-frame/page-frame"
 import {
+  chooseFromMenu,
   countOf,
   type ForumListHost,
   filterItems,
-  LANGUAGES,
   labelOf,
-  ORDERS,
   PAGE_ROWS,
   pageCount,
   rowsOf,
-  toggleMenu,
 } from "../shared/forum-lists"
 import { topicListView } from "./topic-list.view"
 
@@ -123,34 +121,11 @@ export class TopicListPage extends AppPage implements ForumListHost {
   }
 
   languageSelect(choice: number | "open"): void {
-    if (choice === "open") {
-      toggleMenu(this, "language")
-      return
-    }
-    const row = LANGUAGES[choice]
-    if (!row) return
-    this.language = row.language
-    this.lan = row.lan
-    this.choose()
+    chooseFromMenu(this, "language", choice, () => this.loadTopicData())
   }
 
   listFilterSelect(choice: number | "open"): void {
-    if (choice === "open") {
-      toggleMenu(this, "order")
-      return
-    }
-    const row = ORDERS[choice]
-    if (!row) return
-    this.order = row.order
-    this.choose()
-  }
-
-  private choose(): void {
-    this.languagePOPUP = false
-    this.listFilterPOPUP = false
-    this.keyword = ""
-    this.page_no = 1
-    void this.loadTopicData()
+    chooseFromMenu(this, "order", choice, () => this.loadTopicData())
   }
 
   search(): void {
