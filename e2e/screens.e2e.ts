@@ -78,6 +78,7 @@ test("the main screens show their pictures and icons, from the language page to 
   await page.$eval(home(".home"), (content) => content.scrollTo(0, 0))
   await shot(page, "home-dark")
   await page.$eval(home(".home"), (content) => content.scrollTo(0, 200))
+  await page.waitForSelector(home(".home-header-shown"))
   await page.click(home(".home-header-theme"))
   await page.$eval(home(".home"), (content) => content.scrollTo(0, 0))
 
