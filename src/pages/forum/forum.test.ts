@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest"
 import { createHarness, type Harness } from "../../app/testing"
+import type { HttpHandler } from "../../platform/device/fakes"
 import { jsonReply, noReply } from "../../platform/device/fakes"
 import type { HttpResult } from "../../platform/device/http"
 
@@ -31,13 +32,13 @@ const discussions = (count: number) =>
 async function open(
   name: string,
   params: Record<string, unknown> | undefined,
-  replies: HttpResult[],
+  replies: HttpResult[] | HttpHandler,
   real: string[] = [],
 ) {
   vi.useFakeTimers({ toFake: ["setTimeout", "setInterval", "clearTimeout", "clearInterval"] })
-  const queue = [...replies]
+  const queue = typeof replies === "function" ? [] : [...replies]
   const h = createHarness({
-    http: () => queue.shift() ?? noReply,
+    http: typeof replies === "function" ? replies : () => queue.shift() ?? noReply,
     stubPages: ["StartPage", "ForumViewPage", "ForumPostPage", "ForumListPage"].filter(
       (p) => p !== name && !real.includes(p),
     ),
@@ -653,6 +654,17 @@ describe("forum discussion view: actions", () => {
       expect(toastText(h)).toBe("")
     },
   )
+  it.each([
+    ["refused", jsonReply({ status: "error", message: "Already reported" })],
+    ["lost", noReply],
+  ])("a %s report leaves the discussion as it was and shows nothing", async (_case, reply) => {
+    const { h, texts } = await open("ForumViewPage", { data: 5 }, [record(), reply])
+    await h.click("[data-page=ForumViewPage] .fd-report")
+    await answer(h, "Yes")
+    expect(h.device.http.requests[1]?.url).toBe(h.api.URL_FORUM_REPORT)
+    expect(toastText(h)).toBe("")
+    expect(texts(".fv-title")).toEqual(["Hiring"])
+  })
 })
 
 describe("forum discussion view → discussion list", () => {
@@ -691,4 +703,158 @@ describe("forum discussion view → discussion list", () => {
     await h.settle()
     expect(row()).toEqual({ likes: ["7", "7"], liked: false, fav: false })
   })
+})
+
+describe("new discussion: form", () => {
+  const categories = jsonReply({
+    data: [
+      { id: 0, title: "None" },
+      { id: 7, title: "Jobs" },
+      { id: 8, title: "Homes" },
+    ],
+  })
+  const fill = async (h: Harness, title: string, desc: string, category?: string) => {
+    await h.type("[data-page=ForumPostPage] .fp-title", title)
+    await h.type("[data-page=ForumPostPage] .fp-desc", desc)
+    if (category === undefined) return
+    const select = h.find("[data-page=ForumPostPage] .fp-category") as HTMLSelectElement
+    select.value = category
+    select.dispatchEvent(new Event("change"))
+    await h.settle()
+  }
+
+  it("shows the list's topic as the chosen category", async () => {
+    const { h, sel } = await open("ForumPostPage", undefined, [categories])
+    const select = h.find(sel(".fp-category")) as HTMLSelectElement
+    expect([...select.options].map((option) => [option.text.trim(), option.disabled])).toEqual([
+      ["Topics", true],
+      ["None", false],
+      ["Jobs", false],
+      ["Homes", false],
+    ])
+    // The entry the browser starts on (the test document's select ignores the mark).
+    const marked = [...select.options].filter((option) => option.hasAttribute("selected"))
+    expect(marked.map((option) => option.text.trim())).toEqual(["Jobs"])
+  })
+
+  it.each([
+    ["an empty title and description", "", "", undefined, "Please enter the comments"],
+    ["an empty title", "", "D", undefined, ""],
+    ["a title of spaces", "   ", "D", undefined, ""],
+    ["the category 0", "T", "D", "0", ""],
+    ["a description of spaces", "T", "   ", undefined, ""],
+  ])("%s sends nothing and shows %j", async (_case, title, desc, category, warning) => {
+    const { h, sel, tap } = await open("ForumPostPage", undefined, [categories])
+    await fill(h, title, desc, category)
+    await tap(".fp-submit")
+    expect(h.device.http.requests).toHaveLength(1)
+    expect(toastText(h)).toBe(warning)
+    expect((h.find(sel(".fp-desc")) as HTMLTextAreaElement).value).toBe(desc)
+  })
+
+  it.each([
+    ["success", jsonReply({ status: "success" }), ""],
+    ["validation", jsonReply({ status: "validation" }), "Please type here"],
+    ["error", jsonReply({ status: "error" }), "Please type here"],
+    ["failure", jsonReply({ status: "failure" }), "something went wrong"],
+    ["no reply", noReply, "something went wrong"],
+  ])("a submit answered %s", async (outcome, reply, warning) => {
+    const { h, sel, bodies, tap } = await open("ForumPostPage", undefined, [categories, reply])
+    await fill(h, " New job ", " Apply here ", "8")
+    await tap(".fp-submit")
+    expect(h.device.http.requests[1]?.url).toBe(h.api.URL_FORUM_ADD)
+    expect(bodies()[1]).toEqual({ token: "tok", title: " New job ", category_id: "8", desc: " Apply here " })
+    expect(toastText(h)).toBe(warning)
+    const accepted = outcome === "success"
+    expect([h.api.IS_NEW_POST, h.api.IS_NEW_POST_COUNT, h.api.TOPIC_ID]).toEqual(
+      accepted ? [true, true, "8"] : [false, false, undefined],
+    )
+    expect(h.nav.getActive()?.name).toBe(accepted ? "StartPage" : "ForumPostPage")
+    if (!accepted) expect((h.find(sel(".fp-title")) as HTMLInputElement).value).toBe(" New job ")
+  })
+})
+
+describe("new discussion → discussion list → topics", () => {
+  /** Each path answers from its own queue; the last reply of a queue answers again. */
+  const byPath =
+    (table: Record<string, HttpResult[]>): HttpHandler =>
+    (req) => {
+      const path = Object.keys(table).find((p) => (req.url.split("?")[0] ?? "").endsWith(p))
+      const queue = path ? table[path] : undefined
+      return (queue && queue.length > 1 ? queue.shift() : queue?.[0]) ?? noReply
+    }
+  const added = { ...discussions(1)[0], id: "99", title: "Fresh talk" }
+
+  it.each([
+    ["the list's own topic", undefined, true, ["1 Discussion", "1 Discussion", "2 Discussions"]],
+    ["another shown topic", "8", true, ["0 Discussion", "2 Discussions", "2 Discussions"]],
+    ["a topic not shown", "10", true, ["0 Discussion", "1 Discussion", "2 Discussions"]],
+    [
+      "the list's topic after a failed category list",
+      undefined,
+      false,
+      ["1 Discussion", "1 Discussion", "2 Discussions"],
+    ],
+  ])(
+    "a discussion added in %s reloads the list and counts on the topics",
+    async (_case, pick, listed, counts) => {
+      const { h, bodies, texts } = await open(
+        "TopicListPage",
+        undefined,
+        byPath({
+          "topic/list": [jsonReply({ total: 3, data: topics(3, 7) })],
+          "forum/list": [
+            jsonReply({ total: 2, data: discussions(2) }),
+            jsonReply({ total: 3, data: [added, ...discussions(2)] }),
+          ],
+          "category/list": [
+            listed
+              ? jsonReply({
+                  data: [
+                    { id: 7, title: "Jobs" },
+                    { id: 8, title: "Homes" },
+                    { id: 10, title: "Cars" },
+                  ],
+                })
+              : noReply,
+          ],
+          "forum/add": [jsonReply({ status: "success" })],
+        }),
+        ["ForumListPage", "ForumPostPage"],
+      )
+      await h.click("[data-page=TopicListPage] .tl-card:first-child .fl-card-title")
+      await h.click("[data-page=ForumListPage] .fl-add")
+      expect(toastText(h)).toBe(listed ? "" : "something went wrong")
+      await h.type("[data-page=ForumPostPage] .fp-title", "Fresh talk")
+      await h.type("[data-page=ForumPostPage] .fp-desc", "Who is hiring?")
+      if (pick) {
+        const select = h.find("[data-page=ForumPostPage] .fp-category") as HTMLSelectElement
+        select.value = pick
+        select.dispatchEvent(new Event("change"))
+      }
+      await h.click("[data-page=ForumPostPage] .fp-submit")
+      const add = h.device.http.requests.findIndex((req) => req.url === h.api.URL_FORUM_ADD)
+      expect(bodies()[add]).toEqual({
+        token: "tok",
+        title: "Fresh talk",
+        category_id: pick ?? 7,
+        desc: "Who is hiring?",
+      })
+      expect(h.nav.getActive()?.name).toBe("ForumListPage")
+      const lists = h.device.http.requests.flatMap((req, i) =>
+        req.url === h.api.URL_FORUM_LIST ? [bodies()[i]] : [],
+      )
+      expect(lists).toHaveLength(2)
+      expect(lists[1]).toEqual(lists[0])
+      expect(
+        [...h.root.querySelectorAll("[data-page=ForumListPage] .fl-card-title")].map((el) =>
+          el.textContent?.trim(),
+        ),
+      ).toEqual(["Fresh talk", "Talk 1", "Talk 2"])
+      await h.nav.pop()
+      await h.settle()
+      expect(texts(".tl-count")).toEqual(counts)
+      expect(h.api.IS_NEW_POST_COUNT).toBe(false)
+    },
+  )
 })
