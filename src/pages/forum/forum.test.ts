@@ -126,17 +126,6 @@ describe("forum topics", () => {
     expect(texts(".fl-like")).toEqual(["4"])
     expect(h.find(sel(".fl-like"))?.classList.contains("fl-liked")).toBe(liked)
   })
-
-  it("a failed share record leaves the count and warns", async () => {
-    const { h, texts, tap } = await open("TopicListPage", undefined, [
-      jsonReply({ total: 1, data: topics(1) }),
-      noReply,
-    ])
-    await tap(".fl-share")
-    expect(h.device.sharing.calls[0]?.args).toEqual([{ url: "AB topic 1" }])
-    expect(texts(".fl-share")).toEqual(["2"])
-    expect(h.find(".toast-warning")?.textContent).toContain("something went wrong")
-  })
 })
 
 describe("forum discussions", () => {
@@ -857,4 +846,40 @@ describe("new discussion → discussion list → topics", () => {
       expect(h.api.IS_NEW_POST_COUNT).toBe(false)
     },
   )
+})
+
+describe("forum lists: share", () => {
+  const cases = [
+    ["TopicListPage", undefined, topics(1), { token: "tok", topic_id: 1 }, "error"],
+    [
+      "ForumListPage",
+      { data: { id: 7, title: "Jobs" }, lan: "english" },
+      discussions(1),
+      { token: "tok", forum_id: "1" },
+      "",
+    ],
+  ] as const
+
+  it.each(
+    cases.flatMap(([name, params, rows, body]) => [
+      [name, "success", jsonReply({ status: "success" }), "Successfully shared", 1, params, rows, body],
+      [name, "refusal", jsonReply({ status: "error" }), "something went wrong", 0, params, rows, body],
+      [name, "no reply", noReply, "something went wrong", 0, params, rows, body],
+    ]),
+  )("%s: a share recorded with %s", async (name, _case, reply, message, added, params, rows, body) => {
+    const { h, bodies, texts, tap } = await open(name, params, [jsonReply({ total: 1, data: rows }), reply])
+    await tap(".fl-share")
+    expect(h.device.sharing.calls[0]?.args).toEqual([{ url: rows[0]?.title }])
+    expect(bodies()[1]).toEqual(body)
+    expect(texts(".fl-share")).toEqual([String(Number(rows[0]?.share) + added)])
+    expect(toastText(h)).toBe(message)
+  })
+
+  it.each(cases)("%s: a share sheet error sends nothing", async (name, params, rows, _body, message) => {
+    const { h, tap } = await open(name, params, [jsonReply({ total: 1, data: rows })])
+    h.device.sharing.error = new Error("no app")
+    await tap(".fl-share")
+    expect(h.device.http.requests).toHaveLength(1)
+    expect(toastText(h)).toBe(message)
+  })
 })
