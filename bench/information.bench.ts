@@ -1,29 +1,7 @@
 // The services item detail: its comments redrawn after a comment's reload; timings are reported, never asserted.
 import { it } from "vitest"
-import { createHarness } from "../src/app/testing"
-import type { CustomViewPage } from "../src/pages/customMenu/custom-view/custom-view"
-import { readComments } from "../src/pages/shared/comments/forum-comment"
-import { median, report } from "./median"
+import { reportCommentRedraw } from "./comment-redraw"
 
 it("an item detail with 1,000 comments redrawn after the comment reload", async () => {
-  const h = createHarness()
-  const page = await h.open<CustomViewPage>("CustomViewPage", { id: 1 })
-  const rows = (n: number) =>
-    Array.from({ length: 1000 }, (_, i) => ({
-      user_image: i % 3 ? `https://img.example/u${i}.png` : "",
-      user_name: i % 7 ? `Author ${i}` : null,
-      comment: `Comment ${i} of round ${n}`,
-      created_at: "2026-03-10 09:00:00",
-    }))
-  page.comments = readComments(rows(0))
-  h.loop.flush()
-  let n = 1
-  report(
-    "item detail: 1,000 comments redrawn after the reload",
-    median(() => {
-      page.comments = readComments(rows(n++))
-      h.loop.flush()
-    }, 15),
-    50,
-  )
-})
+  await reportCommentRedraw("item detail", "CustomViewPage", { id: 1 }, 15)
+}, 60_000)

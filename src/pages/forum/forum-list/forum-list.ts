@@ -78,9 +78,12 @@ export class ForumListPage extends AppPage implements ForumListHost {
       this.api.IS_FORUM_FAV = false
     }
     if (this.api.IS_FORUM_LIKE) {
-      if (row) {
-        row.is_liked = this.api.FORUM_LIKE === true
-        row.likes_count = Math.max(0, countOf(row.likes_count) + (row.is_liked ? 1 : -1))
+      // Only the last state of the visit is handed over: a like then an unlike leaves the row as it
+      // was, so the count moves only when the row's state changes.
+      const liked = this.api.FORUM_LIKE === true
+      if (row && (row.is_liked === true) !== liked) {
+        row.is_liked = liked
+        row.likes_count = Math.max(0, countOf(row.likes_count) + (liked ? 1 : -1))
       }
       this.api.IS_FORUM_LIKE = false
     }
