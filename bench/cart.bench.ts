@@ -2,6 +2,7 @@
 import { it } from "vitest"
 import { createHarness } from "../src/app/testing"
 import type { CartPage } from "../src/pages/cart/cart"
+import { jsonReply, noReply } from "../src/platform/device/fakes"
 import type { CartLine } from "../src/providers/shop"
 import { median, report } from "./median"
 
@@ -23,18 +24,38 @@ async function openCart() {
   return { h, page }
 }
 
-// Every confirmed change opens a fresh cart, whose lines are all drawn anew (they are keyed by cart line).
-it("cart: 500 lines drawn", { timeout: 120_000 }, async () => {
-  const { h, page } = await openCart()
-  const carts = [lines(500, 0), lines(500, 10_000)]
-  let n = 0
-  const draw = () => {
-    page.cardListdata = carts[n++ % 2]
-    page.isCardListData = true
-    page.is_empty = false
+// Every confirmed change opens a fresh cart screen, which loads the cart and draws all its lines anew.
+it("cart: a fresh cart of 500 lines drawn", { timeout: 120_000 }, async () => {
+  const cart = jsonReply({ status: "SUCCESS", data: lines(500, 0) })
+  let full = false
+  const h = createHarness({
+    http: (req) => (full && req.url.includes("cart_list") ? cart : noReply),
+    stubPages: ["StartPage"],
+  })
+  await h.open("StartPage")
+  const draws: number[] = []
+  const roads: number[] = []
+  for (let i = 0; i < 40; i++) {
+    // A fresh screen whose first load got nothing, then the load of 500 lines and its draw.
+    full = false
+    await h.nav.push("CartPage")
+    await h.settle()
+    const page = h.active<CartPage>()
+    full = true
+    const start = performance.now()
+    await page.getCartDetails()
+    const read = performance.now()
     h.loop.flush()
+    if (i >= 10) {
+      draws.push(performance.now() - read)
+      roads.push(performance.now() - start)
+    }
+    await h.nav.pop()
+    await h.settle()
   }
-  report("cart: 500 lines drawn", median(draw, 5), 50)
+  const mid = (times: number[]) => times.sort((x, y) => x - y)[Math.floor(times.length / 2)] ?? 0
+  report("cart: a fresh cart of 500 lines drawn", mid(draws), 50)
+  report("cart: a fresh cart of 500 lines read and drawn", mid(roads), 50)
 })
 
 it("cart: a plus tap on a cart of 500 lines, totals recomputed and redrawn", async () => {

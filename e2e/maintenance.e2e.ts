@@ -35,7 +35,7 @@ test("a resident asks for maintenance with a photo from the home tile and opens 
   await page.click(".overlay-sheet .overlay-button:text-is('Gallery')")
   await (await chooser).setFiles({ name: "photo.jpg", mimeType: "image/jpeg", buffer: JPEG })
   await page.waitForSelector(form(".dm-photo-count:text-is('1 Photo Uploaded')"))
-  await page.waitForSelector(form(".dm-thumb[src^='data:image/png;base64,/9j/']"))
+  await page.waitForSelector(form(".photo-card-thumb[src^='data:image/png;base64,/9j/']"))
 
   await page.fill(form(".dm-location"), "Block C level 2 toilet")
   await page.fill(form(".dm-comments"), "The tap keeps running after it is closed.")
@@ -45,7 +45,7 @@ test("a resident asks for maintenance with a photo from the home tile and opens 
   await page.waitForSelector(
     ".toast-large.toast-success:has-text('Your maintenance request has been submitted.')",
   )
-  await page.waitForSelector(form(".dm-thumb"), { state: "detached" })
+  await page.waitForSelector(form(".photo-card-thumb"), { state: "detached" })
 
   await page.click(form(".dm-tab-2"))
   await page.waitForSelector(form(`.dm-case:first-child .dm-case-id:text-is('Case Id: ${data.id}')`))

@@ -138,14 +138,8 @@ export async function loadPrepaidHistory(api: ApiProvider): Promise<unknown> {
   return reply
 }
 
-/** The prepaid history comes whole: its lists draw this many rows at first and as many more near the end. */
-export const ROWS_STEP = 30
-
-/** A scroll event of a box that is near its end. */
-export function nearEnd(event: Event): boolean {
-  const box = event.currentTarget as HTMLElement
-  return box.scrollTop + box.clientHeight >= box.scrollHeight - 200
-}
+// The prepaid history comes whole: its lists draw a window of rows that grows near the end.
+export { nearEnd, ROWS_STEP } from "../components/rows-window"
 
 /** The rows of a prepaid history reply: the reply itself when it is a list, else none. */
 export function prepaidRows(reply: unknown): PrepaidCardTransaction[] {

@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it } from "vitest"
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest"
 import { createStandin } from "../../../standin"
 import { openEnvelope } from "../../../standin/envelope"
 import { createHarness } from "../../app/testing"
 import { FetchHttpClient } from "../../platform/device/browser-http"
-import { type CartPage, UNCONFIRMED_TEXT } from "./cart"
+import { type CartPage, LINES_STEP, UNCONFIRMED_TEXT } from "./cart"
 
 const standin = createStandin()
 const toStandin = new FetchHttpClient((url, init) => standin.fetch(url, init))
@@ -170,6 +170,54 @@ describe("cart writes", () => {
   })
 })
 
+describe("a long cart", () => {
+  const longCart = (count: number) =>
+    JSON.stringify({
+      status: "SUCCESS",
+      data: Array.from({ length: count }, (_, i) => ({
+        cart_id: i + 1,
+        product_name: `Item ${i + 1}`,
+        selling_price: "1,000.00",
+        quantity: 1,
+      })),
+    })
+
+  it("draws its lines as the page is scrolled to its end; the bill's totals cover every line", async () => {
+    const { h, page } = await openCart()
+    h.device.http.handler = (req) =>
+      req.url.includes("cart_list")
+        ? Promise.resolve({ kind: "reply", status: 200, text: longCart(25) })
+        : toStandin.request(req)
+    await page.getCartDetails()
+    await h.settle()
+    expect(texts(h, ".cart-line")).toHaveLength(LINES_STEP)
+    expect(texts(h, ".cart-bill-line")).toHaveLength(LINES_STEP)
+    expect(texts(h, ".cart-bill-sub")).toEqual(["Sub Total$ 25000.00"])
+    const box = h.find<HTMLElement>("[data-page=CartPage] .cart-page")
+    if (!box) throw new Error("no cart page box")
+    // Far from the end: nothing more is drawn.
+    Object.defineProperty(box, "scrollHeight", { configurable: true, value: 5000 })
+    Object.defineProperty(box, "clientHeight", { configurable: true, value: 800 })
+    box.dispatchEvent(new Event("scroll"))
+    await h.settle()
+    expect(texts(h, ".cart-line")).toHaveLength(LINES_STEP)
+    box.scrollTop = 4100
+    for (let i = 0; i < 4; i++) {
+      box.dispatchEvent(new Event("scroll"))
+      await h.settle()
+    }
+    expect(texts(h, ".cart-line")).toHaveLength(25)
+    expect(texts(h, ".cart-bill-line").at(-1)).toBe("1 x Item 25 $ 1000.00")
+    // The last card's plus still names its own line.
+    h.device.http.handler = (req) => toStandin.request(req)
+    sent = h.device.http.requests.length
+    h.find<HTMLElement>("[data-page=CartPage] .cart-line:last-child .cart-plus")?.click()
+    await h.settle()
+    expect(texts(h, ".cart-line-total").at(-1)).toBe("$ 2000.00")
+    expect(JSON.parse(since(h)[0]?.body ?? "")).toEqual({ cart_id: 25, quantity: 2 })
+  })
+})
+
 describe("address choice on the cart", () => {
   it.each([
     ["a resident found, with a book", "ravi", "Dorm", true],
@@ -325,5 +373,68 @@ describe("payment and checkout", () => {
     else expect(h.root.querySelectorAll(".unknown-outcome")).toHaveLength(1)
     const body = JSON.parse(since(h).find((req) => req.url.endsWith("checkoutnew"))?.body ?? "")
     expect(body.voucher_code).toBe("VAZAFRESH10")
+  })
+})
+
+describe("after a successful checkout", () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  /** A cart whose checkout the shop accepted as order "H-77", the success pop-up up and its timer running. */
+  async function succeeded() {
+    const opened = await openCart()
+    const { h, page } = opened
+    h.device.http.handler = (req) =>
+      req.url.endsWith("checkoutnew")
+        ? Promise.resolve({ kind: "reply", status: 200, text: '{"status":"SUCCESS","horder_id":"H-77"}' })
+        : toStandin.request(req)
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] })
+    page.beforeCheckOut("cash")
+    await page.checkOutCart()
+    await h.settle()
+    return opened
+  }
+  /** The pages on the stack, bottom to top. */
+  const stack = (h: H) => [...h.root.querySelectorAll("[data-page]")].map((e) => e.getAttribute("data-page"))
+
+  it("the success pop-up shows until the 5 s are up, then the order list opens once with the order id", async () => {
+    const { h } = await succeeded()
+    await vi.advanceTimersByTimeAsync(4_999)
+    await h.settle()
+    expect(h.nav.getActive()?.name).toBe("CartPage")
+    expect(texts(h, ".cart-success")).toEqual(["SUCCESS Your Product Purchased Successfully Continue"])
+    await vi.advanceTimersByTimeAsync(1)
+    await h.settle()
+    expect(h.nav.getActive()?.name).toBe("OrderListPage")
+    expect(h.active().navParams.get("hORDERID")).toBe("H-77")
+    await vi.advanceTimersByTimeAsync(20_000)
+    await h.settle()
+    // Once only, over the cart, which shows no pop-up when the user comes back to it.
+    expect(stack(h)).toEqual(["StartPage", "CartPage", "OrderListPage"])
+    await h.nav.pop()
+    await h.settle()
+    expect(h.root.querySelectorAll("[data-page=CartPage] .cart-success, .cart-backdrop")).toHaveLength(0)
+  })
+
+  it("Continue before the 5 s opens the order list at once; the timer then opens nothing more", async () => {
+    const { h } = await succeeded()
+    await vi.advanceTimersByTimeAsync(2_000)
+    await h.click("[data-page=CartPage] .cart-success-continue")
+    await h.settle()
+    expect(h.nav.getActive()?.name).toBe("OrderListPage")
+    await vi.advanceTimersByTimeAsync(10_000)
+    await h.settle()
+    expect(stack(h)).toEqual(["StartPage", "CartPage", "OrderListPage"])
+  })
+
+  it("a cart that has left the stack before the 5 s opens nothing", async () => {
+    const { h } = await succeeded()
+    await vi.advanceTimersByTimeAsync(2_000)
+    await h.nav.pop()
+    await h.settle()
+    await vi.advanceTimersByTimeAsync(10_000)
+    await h.settle()
+    expect(stack(h)).toEqual(["StartPage"])
   })
 })

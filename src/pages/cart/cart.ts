@@ -1,5 +1,6 @@
 import type { AppContext } from "../../app/app-page"
 import { AppPage } from "../../app/app-page"
+import { nearEnd } from "../../components/rows-window"
 import { showUnknownOutcome } from "../../components/unknown-outcome"
 import { loadPrepaidCardBalance } from "../../providers/prepaid-card"
 import { isRecord, textOf } from "../../providers/reply"
@@ -28,6 +29,8 @@ export type PayKind = "cash" | "wallet" | "prepaid"
 
 /** The success pop-up gives way to the order list after this long, ms. */
 export const SUCCESS_MS = 5_000
+/** Line cards drawn at first and added near the page's end; a card is heavier than a list row. */
+export const LINES_STEP = 10
 /** Voucher codes are longer than this. */
 const VOUCHER_MIN = 8
 
@@ -47,6 +50,8 @@ export class CartPage extends AppPage implements AddressChoiceHost {
   tempcalculateTotal = 0
   is_empty = false
   isCardListData = false
+  /** Lines drawn so far (cards and bill): a window that grows as the page nears its end. */
+  linesShown = LINES_STEP
 
   // Address choice
   ecommAddressdata: ShopAddress[] = []
@@ -125,6 +130,12 @@ export class CartPage extends AppPage implements AddressChoiceHost {
   }
 
   // Cart
+
+  /** The page was scrolled near its end: the next line cards are drawn. */
+  pageScrolled(event: Event): void {
+    const count = this.cardListdata?.length ?? 0
+    if (this.linesShown < count && nearEnd(event)) this.linesShown += LINES_STEP
+  }
 
   async getCartDetails(): Promise<void> {
     const { api } = this

@@ -47,11 +47,16 @@ function lineCard(page: CartPage, line: CartLine, pos: number) {
   </li>`
 }
 
-function bill(page: CartPage) {
+/** The lines drawn so far; the rest come as the page is scrolled towards its end. */
+function shownLines(page: CartPage): CartLine[] {
   const lines = page.cardListdata ?? []
+  return lines.length > page.linesShown ? lines.slice(0, page.linesShown) : lines
+}
+
+function bill(page: CartPage) {
   return html`<section class="cart-bill">
     <h3>Bill Details</h3>
-    ${lines.map(
+    ${shownLines(page).map(
       (line) => html`<p class="cart-bill-line">
         <span>${String(line.quantity ?? "")} x</span> <span>${line.product_name ?? ""}</span>
         <span>${money(line.totalprize ?? 0)}</span>
@@ -179,9 +184,8 @@ function popups(page: CartPage) {
 
 /** The cart, top to bottom, with its pop-ups over one backdrop. */
 export function cartView(page: CartPage) {
-  const lines = page.cardListdata ?? []
   return html`
-    <div class="cart-page ${frameBodyClass(page)}">
+    <div class="cart-page ${frameBodyClass(page)}" @scroll=${(event: Event) => page.pageScrolled(event)}>
       <div class="cart-title">
         <button type="button" class="cart-back" @click=${() => page.Nav_Back()}>${icon(ArrowLeft)}<h1>My Cart</h1></button>
         <button type="button" class="cart-favourites" aria-label="Favourites" @click=${() => page.navFavoritePage()}>
@@ -193,7 +197,7 @@ export function cartView(page: CartPage) {
           ? html`<h2 class="cart-heading">Your Orders</h2>
               <ul class="cart-lines">
                 ${repeat(
-                  lines,
+                  shownLines(page),
                   (line, pos) => line.cart_id ?? pos,
                   (line, pos) => lineCard(page, line, pos),
                 )}

@@ -1,4 +1,4 @@
-import { html, nothing } from "lit-html"
+import { html, nothing, type TemplateResult } from "lit-html"
 import { ChevronLeft, ChevronRight, X } from "lucide"
 import { DATE_PATTERNS, formatDate } from "../../components/dates"
 import { icon } from "../../components/icon"
@@ -141,110 +141,162 @@ function line(label: string, value: unknown, extra = "") {
   return html`<div class="th-line ${extra}"><span>${label}</span><span>${textOf(value)}</span></div>`
 }
 
-function popup(page: TransactionHistoryPage, key: string, body: unknown) {
-  return html`<section class="th-popup th-popup-${key}" role="dialog">
+type Line = readonly [label: string, value: unknown, extra?: string]
+
+/** What one history pop-up shows, top to bottom; absent parts are not drawn. */
+interface PopupParts {
+  key: "wallet" | "prepaid" | "bill" | "voucher"
+  /** The record's head: picture, date, title and kind, as on its card. */
+  head: { picture?: string; date: unknown; title: string; kind: string } | TemplateResult
+  /** A picture between the head and the amount (the bill's QR code). */
+  picture?: TemplateResult | typeof nothing
+  amount?: { text: string; tone: string; caption: string }
+  /** The balance after the record, as printed. */
+  balance?: string
+  /** A block above the details (a wallet row's order). */
+  before?: TemplateResult | typeof nothing
+  details: { heading: string; lines: readonly Line[] }
+}
+
+function head(parts: PopupParts["head"]) {
+  if ("strings" in parts) return parts
+  return html`<header class="th-popup-head">
+    ${parts.picture ? html`<img class="th-card-icon" src=${parts.picture} alt="" />` : nothing}
+    <span class="th-card-middle">
+      <span class="th-date">${when(parts.date)}</span>
+      <span class="th-title">${parts.title}</span>
+      <span class="th-kind">${parts.kind}</span>
+    </span>
+  </header>`
+}
+
+function popup(page: TransactionHistoryPage, parts: PopupParts) {
+  const { amount, details } = parts
+  return html`<section class="th-popup th-popup-${parts.key}" role="dialog">
     <button type="button" class="th-close" aria-label="Close" @click=${() => page.closeTopupPopup()}>${icon(X)}</button>
-    ${body}
+    ${head(parts.head)} ${parts.picture ?? nothing}
+    ${
+      amount
+        ? html`<p class="th-big ${amount.tone}">${amount.text}</p>
+            <p class="th-caption">${amount.caption}</p>`
+        : nothing
+    }
+    ${
+      parts.balance === undefined
+        ? nothing
+        : html`<div class="th-balance-bar"><span>Balance :</span><span>$ ${parts.balance}</span></div>`
+    }
+    ${parts.before ?? nothing}
+    <div class="th-block">
+      <h3>${details.heading}</h3>
+      ${details.lines.map(([label, value, extra]) => line(label, value, extra))}
+    </div>
   </section>`
 }
+
+const caption = (debit: boolean) => (debit ? "Amount transfered" : "Amount received")
 
 function walletPopup(page: TransactionHistoryPage) {
   const row = page.Trans_data
   if (!page.history_view_POPUP || !row) return nothing
   const debit = isDebit(row.amount)
   const order = page.Remittance_Trans_data
-  return popup(
-    page,
-    "wallet",
-    html`<header class="th-popup-head">
-        <img class="th-card-icon" src=${HISTORY_PICTURES.wallet} alt="" />
-        <span class="th-card-middle">
-          <span class="th-date">${when(row.created_date)}</span>
-          <span class="th-title">${textOf(row.narration)}</span>
-          <span class="th-kind">Category: ${textOf(row.category)}</span>
-        </span>
-      </header>
-      <p class="th-big ${tone(debit)}">$ ${textOf(row.amount)}</p>
-      <p class="th-caption">${debit ? "Amount transfered" : "Amount received"}</p>
-      <div class="th-balance-bar"><span>Balance :</span><span>$ ${page.api.roundedWalletBalance(Number(row.balance ?? 0))}</span></div>
-      ${
-        page.Order_number && order
-          ? html`<div class="th-block th-order">
-              <h3>Order Details</h3>
-              ${line("Order Number", order.order_no)} ${line("Order Status", order.order_status)}
-            </div>`
-          : nothing
-      }
-      <div class="th-block">
-        <h3>Transaction Details</h3>
-        ${line("Category", row.category)} ${line("Narration", row.narration)}
-        ${line("Transaction Number", row.transaction_no)} ${line("Account Type", row.account_type)}
-        ${line("Message", row.message)} ${line("Account Number", row.account_number)}
-      </div>`,
-  )
+  return popup(page, {
+    key: "wallet",
+    head: {
+      picture: HISTORY_PICTURES.wallet,
+      date: row.created_date,
+      title: textOf(row.narration),
+      kind: `Category: ${textOf(row.category)}`,
+    },
+    amount: { text: `$ ${textOf(row.amount)}`, tone: tone(debit), caption: caption(debit) },
+    balance: String(page.api.roundedWalletBalance(Number(row.balance ?? 0))),
+    before:
+      page.Order_number && order
+        ? html`<div class="th-block th-order">
+            <h3>Order Details</h3>
+            ${line("Order Number", order.order_no)} ${line("Order Status", order.order_status)}
+          </div>`
+        : nothing,
+    details: {
+      heading: "Transaction Details",
+      lines: [
+        ["Category", row.category],
+        ["Narration", row.narration],
+        ["Transaction Number", row.transaction_no],
+        ["Account Type", row.account_type],
+        ["Message", row.message],
+        ["Account Number", row.account_number],
+      ],
+    },
+  })
 }
 
 function prepaidPopup(page: TransactionHistoryPage) {
   const row = page.Prepaid_data
   if (!page.prepiad_history_POPUP || !row) return nothing
-  const credit = row.trans_type === "CREDIT"
   const debit = row.trans_type === "DEBIT"
-  return popup(
-    page,
-    "prepaid",
-    html`<header class="th-popup-head">
-        <img class="th-card-icon" src=${HISTORY_PICTURES.prepaid} alt="" />
-        <span class="th-card-middle">
-          <span class="th-date">${when(row.datetime)}</span>
-          <span class="th-title">${textOf(row.merchant_name)}</span>
-          <span class="th-kind">Type: ${textOf(row.type)}</span>
-        </span>
-      </header>
-      ${
-        credit || debit
-          ? html`<p class="th-big ${tone(debit)}">$ ${textOf(row.tran_amt)}</p>
-              <p class="th-caption">${debit ? "Amount transfered" : "Amount received"}</p>`
-          : nothing
-      }
-      <div class="th-balance-bar"><span>Balance :</span><span>$ ${page.api.roundedWalletBalance(Number(row.rem_amt ?? 0))}</span></div>
-      <div class="th-block">
-        <h3>Transaction details</h3>
-        ${line("Merchant Name", row.merchant_name)} ${line("Merchant ID", row.merchant_id)}
-        ${line("Transaction Number", row.trans_no)} ${line("Account Type", row.trans_type)}
-        ${line("Transaction Status", row.trans_status)}
-      </div>`,
-  )
+  const moved = debit || row.trans_type === "CREDIT"
+  return popup(page, {
+    key: "prepaid",
+    head: {
+      picture: HISTORY_PICTURES.prepaid,
+      date: row.datetime,
+      title: textOf(row.merchant_name),
+      kind: `Type: ${textOf(row.type)}`,
+    },
+    amount: moved
+      ? { text: `$ ${textOf(row.tran_amt)}`, tone: tone(debit), caption: caption(debit) }
+      : undefined,
+    balance: String(page.api.roundedWalletBalance(Number(row.rem_amt ?? 0))),
+    details: {
+      heading: "Transaction details",
+      lines: [
+        ["Merchant Name", row.merchant_name],
+        ["Merchant ID", row.merchant_id],
+        ["Transaction Number", row.trans_no],
+        ["Account Type", row.trans_type],
+        ["Transaction Status", row.trans_status],
+      ],
+    },
+  })
 }
 
 function billPopup(page: TransactionHistoryPage) {
   if (!page.Electric_bill_POPUP) return nothing
   const read = billStatus(page.EB_status)
-  const base = page.platform.documentAddress()
-  const qr = webPicture(page.EB_qrcode, base, "")
-  return popup(
-    page,
-    "bill",
-    html`<header class="th-popup-head">
-        ${read === "paid" ? html`<img class="th-card-icon" src=${HISTORY_PICTURES.bill} alt="" />` : nothing}
-        <span class="th-card-middle">
-          <span class="th-date">${when(page.EB_date)}</span>
-          <span class="th-title">Invoice :${textOf(page.EB_invoice_no)}</span>
-          <span class="th-kind">Fin #: ${textOf(page.EB_fin_no)}</span>
-        </span>
-      </header>
-      ${qr ? html`<img class="th-bill-qr" src=${qr} alt="Bill QR code" />` : nothing}
-      ${
-        read === "paid"
-          ? html`<p class="th-big th-credit">$ ${textOf(page.EB_amount)}</p>
-              <p class="th-caption">Utility Bill (Room ${textOf(page.EB_roominfo)})</p>`
-          : nothing
-      }
-      <div class="th-block">
-        <h3>Transaction details</h3>
-        ${line("Invoice No", page.EB_invoice_no)} ${line("Room no", page.EB_roominfo)} ${line("Fin no", page.EB_fin_no)}
-        ${line("Status", billStatusWord(page.EB_status), read === "paid" ? "th-credit" : read === "failed" ? "th-debit" : "")}
-      </div>`,
-  )
+  const qr = webPicture(page.EB_qrcode, page.platform.documentAddress(), "")
+  return popup(page, {
+    key: "bill",
+    head: {
+      picture: read === "paid" ? HISTORY_PICTURES.bill : undefined,
+      date: page.EB_date,
+      title: `Invoice :${textOf(page.EB_invoice_no)}`,
+      kind: `Fin #: ${textOf(page.EB_fin_no)}`,
+    },
+    picture: qr ? html`<img class="th-bill-qr" src=${qr} alt="Bill QR code" />` : nothing,
+    amount:
+      read === "paid"
+        ? {
+            text: `$ ${textOf(page.EB_amount)}`,
+            tone: "th-credit",
+            caption: `Utility Bill (Room ${textOf(page.EB_roominfo)})`,
+          }
+        : undefined,
+    details: {
+      heading: "Transaction details",
+      lines: [
+        ["Invoice No", page.EB_invoice_no],
+        ["Room no", page.EB_roominfo],
+        ["Fin no", page.EB_fin_no],
+        [
+          "Status",
+          billStatusWord(page.EB_status),
+          read === "paid" ? "th-credit" : read === "failed" ? "th-debit" : "",
+        ],
+      ],
+    },
+  })
 }
 
 function voucherPopup(page: TransactionHistoryPage) {
@@ -252,26 +304,27 @@ function voucherPopup(page: TransactionHistoryPage) {
   if (!page.voucher_history_POPUP || !row) return nothing
   const picture = webPicture(row.image, page.platform.documentAddress(), HISTORY_PICTURES.voucherDefault)
   const priced = row.type === "qr" || row.type === "scan"
-  return popup(
-    page,
-    "voucher",
-    html`<button type="button" class="th-voucher-image" @click=${() => page.openImage(picture)}>
+  return popup(page, {
+    key: "voucher",
+    // The voucher's own picture opens large; its texts stand under it, outside a head.
+    head: html`<button type="button" class="th-voucher-image" @click=${() => page.openImage(picture)}>
         <img src=${picture} alt="Voucher" @error=${fallbackTo(HISTORY_PICTURES.voucherDefault)} />
       </button>
       <span class="th-date">${when(row.redeem_date)}</span>
       <span class="th-title">${textOf(row.title)}</span>
-      <span class="th-kind">Type: ${textOf(row.type)}</span>
-      ${
-        priced
-          ? html`<p class="th-big ${voucherTone(row.type)}">${priceOf(row)}</p>
-              <p class="th-caption"> redeem ${textOf(row.redeem_type)}</p>`
-          : nothing
-      }
-      <div class="th-block">
-        <h3>Voucher details</h3>
-        ${line("Name", row.username)} ${line("Description", row.description)} ${line("Voucher Status", "Success")}
-      </div>`,
-  )
+      <span class="th-kind">Type: ${textOf(row.type)}</span>`,
+    amount: priced
+      ? { text: priceOf(row), tone: voucherTone(row.type), caption: ` redeem ${textOf(row.redeem_type)}` }
+      : undefined,
+    details: {
+      heading: "Voucher details",
+      lines: [
+        ["Name", row.username],
+        ["Description", row.description],
+        ["Voucher Status", "Success"],
+      ],
+    },
+  })
 }
 
 export function transactionHistoryView(page: TransactionHistoryPage) {

@@ -1,16 +1,14 @@
 import { html, nothing } from "lit-html"
 import { framedPage, kitHeader, titleLine } from "../../shared/page-frame/page-frame"
 import {
-  angle,
   backdrop,
   channelGrid,
   countryPicker,
+  countrySection,
   filterButton,
   freeStrip,
   gatePopups,
   heading,
-  languageHeading,
-  languageStrip,
   liveTvBar,
   pager,
   subscriptionBar,
@@ -49,20 +47,16 @@ export function liveTvCategoryView(page: LiveTvCategoryPage) {
         </section>`
         : nothing,
       page.Language_List_Type
-        ? html`<section class="ltv-country-section">
-          ${heading(
-            `${page.Country} - Language`,
-            angle("Show all languages", () => page.viewmore(), "ltv-more"),
-          )}
-          ${languageStrip(page.Language_list, (name) => void page.getSelect_CategoryLiveTV(name))}
-          <hr class="ltv-divider" />
-          ${
-            page.After_Category_Language
-              ? html`<h2 class="ltv-language-heading">${languageHeading(page.Country, page.Cat_Language)}</h2>
-                  ${channelGrid(gate, page.Category_Language_LIVETV ?? [], "ltv-language-grid", page.gridWindow)}`
-              : nothing
-          }
-        </section>`
+        ? countrySection(gate, {
+            country: page.Country,
+            languages: page.Language_list,
+            pick: (name) => void page.getSelect_CategoryLiveTV(name),
+            showAll: () => page.viewmore(),
+            languageShown: page.After_Category_Language,
+            language: page.Cat_Language,
+            channels: page.Category_Language_LIVETV ?? [],
+            window: page.gridWindow,
+          })
         : nothing,
       page.emptyTV ? html`<p class="ltv-empty">No available TV.</p>` : nothing,
       subscriptionBar(gate),

@@ -4,15 +4,12 @@ import { icon } from "../../../components/icon"
 import { model } from "../../../platform/screen/model"
 import { framedPage, kitHeader, titleLine } from "../../shared/page-frame/page-frame"
 import {
-  angle,
   backdrop,
   channelGrid,
   countryPicker,
+  countrySection,
   filterButton,
   gatePopups,
-  heading,
-  languageHeading,
-  languageStrip,
   liveTvBar,
   pager,
   subscriptionBar,
@@ -59,30 +56,24 @@ export function liveTvViewallView(page: LiveTvViewallPage) {
           </section>`
         : nothing,
       page.ViewAll_Catetgory
-        ? html`<section class="ltv-country-section">
-            ${heading(
-              `${page.Country_data} - Language`,
-              angle("Show all languages", () => page.viewmore(), "ltv-more"),
-            )}
-            ${languageStrip(page.Country_Language, (name) => void page.getCategoryLiveTV(name))}
-            <hr class="ltv-divider" />
-            ${
-              page.After_Category_Language
-                ? html`<h2 class="ltv-language-heading">${languageHeading(page.Country_data, page.Cat_Language)}</h2>
-                    ${channelGrid(gate, page.getCategory_LiveTV ?? [], "ltv-language-grid", page.gridWindow)}`
-                : nothing
-            }
-            ${
-              page.Pagination
-                ? pager(
-                    page.Page,
-                    () => page.previousLanguagePage(),
-                    () => page.nextLanguagePage(),
-                    "ltv-language-pager",
-                  )
-                : nothing
-            }
-          </section>`
+        ? countrySection(gate, {
+            country: page.Country_data,
+            languages: page.Country_Language,
+            pick: (name) => void page.getCategoryLiveTV(name),
+            showAll: () => page.viewmore(),
+            languageShown: page.After_Category_Language,
+            language: page.Cat_Language,
+            channels: page.getCategory_LiveTV ?? [],
+            window: page.gridWindow,
+            pager: page.Pagination
+              ? pager(
+                  page.Page,
+                  () => page.previousLanguagePage(),
+                  () => page.nextLanguagePage(),
+                  "ltv-language-pager",
+                )
+              : nothing,
+          })
         : nothing,
       subscriptionBar(gate),
       liveTvBar(page),

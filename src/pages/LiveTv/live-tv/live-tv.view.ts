@@ -219,6 +219,40 @@ export function filterButton(onTap: () => void): TemplateResult {
 }
 
 /** A language's heading: the country code, " - " and the language, in capitals. */
+/** A country's languages and, once one is picked, its channels (the category and view-all lists). */
+export interface CountrySection {
+  country: string
+  languages: readonly string[]
+  pick(language: string): void
+  /** "Show all languages". */
+  showAll(): void
+  /** The picked language's channels are shown, under their heading. */
+  languageShown: boolean
+  language: string
+  channels: readonly LiveTvChannel[]
+  window: TileWindow
+  /** The pager under the channels, when the list has one. */
+  pager?: TemplateResult | typeof nothing
+}
+
+export function countrySection(gate: LiveTvGate, section: CountrySection): TemplateResult {
+  return html`<section class="ltv-country-section">
+    ${heading(
+      `${section.country} - Language`,
+      angle("Show all languages", () => section.showAll(), "ltv-more"),
+    )}
+    ${languageStrip(section.languages, (name) => section.pick(name))}
+    <hr class="ltv-divider" />
+    ${
+      section.languageShown
+        ? html`<h2 class="ltv-language-heading">${languageHeading(section.country, section.language)}</h2>
+            ${channelGrid(gate, section.channels, "ltv-language-grid", section.window)}`
+        : nothing
+    }
+    ${section.pager ?? nothing}
+  </section>`
+}
+
 export function languageHeading(country: string, language: string): string {
   return `${country} - ${language}`.toUpperCase()
 }

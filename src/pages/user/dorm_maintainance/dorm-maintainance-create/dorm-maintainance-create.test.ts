@@ -165,12 +165,12 @@ describe("photos", () => {
     expect(h.device.camera.callsOf("getPicture")).toEqual([
       [{ source: "camera", quality: 60, result: "base64" }],
     ])
-    expect(h.find<HTMLImageElement>(".dm-thumb")?.getAttribute("src")).toBe(
+    expect(h.find<HTMLImageElement>(".photo-card-thumb")?.getAttribute("src")).toBe(
       `data:image/png;base64,${h.device.camera.base64}`,
     )
     expect(h.text()).toContain("1 Photo Uploaded")
     expect(published).toEqual([["addImage", "maintainence"]])
-    await h.click(".dm-thumb")
+    await h.click(".photo-card-thumb")
     expect(h.device.photoViewer.callsOf("show")[0]?.[0]).toBe(
       `data:image/png;base64,${h.device.camera.base64}`,
     )
@@ -204,7 +204,7 @@ describe("photos", () => {
   ])("sends the form field by field with %s", async (_, photos, removed, expected) => {
     const { h } = await openScreen()
     await addPhotos(h, ...photos)
-    if (removed !== null) h.root.querySelectorAll<HTMLElement>(".dm-trash")[removed]?.click()
+    if (removed !== null) h.root.querySelectorAll<HTMLElement>(".photo-card-trash")[removed]?.click()
     await fill(h, "  Block A  ", " Water on the floor ")
     await h.click(".dm-submit")
     expect(Object.entries(lastBody(h, "dormitory/add"))).toEqual([
@@ -224,9 +224,9 @@ describe("photos", () => {
     const sheets = h.overlays.open.length
     await h.click(".dm-photo-count")
     expect(h.overlays.open).toHaveLength(sheets)
-    await h.click(".dm-trash")
+    await h.click(".photo-card-trash")
     expect(h.find(".dm-camera")).not.toBeNull()
-    expect(h.root.querySelectorAll(".dm-thumb")).toHaveLength(4)
+    expect(h.root.querySelectorAll(".photo-card-thumb")).toHaveLength(4)
   })
 })
 
@@ -241,7 +241,7 @@ describe("submitting", () => {
     await fill(h, "Block A", "Leak")
     await h.click(".dm-submit")
     expect([page.location, page.desc, page.imgCount, page.dorm_id]).toEqual(["", "", 0, "5"])
-    expect(h.find(".dm-thumb")).toBeNull()
+    expect(h.find(".photo-card-thumb")).toBeNull()
     expect([h.api.toastsuccess_2, h.api.toastString]).toEqual([true, "Request submitted"])
     expect(requestsTo(h, "dormitory/list")).toHaveLength(1)
     expect(h.api.loaderGlobal).toBe(false)
@@ -330,6 +330,6 @@ describe("reported cases", () => {
     await h.click(".dm-tab-2")
     await h.click(".dm-tab-1")
     expect(h.find<HTMLInputElement>(".dm-location")?.value).toBe("Block C")
-    expect(h.root.querySelectorAll(".dm-thumb")).toHaveLength(1)
+    expect(h.root.querySelectorAll(".photo-card-thumb")).toHaveLength(1)
   })
 })

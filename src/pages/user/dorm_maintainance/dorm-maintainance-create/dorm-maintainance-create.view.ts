@@ -1,9 +1,10 @@
 import { html, nothing } from "lit-html"
-import { Camera, ChevronDown, ChevronRight, Trash2 } from "lucide"
+import { Camera, ChevronDown, ChevronRight } from "lucide"
 import { icon } from "../../../../components/icon"
 import { customTranslate, TranslatePipe } from "../../../../pipes/custom-translate"
 import { model } from "../../../../platform/screen/model"
 import { textOf } from "../../../../providers/reply"
+import { heldPhotos } from "../../../shared/media/photo-card"
 import { framedPage, kitHeader, serviceBar, titleLine } from "../../../shared/page-frame/page-frame"
 import { type DormMaintainanceCreatePage, MAX_PHOTOS, type ReportedCase } from "./dorm-maintainance-create"
 
@@ -34,24 +35,15 @@ function photos(page: DormMaintainanceCreatePage) {
     }
     ${
       page.imgCount > 0
-        ? html`<h3 class="dm-photo-count" @click=${() => page.photoSheet()}>${page.imgCount} Photo Uploaded</h3>
-            <div class="dm-thumbs">
-              ${page.imgArray.map(
-                (preview, index) => html`<div class="dm-thumb-item">
-                  <img
-                    class="dm-thumb"
-                    src=${preview}
-                    alt="Photo ${index + 1}"
-                    width="60"
-                    height="80"
-                    @click=${() => page.openImg(index)}
-                  />
-                  <button type="button" class="dm-trash" aria-label="Remove photo" @click=${() => page.removePic(index)}>
-                    ${icon(Trash2)}
-                  </button>
-                </div>`,
-              )}
-            </div>`
+        ? heldPhotos({
+            sources: page.imgArray,
+            count: page.imgCount,
+            open: (index) => page.openImg(index),
+            remove: (index) => page.removePic(index),
+            headingTap: () => page.photoSheet(),
+            headingClass: "dm-photo-count",
+            listClass: "dm-thumbs",
+          })
         : nothing
     }
   </section>`

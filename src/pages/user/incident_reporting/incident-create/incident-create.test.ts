@@ -232,7 +232,7 @@ describe("submitting", () => {
     expect(h.api.toastString).toBe("")
 
     await addPhoto(h)
-    expect(h.root.querySelectorAll(".ic-thumb")).toHaveLength(1)
+    expect(h.root.querySelectorAll(".ic-photos .photo-card-thumb")).toHaveLength(1)
     expect(h.find(".ic-videos")).toBeNull()
   })
 
@@ -247,7 +247,7 @@ describe("submitting", () => {
     expect(h.api.loaderGlobal).toBe(false)
     expect(h.api.toastString).toBe(warning)
     expect([page.location, page.desc, page.image_count]).toEqual(["Block A", "Leak", 1])
-    expect(h.root.querySelectorAll(".ic-thumb")).toHaveLength(1)
+    expect(h.root.querySelectorAll(".ic-photos .photo-card-thumb")).toHaveLength(1)
     await h.click(".ic-submit")
     const bodies = requestsTo(h, "incident/add").map((req) => JSON.parse(req.body ?? "{}").photo_id)
     expect(bodies).toEqual(["31", "31"])
@@ -277,7 +277,9 @@ describe("attachments", () => {
     expect(h.device.camera.callsOf("getPicture")).toEqual([
       [{ source: "camera", quality: 60, result: "file" }],
     ])
-    expect(h.find<HTMLImageElement>(".ic-thumb")?.getAttribute("src")).toBe(h.device.camera.fileUri)
+    expect(h.find<HTMLImageElement>(".ic-photos .photo-card-thumb")?.getAttribute("src")).toBe(
+      h.device.camera.fileUri,
+    )
     expect(h.text()).toContain("1 Photo Uploaded")
   })
 
@@ -340,7 +342,7 @@ describe("attachments", () => {
     await h.settle()
     h.device.mediaCapture.audio = null
 
-    await h.click(".ic-photo .ic-trash")
+    await h.click(".ic-photos .photo-card-trash")
     await h.click(".ic-tile-photo")
     expect(h.overlays.open).toHaveLength(1)
   })

@@ -4,6 +4,7 @@ import { icon } from "../../../../components/icon"
 import { customTranslate, TranslatePipe } from "../../../../pipes/custom-translate"
 import { model } from "../../../../platform/screen/model"
 import { textOf } from "../../../../providers/reply"
+import { heldPhotos } from "../../../shared/media/photo-card"
 import { frameBodyClass, kitHeader, serviceBar, titleLine } from "../../../shared/page-frame/page-frame"
 import type { IncidentCreatePage, ReportedIncident } from "./incident-create"
 
@@ -88,24 +89,14 @@ function attachments(page: IncidentCreatePage) {
     </div>
     ${
       page.imgArray.length > 0
-        ? html`<h3 class="ic-held-heading ic-photo-heading">${page.image_count} Photo Uploaded</h3>
-            <div class="ic-held ic-photos">
-              ${page.imgArray.map(
-                (entry, index) => html`<div class="ic-held-item ic-photo">
-                  <img
-                    class="ic-thumb"
-                    src=${entry.img ?? ""}
-                    alt="Photo ${index + 1}"
-                    width="60"
-                    height="80"
-                    @click=${() => page.openImg(index)}
-                  />
-                  <button type="button" class="ic-trash" aria-label="Remove photo" @click=${() => void page.removePic(index)}>
-                    ${icon(Trash2)}
-                  </button>
-                </div>`,
-              )}
-            </div>`
+        ? heldPhotos({
+            sources: page.imgArray.map((entry) => entry.img ?? ""),
+            count: page.image_count,
+            open: (index) => page.openImg(index),
+            remove: (index) => void page.removePic(index),
+            headingClass: "ic-photo-heading",
+            listClass: "ic-photos",
+          })
         : nothing
     }
     ${
