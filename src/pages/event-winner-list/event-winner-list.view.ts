@@ -47,13 +47,13 @@ function placeCard(row: WinnerTabRow, leader: GameWinnerRow, index: number): Tem
   }
   if (row.layout === "marks") {
     return html`<article class="ewl-place ewl-mark-card ewl-place-${place}">
-      <div class="ewl-score">${placeMark(place)}<strong>${leader.total_answer}</strong></div>
+      <div class="ewl-score">${placeMark(place)} <strong>${leader.total_answer}</strong></div>
       ${who(leader)} ${avatar(leader)}
     </article>`
   }
   return html`<article class="ewl-place ewl-row-card ewl-place-${place}">
     ${avatar(leader)} ${who(leader)}
-    <div class="ewl-score"><strong>${leader.total_answer}</strong><span>${row.scoreLabel}</span></div>
+    <div class="ewl-score"><strong>${leader.total_answer}</strong> <span>${row.scoreLabel}</span></div>
   </article>`
 }
 
