@@ -125,21 +125,60 @@ export interface GameWinnerRow {
 /** Leaders drawn per tab. */
 export const PLACES = 3
 
-/** One own play, with what the pop-up shows of it worked out once, on arrival. */
+/** One own play, with what the pop-up shows of it. */
 export interface OwnGameResult {
   question: string
   answer: string
   correct_answer: string
-  /** Relative wording ("2 days ago"). */
-  created_at: string
+  /** Relative wording ("2 days ago"), measured from when the reply arrived. */
+  readonly created_at: string
   /** The medium date-time form. */
-  date: string
+  readonly date: string
   /** The answer equals the right one (by value); an empty answer never does. */
   right: boolean
   /** The answer is the empty text. */
   noAnswer: boolean
   /** A points play that won nothing (0, the number or the text). */
   scoredNothing: boolean
+}
+
+/**
+ * A play as received. Its two date texts are worked out once against the clock of the reply's
+ * arrival, and only when first drawn: a long history opens without formatting rows out of sight.
+ */
+class OwnPlay implements OwnGameResult {
+  question: string
+  answer: string
+  correct_answer: string
+  right: boolean
+  noAnswer: boolean
+  scoredNothing: boolean
+  private relative: string | undefined
+  private medium: string | undefined
+
+  constructor(
+    row: Record<string, any>,
+    private readonly arrived: Date,
+    private readonly createdAt: unknown = row.created_at,
+    private readonly playedOn: unknown = row.date,
+  ) {
+    this.question = textOf(row.question)
+    this.answer = textOf(row.answer)
+    this.correct_answer = textOf(row.correct_answer)
+    this.right = this.answer !== "" && sameValue(row.answer, row.correct_answer)
+    this.noAnswer = this.answer === ""
+    this.scoredNothing = row.answer === 0 || row.answer === "0"
+  }
+
+  get created_at(): string {
+    this.relative ??= relativeTime(this.createdAt, this.arrived)
+    return this.relative
+  }
+
+  get date(): string {
+    this.medium ??= formatDate(this.playedOn, DATE_PATTERNS.medium)
+    return this.medium
+  }
 }
 
 /**
@@ -165,21 +204,10 @@ export function readWinners(value: unknown): GameWinnerRow[] {
   }))
 }
 
+/** The plays of a reply; `now` is the moment it arrived. */
 export function readOwnResults(value: unknown, now: Date = new Date()): OwnGameResult[] {
   if (!Array.isArray(value)) return []
-  return value.filter(isRecord).map((row) => {
-    const answer = textOf(row.answer)
-    return {
-      question: textOf(row.question),
-      answer,
-      correct_answer: textOf(row.correct_answer),
-      created_at: relativeTime(row.created_at, now),
-      date: formatDate(row.date, DATE_PATTERNS.medium),
-      right: answer !== "" && sameValue(row.answer, row.correct_answer),
-      noAnswer: answer === "",
-      scoredNothing: row.answer === 0 || row.answer === "0",
-    }
-  })
+  return value.filter(isRecord).map((row) => new OwnPlay(row, now))
 }
 
 export interface LeadersReply {

@@ -112,14 +112,15 @@ function ownResults(page: EventWinnerListPage) {
   if (!page.DetailsPOPUP) return nothing
   const type = page.resultsType
   return html`<div class="ewl-backdrop"></div>
-    <section class="ewl-sheet" ${dialog({ close: () => page.closePOPUP() })}>
+    <section class="ewl-sheet" ${dialog({ close: () => page.closePOPUP() })}
+      @scroll=${(event: Event) => page.moreResults(event.currentTarget as HTMLElement)}>
       <button type="button" class="ewl-close" aria-label="Close" @click=${() => page.closePOPUP()}>${icon(X)}</button>
       <h2 class="ewl-sheet-title">${page.title}</h2>
       <p class="ewl-total">${page.total_score}</p>
       ${type === "guess_the_word" ? nothing : html`<p class="ewl-total-label">Your Total Points</p>`}
       <hr />
       <p class="ewl-recent">Your Recent Points:</p>
-      <div class="ewl-results">${page.results.map((result) => resultCard(type, result))}</div>
+      <div class="ewl-results">${page.results.slice(0, page.shownResults).map((result) => resultCard(type, result))}</div>
     </section>`
 }
 
