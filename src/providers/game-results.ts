@@ -38,9 +38,6 @@ export interface WinnerTabRow {
   prizePicture: string
 }
 
-const ICONS = "assets/new_files/images/new_icons/"
-const PRIZES = "assets/imgs/temp_images/"
-
 /** The five tabs in the order of the strip. */
 export const WINNER_TABS: readonly WinnerTabRow[] = [
   {
@@ -49,12 +46,12 @@ export const WINNER_TABS: readonly WinnerTabRow[] = [
     key: "spin_wheel",
     gametype: "spin_wheel",
     title: "Spin 2 Win",
-    icon: `${ICONS}spin_win.png`,
+    icon: "assets/new_files/images/new_icons/spin_win.png",
     layout: "rows",
     scoreLabel: "Points",
     emptyFlag: "no_more_data_spin",
     prize: "Get 15$ worth of Backpacks for the top 3 winners.",
-    prizePicture: `${PRIZES}backpack.png`,
+    prizePicture: "assets/imgs/temp_images/backpack.png",
   },
   {
     tab: 2,
@@ -62,12 +59,12 @@ export const WINNER_TABS: readonly WinnerTabRow[] = [
     key: "guess_the_word",
     gametype: "guess_the_word",
     title: "Guess the Word",
-    icon: `${ICONS}trap.png`,
+    icon: "assets/new_files/images/new_icons/trap.png",
     layout: "badges",
     scoreLabel: "",
     emptyFlag: "no_more_data_guess",
     prize: "Get 30$ worth of Airpods for the top 3 winners.",
-    prizePicture: `${PRIZES}airpod.png`,
+    prizePicture: "assets/imgs/temp_images/airpod.png",
   },
   {
     tab: 3,
@@ -75,12 +72,12 @@ export const WINNER_TABS: readonly WinnerTabRow[] = [
     key: "gift_box",
     gametype: "gift_box",
     title: "Gift Box",
-    icon: `${ICONS}gift_close.png`,
+    icon: "assets/new_files/images/new_icons/gift_close.png",
     layout: "rows",
     scoreLabel: "Answers",
     emptyFlag: "no_more_data_gift",
     prize: "Get 30$ worth of Electric Rice Cookers for the top 3 winners.",
-    prizePicture: `${PRIZES}ricecooker.png`,
+    prizePicture: "assets/imgs/temp_images/ricecooker.png",
   },
   {
     tab: 4,
@@ -88,12 +85,12 @@ export const WINNER_TABS: readonly WinnerTabRow[] = [
     key: "memory_game",
     gametype: "memory_game",
     title: "Memory Game",
-    icon: `${ICONS}memory_win.png`,
+    icon: "assets/new_files/images/new_icons/memory_win.png",
     layout: "rows",
     scoreLabel: "Points",
     emptyFlag: "no_more_data_memory",
     prize: "Get 30$ worth of Smart Watchs for the top 3 winners.",
-    prizePicture: `${PRIZES}smartwatch.png`,
+    prizePicture: "assets/imgs/temp_images/smartwatch.png",
   },
   {
     tab: 5,
@@ -106,7 +103,7 @@ export const WINNER_TABS: readonly WinnerTabRow[] = [
     scoreLabel: "",
     emptyFlag: "no_more_data_tiktok",
     prize: "Get 30$ worth of Headphones for the top 3 winners.",
-    prizePicture: `${PRIZES}headset.png`,
+    prizePicture: "assets/imgs/temp_images/headset.png",
   },
 ]
 

@@ -19,7 +19,11 @@ import type { EventWinnerListPage } from "./event-winner-list"
 
 const AVATAR = "assets/imgs/profile.jpg"
 const avatarFallback = fallbackTo(AVATAR)
-const BADGES = "assets/new_files/images/new_icons/"
+const BADGES = [
+  "assets/new_files/images/new_icons/1st.png",
+  "assets/new_files/images/new_icons/2nd.png",
+  "assets/new_files/images/new_icons/3rd.png",
+]
 const PLACE_NAMES = ["1st", "2nd", "3rd"] as const
 
 function avatar(leader: GameWinnerRow) {
@@ -41,7 +45,7 @@ function placeCard(row: WinnerTabRow, leader: GameWinnerRow, index: number): Tem
   const place = index + 1
   if (row.layout === "badges") {
     return html`<article class="ewl-place ewl-badge-card ewl-place-${place}">
-      <img class="ewl-badge" src=${`${BADGES}${PLACE_NAMES[index]}.png`} alt=${PLACE_NAMES[index] ?? ""} width="32" height="32" />
+      <img class="ewl-badge" src=${BADGES[index] ?? ""} alt=${PLACE_NAMES[index] ?? ""} width="32" height="32" />
       ${avatar(leader)} ${who(leader)}
     </article>`
   }
