@@ -13,8 +13,14 @@ import {
 import { guardTaps } from "../../providers/tap-guard"
 import { eventWinnerListView } from "./event-winner-list.view"
 
-/** Result cards drawn when the pop-up opens, and added each time it is scrolled near its end. */
+/**
+ * Result cards drawn when the pop-up opens, and added each time it is scrolled near its end: about
+ * two sheets' worth (a gift-box card, with its right answer, stands twice as tall as the others).
+ */
 export const RESULTS_STEP = 12
+const GIFT_BOX_STEP = 6
+
+const stepOf = (gametype: ResultGameType) => (gametype === "gift_box" ? GIFT_BOX_STEP : RESULTS_STEP)
 /** How near the end (in pixels) a scroll draws the next cards. */
 const NEAR_END_PX = 400
 
@@ -79,14 +85,15 @@ export class EventWinnerListPage extends AppPage {
     this.results = reply.results
     this.total_score = reply.total_score
     this.resultsType = gametype
-    this.shownResults = RESULTS_STEP
+    this.shownResults = stepOf(gametype)
     this.DetailsPOPUP = true
   }
 
   /** The pop-up was scrolled: near its end, the next cards are drawn. */
   moreResults(box: HTMLElement): void {
     if (this.shownResults >= this.results.length) return
-    if (box.scrollHeight - box.clientHeight - box.scrollTop < NEAR_END_PX) this.shownResults += RESULTS_STEP
+    if (box.scrollHeight - box.clientHeight - box.scrollTop < NEAR_END_PX)
+      this.shownResults += stepOf(this.resultsType)
   }
 
   closePOPUP(): void {
