@@ -153,6 +153,7 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
   row("SectorManagmentItemViewPage", "sector-managment-item-view", "sector-managment-item-view"),
   // Games and contests
   row("EventGamesPage", "event-games", "event-games"),
+  row("EventWinnerListPage", "event-winner-list", "event-winner-list"),
   row("GameEventPage", "game-event", "game-event"),
   row("TreasureboxPage", "treasurebox", "treasurebox"),
   row("TreaserWinnerListPage", "treaser-winner-list", "treaser-winner-list"),

@@ -9,6 +9,7 @@ import {
   text,
 } from "../http"
 import seed from "../seed/games.json"
+import { gameResultRoutes } from "./game-results"
 
 const PICTURES_PREFIX = "/sv/pictures/"
 
@@ -136,6 +137,8 @@ export function gameServer({ state }: ServerDeps): Hono<StandinEnv> {
     if (userId === null) return c.json({ status: "failure", message: "User not found" })
     return c.json({ status: "success", message: "Gift box", data: seed.gift_box })
   })
+
+  gameResultRoutes(app)
 
   app.get("/assets/questionsimages/gift_question_image.png", (c) =>
     c.body(CARD_BACK_SVG, 200, { "content-type": "image/svg+xml" }),
