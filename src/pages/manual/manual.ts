@@ -1,3 +1,4 @@
+import { markRaw } from "@vue/reactivity"
 import { type AppContext, AppPage } from "../../app/app-page"
 import { webAddress } from "../../components/web-address"
 import { type ServerId, shopList, shopMessage, shopStatus } from "../../providers/shop"
@@ -37,9 +38,11 @@ export class ManualPage extends AppPage {
     const reply = await api.shopRequest("manual_minimart_list", { user_id: api.userID })
     const status = shopStatus(reply)
     if (status === "SUCCESS") {
-      const orders = shopList<ManualOrder>(reply).filter(
-        (order) => order.order_status !== undefined && order.order_status !== null,
-      )
+      // Records are never changed in place (a cancel pushes a fresh page), so they stay out of
+      // change tracking: a redraw of hundreds of cards reads their fields directly.
+      const orders = shopList<ManualOrder>(reply)
+        .filter((order) => order.order_status !== undefined && order.order_status !== null)
+        .map((order) => markRaw(order))
       this.ecommOrderList = orders
       this.no_more_data = orders.length === 0
       api.dismiss()

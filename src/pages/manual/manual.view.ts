@@ -1,11 +1,33 @@
 import { html, nothing } from "lit-html"
+import { guard } from "lit-html/directives/guard.js"
 import { ArrowLeft, ChevronDown, Download, MapPin, RefreshCw, TriangleAlert } from "lucide"
 import { DATE_PATTERNS, formatDate } from "../../components/dates"
 import { icon } from "../../components/icon"
 import { cancelSheet } from "../shared/shop/cancel-sheet"
 import { hasAmount, MANUAL_CANCEL_TEXTS, type ManualOrder } from "../shared/shop/manual-orders"
-import { timelineView, typedOrderTimeline } from "../shared/shop/order-timeline"
+import { type Timeline, timelineView, typedOrderTimeline } from "../shared/shop/order-timeline"
 import type { ManualPage } from "./manual"
+
+// A redraw meets the same records again: each record's date text is formatted once.
+const orderDates = new WeakMap<ManualOrder, string>()
+function orderDate(order: ManualOrder): string {
+  let text = orderDates.get(order)
+  if (text === undefined) {
+    text = formatDate(order.created_at, DATE_PATTERNS.mediumDate)
+    orderDates.set(order, text)
+  }
+  return text
+}
+
+const timelines = new WeakMap<ManualOrder, Timeline>()
+function timelineOf(order: ManualOrder): Timeline {
+  let timeline = timelines.get(order)
+  if (timeline === undefined) {
+    timeline = typedOrderTimeline(order)
+    timelines.set(order, timeline)
+  }
+  return timeline
+}
 
 const shown = (value: unknown) => (value === null || value === undefined ? "" : String(value))
 
@@ -17,25 +39,33 @@ function tracking(page: ManualPage, order: ManualOrder) {
     <p class="mo-address">${shown(order.address)}</p>
     <h4>Mobile Number</h4>
     <p class="mo-phone">${shown(page.api.PHONE)}</p>
-    ${timelineView(typedOrderTimeline(order), () => page.ordercancelPOPUP(order.morder_id))}
+    ${timelineView(timelineOf(order), () => page.ordercancelPOPUP(order.morder_id))}
   </div>`
 }
 
+// A card reads only its record, the tracking flag and the mobile number: a redraw for anything else
+// (the cancel sheet, a toast) passes the cards by.
 function card(page: ManualPage, order: ManualOrder) {
+  const tracking = page.Tracking_data
+  const phone = page.api.PHONE
+  return guard([order, tracking, phone], () => cardBody(page, order, tracking))
+}
+
+function cardBody(page: ManualPage, order: ManualOrder, open: boolean) {
   return html`<li class="mo-card">
     <div class="mo-lines">
       <p class="mo-number"><span>Order#</span> ${shown(order.morder_number)}</p>
-      <p class="mo-date"><span>Order Date</span> ${formatDate(order.created_at, DATE_PATTERNS.mediumDate)}</p>
+      <p class="mo-date"><span>Order Date</span> ${orderDate(order)}</p>
       <p class="mo-invoice"><span>Invoice #</span> ${shown(order.invoice_number)}</p>
     </div>
     <span class="mo-amount">${hasAmount(order) ? `$ ${shown(order.amount)}` : shown(order.payment_type).toUpperCase()}</span>
     <button type="button" class="mo-download" aria-label="Invoice" @click=${() => page.pdfclick(order.invoice_file)}>
       ${icon(Download)}
     </button>
-    <button type="button" class="mo-track" aria-expanded=${page.Tracking_data ? "true" : "false"} @click=${() => page.orderDetails(order)}>
+    <button type="button" class="mo-track" aria-expanded=${open ? "true" : "false"} @click=${() => page.orderDetails(order)}>
       ${icon(MapPin)} Tracking ${icon(ChevronDown)}
     </button>
-    ${page.Tracking_data ? tracking(page, order) : nothing}
+    ${open ? tracking(page, order) : nothing}
   </li>`
 }
 
