@@ -65,7 +65,11 @@ it("orders: 1,000 loaded (day rewrite, drop, draw) and one day filter over them"
     times.push(performance.now() - start)
   }
   times.sort((a, b) => a - b)
-  report("orders: 1,000 loaded (day rewrite, drop, draw)", times[Math.floor(times.length / 2)] ?? 0, 50)
+  report(
+    "orders: 1,000 loaded (day rewrite, drop, first screenful drawn)",
+    times[Math.floor(times.length / 2)] ?? 0,
+    50,
+  )
   const days = ["September 5, 2021", "September 12, 2021"]
   let n = 0
   const filter = () => {
@@ -90,7 +94,7 @@ it("typed orders: 500 cards with the tracking blocks open, refreshed and redrawn
     times.push(performance.now() - start)
   }
   times.sort((a, b) => a - b)
-  report("typed orders: 500 cards with tracking open, refreshed and redrawn", times[15] ?? 0, 50)
+  report("typed orders: 500 with tracking open, refreshed, first screenful redrawn", times[15] ?? 0, 50)
   let open = false
   const sheet = () => {
     open = !open
@@ -98,4 +102,8 @@ it("typed orders: 500 cards with the tracking blocks open, refreshed and redrawn
     h.loop.flush()
   }
   report("typed orders: the cancel sheet opened or closed over 500 open cards", median(sheet, 50), 50)
+  // Scrolled to the end: every card drawn with its timeline.
+  while (page.rowsShown < page.ecommOrderList.length) page.showMoreRows()
+  h.loop.flush()
+  report("typed orders: the cancel sheet over all 500 cards drawn", median(sheet, 50), 50)
 })

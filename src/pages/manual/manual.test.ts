@@ -3,6 +3,7 @@ import { createStandin } from "../../../standin"
 import { createHarness } from "../../app/testing"
 import { FetchHttpClient } from "../../platform/device/browser-http"
 import type { ManualOrderDetailsPage } from "../manual-order-details/manual-order-details"
+import type { OrderListPage } from "../new_pages/order-list/order-list"
 import { typedOrderTimeline } from "../shared/shop/order-timeline"
 import type { ManualPage } from "./manual"
 
@@ -17,7 +18,14 @@ afterAll(() => {
 })
 beforeEach(() => standin.reset())
 
-const STUBS = ["HomePage", "ShoppingHomePage", "WebviewPage", "StartPage", "WalletHomePage"]
+const STUBS = [
+  "HomePage",
+  "ShoppingHomePage",
+  "WebviewPage",
+  "StartPage",
+  "WalletHomePage",
+  "OrderDetailsPage",
+]
 
 async function drain(h: ReturnType<typeof createHarness>) {
   for (let round = 0; round < 4; round++) {
@@ -271,5 +279,45 @@ describe("typed order details", () => {
       false,
       toast,
     ])
+  })
+})
+
+describe("long lists", () => {
+  const many = (count: number, make: (i: number) => Record<string, unknown>) =>
+    Array.from({ length: count }, (_, i) => make(i))
+
+  it("draws a screenful of typed orders and more as the list is scrolled", async () => {
+    const data = many(45, (i) => ({ morder_id: i, morder_number: `M${i}`, order_status: "new" }))
+    standin.overrides.add({ path: /manual_minimart_list/, json: { status: "SUCCESS", data } })
+    const h = await open("ManualPage")
+    expect(texts(h, ".mo-card")).toHaveLength(30)
+    const box = h.root.querySelector("[data-page]:last-child .mo-page") as HTMLElement
+    box.dispatchEvent(new Event("scroll"))
+    await drain(h)
+    expect(texts(h, ".mo-card")).toHaveLength(45)
+    await click(h, ".mo-refresh")
+    expect(texts(h, ".mo-card")).toHaveLength(30)
+  })
+
+  it("draws a screenful of shop orders, more as scrolled, and a day filter starts from the top", async () => {
+    const data = many(45, (i) => ({
+      order_id: i,
+      order_number: `VZ${i}`,
+      total_amount: 1,
+      created_at: "2021-09-05 10:00:00",
+    }))
+    standin.overrides.add({ path: /order_list_new/, json: { status: "SUCCESS", data } })
+    const h = await open("OrderListPage")
+    expect(texts(h, ".ol-card")).toHaveLength(30)
+    const box = h.root.querySelector("[data-page]:last-child .ol-page") as HTMLElement
+    box.dispatchEvent(new Event("scroll"))
+    await drain(h)
+    expect(texts(h, ".ol-card")).toHaveLength(45)
+    await click(h, ".ol-card", 40)
+    expect(h.active().navParams.get("data")).toMatchObject({ order_number: "VZ40" })
+    await h.nav.pop()
+    h.active<OrderListPage>().searchDate("September 5, 2021")
+    await drain(h)
+    expect(texts(h, ".ol-card")).toHaveLength(30)
   })
 })

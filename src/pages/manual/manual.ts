@@ -3,6 +3,7 @@ import { type AppContext, AppPage } from "../../app/app-page"
 import { webAddress } from "../../components/web-address"
 import { type ServerId, shopList, shopMessage, shopStatus } from "../../providers/shop"
 import { guardTaps } from "../../providers/tap-guard"
+import { ROWS_STEP } from "../../providers/wallet-history"
 import { frameOps } from "../shared/page-frame/page-frame"
 import { cancelManualOrder, type ManualOrder } from "../shared/shop/manual-orders"
 import { manualView } from "./manual.view"
@@ -16,6 +17,8 @@ export class ManualPage extends AppPage {
   showCancelPOPUP = false
   morder_id: ServerId = ""
   desc = ""
+  /** Cards drawn: a screenful at first, more as the list is scrolled. */
+  rowsShown = ROWS_STEP
 
   constructor(ctx: AppContext) {
     super(ctx)
@@ -43,6 +46,7 @@ export class ManualPage extends AppPage {
       const orders = shopList<ManualOrder>(reply)
         .filter((order) => order.order_status !== undefined && order.order_status !== null)
         .map((order) => markRaw(order))
+      this.rowsShown = ROWS_STEP
       this.ecommOrderList = orders
       this.no_more_data = orders.length === 0
       api.dismiss()
@@ -50,6 +54,10 @@ export class ManualPage extends AppPage {
       api.toast(0, shopMessage(reply))
       api.dismiss()
     }
+  }
+
+  showMoreRows(): void {
+    if (this.rowsShown < this.ecommOrderList.length) this.rowsShown += ROWS_STEP
   }
 
   orderDetails(_order?: ManualOrder): void {
