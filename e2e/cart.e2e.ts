@@ -69,4 +69,29 @@ test("a resident changes a quantity in the cart, adds an address, pays cash and 
   if (orders.length !== 1) throw new Error(`expected one order, the stand-in received ${orders.length}`)
   const added = standin.state.shopAddresses["101"]?.some((row) => row.address.includes("Kranji Way"))
   if (!added) throw new Error("the new address did not reach the book")
+
+  // The new order heads the list; its details, an item's panel, and that item cancelled.
+  const placed = `VZ${orders[0]?.horder_id}`
+  await page.waitForSelector(
+    `${top("OrderListPage")} .ol-cards > li:first-child .ol-number:has-text('${placed}')`,
+  )
+  await page.click(`${top("OrderListPage")} .ol-card >> nth=0`)
+  const details = (control: string) => `${top("OrderDetailsPage")} ${control}`
+  await page.waitForSelector(details(`.od-card .od-number:has-text('${placed}')`))
+  await page.click(details(".od-track >> nth=0"))
+  await page.waitForSelector(details(".od-panel .tl-attention"))
+  await page.click(details(".od-panel .tl-cancel"))
+  await page.fill(details(".shop-cancel-reason"), "Ordered by mistake")
+  const lists = await page.$$("[data-page=OrderListPage]")
+  await page.click(details(".shop-cancel-submit"))
+  await page.waitForFunction(
+    (count) => document.querySelectorAll("[data-page=OrderListPage]").length > count,
+    lists.length,
+  )
+  await page.waitForSelector(
+    `${top("OrderListPage")} .ol-cards > li:first-child .ol-number:has-text('${placed}')`,
+  )
+  const item = standin.state.shopOrderItems[`normal:${orders[0]?.horder_id}`]?.[0]
+  if (item?.cancel_status !== "cancelled" || item.cancel_reason !== "Ordered by mistake")
+    throw new Error("the item's cancel did not reach the shop")
 })

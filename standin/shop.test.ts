@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest"
 import { settings } from "../src/settings"
 import { createStandin } from "./index"
+import { placeManualOrder } from "./servers/main/manual-orders"
 import { call, MAIN } from "./test-support"
 
 const standin = createStandin()
@@ -89,5 +90,24 @@ describe("stand-in shop", () => {
     const stale = await call(standin, `${MAIN}ecommerce/get/userid?token=${session}`)
     expect([known.json.status, known.json.user_id, stale.json.status]).toEqual(["success", 101, "error"])
     expect(standin.log.last(/userid/)?.path).toBe(`${MAIN}ecommerce/get/userid`)
+  })
+
+  it("lists placed typed orders first, answers one order's details and cancels only new or accepted ones", async () => {
+    placeManualOrder("101", { morder_id: 9200, morder_number: "MO9200", order_status: "new", amount: null })
+    const list = await call(standin, `${SHOP}manual_minimart_list?user_id=101`, undefined, token)
+    const ids = list.json.data.map((order: { morder_id: number }) => order.morder_id)
+    expect(ids).toEqual([9200, 9101, 9102, 9103, 9104, 9105, 9106, 9107])
+    const detail = await call(standin, `${SHOP}manual_order_detail?morder_id=9200`, undefined, token)
+    expect(detail.json.data).toEqual([expect.objectContaining({ morder_number: "MO9200" })])
+    const cancel = async (morder_id: unknown, user_id: unknown = 101) =>
+      (await call(standin, `${SHOP}manual_order_cancel`, { morder_id, user_id, cancel_reason: "x" }, token))
+        .json
+    expect((await cancel(9200)).status).toBe("SUCCESS")
+    expect((await cancel(9200)).message).toBe("This order can no longer be cancelled")
+    expect((await cancel(9103)).status).toBe("FAILURE")
+    expect((await cancel(9102, 102)).message).toBe("Order not found")
+    standin.reset()
+    const fresh = await call(standin, `${SHOP}manual_minimart_list?user_id=101`, undefined, token)
+    expect(fresh.json.data).toHaveLength(7)
   })
 })

@@ -136,6 +136,8 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
   row("SelectAddressPage", "select-address", "select-address"),
   row("OrderListPage", "new_pages/order-list", "order-list"),
   row("OrderDetailsPage", "new_pages/order-details", "order-details"),
+  row("ManualPage", "manual", "manual"),
+  row("ManualOrderDetailsPage", "manual-order-details", "manual-order-details"),
   row("WalletMoneyTransferPage", "new_pages/new_wallet/wallet-money-transfer", "wallet-money-transfer"),
   // Dormitory health and access
   row("AppStatusPage", "app-status", "app-status"),

@@ -10,6 +10,7 @@ import {
   text,
 } from "../http"
 import type { Fields, StandinState } from "../state"
+import { manualOrdersOf, manualOrderUsers } from "./main/manual-orders"
 
 /** Failures of the shop server and its order host: `{status: "FAILURE", message}`. */
 export const shopError: ErrorBody = (message, extra) => ({ status: "FAILURE", message, ...extra })
@@ -279,6 +280,43 @@ export function shopServer(deps: ServerDeps): Hono<StandinEnv> {
     return c.json(success(undefined, "Order item cancelled"))
   })
 
+  /** A user's typed orders: the ones placed here first, then the seeded ones. */
+  const manualList = (user: string) => [...manualOrdersOf(user), ...(state.manualOrders[user] ?? [])]
+  const manualOrder = (id: unknown) => {
+    const wanted = idText(id)
+    if (wanted === "") return undefined
+    for (const user of new Set([...manualOrderUsers(), ...Object.keys(state.manualOrders)])) {
+      const order = manualList(user).find((row) => idText(row.morder_id) === wanted)
+      if (order) return { user, order }
+    }
+    return undefined
+  }
+
+  app.get("/api/user/manual_minimart_list", (c) => {
+    const user = c.req.query("user_id") ?? ""
+    if (user === "") return c.json(refuse("user_id is required"))
+    return c.json(success(manualList(user)))
+  })
+
+  app.get("/api/user/manual_order_detail", (c) => {
+    const found = manualOrder(c.req.query("morder_id"))
+    if (!found) return c.json(refuse("Order not found"))
+    return c.json(success([found.order]))
+  })
+
+  app.post("/api/user/manual_order_cancel", (c) => {
+    const body = bodyOf(c)
+    const user = writer(body)
+    const found = manualOrder(body.morder_id)
+    if (!found || found.user !== user) return c.json(refuse("Order not found"))
+    if (!["new", "accepted"].includes(text(found.order, "order_status")))
+      return c.json(refuse("This order can no longer be cancelled"))
+    found.order.order_status = "cancelled"
+    found.order.cancel_reason = text(body, "cancel_reason")
+    found.order.updated_at = localDateTime(new Date(state.now()))
+    return c.json(success(undefined, "Order cancelled"))
+  })
+
   // The invoice documents the order records name: a plain page the app's frame may show.
   app.get("/invoice/:id", (c) =>
     c.html(
@@ -287,6 +325,12 @@ export function shopServer(deps: ServerDeps): Hono<StandinEnv> {
   )
 
   return app
+}
+
+/** "yyyy-MM-dd HH:mm:ss" in the stand-in's zone, the shop's date form. */
+function localDateTime(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, "0")
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
 }
 
 function escapeHtml(value: string): string {

@@ -2,6 +2,7 @@ import { html, nothing } from "lit-html"
 import { ArrowLeft, CalendarDays, ChevronDown, RefreshCw } from "lucide"
 import { icon } from "../../../components/icon"
 import { fallbackTo } from "../../../components/image-fallback"
+import { nearEnd } from "../../../providers/wallet-history"
 import { frameOps } from "../../shared/page-frame/page-frame"
 import { shopEmptyPanel } from "../../shared/shop/empty-panel"
 import { mediumDay } from "../../shared/shop/order-days"
@@ -30,7 +31,7 @@ function card(page: OrderListPage, order: ShopOrder, index: number) {
 }
 
 export function orderListView(page: OrderListPage) {
-  return html`<div class="ol-page">
+  return html`<div class="ol-page" @scroll=${(e: Event) => nearEnd(e) && page.showMoreRows()}>
     <div class="ol-title">
       <button type="button" class="ol-home" @click=${() => frameOps.pushHome(page)}>${icon(ArrowLeft)}<h1>Your Order</h1></button>
       <button type="button" class="ol-calendar" aria-label="Choose a day" @click=${() => void page.Calendar()}>
@@ -42,7 +43,9 @@ export function orderListView(page: OrderListPage) {
     </div>
     ${
       page.Ecommerce_Orders
-        ? html`<ul class="ol-cards">${page.filterEcommerceOrder_List.map((order, index) => card(page, order, index))}</ul>`
+        ? html`<ul class="ol-cards">${page.filterEcommerceOrder_List
+            .slice(0, page.rowsShown)
+            .map((order, index) => card(page, order, index))}</ul>`
         : nothing
     }
     ${
