@@ -6,8 +6,8 @@
 /** Rows drawn at first, and added near the end. */
 export const ROWS_STEP = 30
 
-/** A scroll event of a box that is near its end. */
-export function nearEnd(event: Event): boolean {
+/** A scroll event of a box that is within `margin` px of its end. */
+export function nearEnd(event: Event, margin = 200): boolean {
   const box = event.currentTarget as HTMLElement
-  return box.scrollTop + box.clientHeight >= box.scrollHeight - 200
+  return box.scrollTop + box.clientHeight >= box.scrollHeight - margin
 }

@@ -139,7 +139,6 @@ export async function loadPrepaidHistory(api: ApiProvider): Promise<unknown> {
 }
 
 // The prepaid history comes whole: its lists draw a window of rows that grows near the end.
-export { nearEnd, ROWS_STEP } from "../components/rows-window"
 
 /** The rows of a prepaid history reply: the reply itself when it is a list, else none. */
 export function prepaidRows(reply: unknown): PrepaidCardTransaction[] {

@@ -1,6 +1,7 @@
 import { html, nothing } from "lit-html"
 import { ArrowLeft, CircleDollarSign, Globe, Heart, ShoppingCart } from "lucide"
 import { icon } from "../../components/icon"
+import { nearEnd } from "../../components/rows-window"
 import type { ShopProduct } from "../../providers/shop"
 import { frameBodyClass } from "../shared/page-frame/page-frame"
 import { shopEmptyPanel } from "../shared/shop/empty-panel"
@@ -32,14 +33,8 @@ function card(page: FavoritePage, product: ShopProduct) {
   </article>`
 }
 
-/** The page box is scrolled to within a screen of its end. */
-function nearEnd(event: Event): boolean {
-  const box = event.currentTarget as HTMLElement
-  return box.scrollTop + box.clientHeight >= box.scrollHeight - 600
-}
-
 export function favoriteView(page: FavoritePage) {
-  return html`<div class="fav-page ${frameBodyClass(page)}" @scroll=${(e: Event) => nearEnd(e) && page.showMoreCards()}>
+  return html`<div class="fav-page ${frameBodyClass(page)}" @scroll=${(e: Event) => nearEnd(e, 600) && page.showMoreCards()}>
     <header class="fav-header">
       <button type="button" class="fav-back" @click=${() => page.Nav_Back()}>${icon(ArrowLeft)}<h1>Favourite</h1></button>
       <span>

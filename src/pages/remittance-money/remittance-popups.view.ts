@@ -1,6 +1,7 @@
 import { html, nothing } from "lit-html"
 import { Check, ChevronRight, X } from "lucide"
 import { icon } from "../../components/icon"
+import { nearEnd } from "../../components/rows-window"
 import { model } from "../../platform/screen/model"
 import type { RemittanceMoneyPage } from "./remittance-money"
 import { ReceiverIdType, ReceiverRelationship } from "./remittance-recipient"
@@ -43,11 +44,6 @@ function notAvailablePopup(page: RemittanceMoneyPage) {
       <button type="button" class="rm-goback" @click=${() => page.remittacecountry_fails()}>GoBack</button>
     </section>
   `
-}
-
-function nearEnd(event: Event): boolean {
-  const box = event.currentTarget as HTMLElement
-  return box.scrollTop + box.clientHeight >= box.scrollHeight - 200
 }
 
 function branchPopup(page: RemittanceMoneyPage) {

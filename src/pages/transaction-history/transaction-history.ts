@@ -1,4 +1,5 @@
 import { AppPage } from "../../app/app-page"
+import { nearEnd, ROWS_STEP } from "../../components/rows-window"
 import { isRecord, textOf } from "../../providers/reply"
 import {
   type Cursors,
@@ -6,12 +7,10 @@ import {
   loadOrderStatus,
   loadPrepaidHistory,
   loadWalletPage,
-  nearEnd,
   type OrderStatus,
   type PageStep,
   type PrepaidCardTransaction,
   prepaidRows,
-  ROWS_STEP,
   walletListBody,
 } from "../../providers/wallet-history"
 import type { WalletTransaction } from "../../providers/wallet-types"

@@ -12,6 +12,7 @@ import {
   TrainFront,
 } from "lucide"
 import { type IconNode, icon } from "../../components/icon"
+import { nearEnd } from "../../components/rows-window"
 import { safeMarkup } from "../../components/sanitize"
 import { customTranslate } from "../../pipes/custom-translate"
 import { navBar } from "../shared/page-frame/page-frame"
@@ -132,11 +133,6 @@ function services(page: TransportationPage) {
           html`<li><button type="button" class="tr-service" @click=${() => page.openRoute(no)}><span>${no}</span></button></li>`,
       )}
     </ul>`
-}
-
-function nearEnd(event: Event): boolean {
-  const box = event.currentTarget as HTMLElement
-  return box.scrollTop + box.clientHeight >= box.scrollHeight - 200
 }
 
 function busTab(page: TransportationPage) {

@@ -1,6 +1,6 @@
 import { AppPage } from "../../../app/app-page"
+import { ROWS_STEP } from "../../../components/rows-window"
 import { type ServerId, shopList, shopMessage, shopStatus } from "../../../providers/shop"
-import { ROWS_STEP } from "../../../providers/wallet-history"
 import { longDay, orderDay } from "../../shared/shop/order-days"
 import { orderListView } from "./order-list.view"
 

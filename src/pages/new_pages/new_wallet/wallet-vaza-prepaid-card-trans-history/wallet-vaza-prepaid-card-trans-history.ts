@@ -1,11 +1,10 @@
 import type { AppContext } from "../../../../app/app-page"
 import { AppPage } from "../../../../app/app-page"
+import { nearEnd, ROWS_STEP } from "../../../../components/rows-window"
 import {
   loadPrepaidHistory,
-  nearEnd,
   type PrepaidCardTransaction,
   prepaidRows,
-  ROWS_STEP,
 } from "../../../../providers/wallet-history"
 import { prepaidListView } from "./wallet-vaza-prepaid-card-trans-history.view"
 
