@@ -26,7 +26,10 @@ describe("mini-market", () => {
     expect(texts(h, ".grid-grocery")[0]).toContain("Grocery Items")
     expect(names(h)).toHaveLength(16)
     expect(h.find(".shop-heart")).toBeNull()
-    expect(requests(h).map(([action]) => action)).toEqual(["cart_list", "mini_market_list"])
+    const shopActions = requests(h)
+      .map(([action]) => action)
+      .filter((action) => !action.startsWith("/"))
+    expect(shopActions).toEqual(["cart_list", "mini_market_list", "address_list"])
     expect(sent(h, "mini_market_list")).toEqual([{ dormitary_id: "4" }])
   })
 
