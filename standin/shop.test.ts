@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest"
 import { settings } from "../src/settings"
 import { createStandin } from "./index"
+import { manualOrdersOf } from "./servers/main/manual-orders"
 import { call, MAIN } from "./test-support"
 
 const standin = createStandin()
@@ -89,5 +90,29 @@ describe("stand-in shop", () => {
     const stale = await call(standin, `${MAIN}ecommerce/get/userid?token=${session}`)
     expect([known.json.status, known.json.user_id, stale.json.status]).toEqual(["success", 101, "error"])
     expect(standin.log.last(/userid/)?.path).toBe(`${MAIN}ecommerce/get/userid`)
+  })
+
+  it("keeps a typed grocery order as a new order without an amount, listed newest first for its user", async () => {
+    const order = (description: string, address = "Block 4, Kelsmoor", payment_type = "cash") =>
+      call(
+        standin,
+        `${SHOP}manual_minimart`,
+        { user_id: 101, description, address, payment_type, dormitary_id: "4" },
+        token,
+      )
+    expect((await order("1kg rice")).json).toMatchObject({ status: "SUCCESS", morder_id: 9001 })
+    expect((await order(" ")).json.status).toBe("SUCCESS")
+    expect((await order("")).json).toEqual({ status: "FAILURE", message: "Please type product" })
+    expect((await order("tea", "")).json).toEqual({ status: "FAILURE", message: "Please Add Address" })
+    expect((await order("tea", "x", "wallet")).json.status).toBe("FAILURE")
+    const placed = manualOrdersOf(standin.state, "101")
+    expect(placed.map((row) => [row.morder_id, row.description, row.order_status, row.amount])).toEqual([
+      [9002, " ", "new", null],
+      [9001, "1kg rice", "new", null],
+    ])
+    expect(placed[1]).toMatchObject({ address: "Block 4, Kelsmoor", payment_type: "cash", dormitary_id: "4" })
+    expect(manualOrdersOf(standin.state, "102")).toEqual([])
+    const invoice = await call(standin, placed[0].invoice_file)
+    expect(invoice.status).toBe(200)
   })
 })

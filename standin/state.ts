@@ -18,6 +18,7 @@ import screens from "./seed/screens.json"
 import services from "./seed/services.json"
 import shop from "./seed/shop.json"
 import wallet from "./seed/wallet.json"
+import type { ManualOrderRecord } from "./servers/main/manual-orders"
 
 export type Fields = Record<string, unknown>
 
@@ -282,6 +283,8 @@ export class StandinState {
   shopOrderList: Record<string, Fields[]> = structuredClone(shop.orders) as Record<string, Fields[]>
   /** Order items by "<type>:<order id>"; an order listed here without items answers an empty list. */
   shopOrderItems: Record<string, Fields[]> = structuredClone(shop.order_items) as Record<string, Fields[]>
+  /** Typed grocery orders by shop user id, oldest first (servers/main/manual-orders.ts). */
+  shopManualOrders: Record<string, ManualOrderRecord[]> = {}
   private walletTransactions = 0
   /** Airtime and TV top-up orders by mobile number, oldest first (the order list shows newest first). */
   airtimeOrders: Record<string, Fields[]> = structuredClone(airtime.orders) as Record<string, Fields[]>

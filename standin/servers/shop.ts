@@ -10,6 +10,7 @@ import {
   text,
 } from "../http"
 import type { Fields, StandinState } from "../state"
+import { placeManualOrder } from "./main/manual-orders"
 
 /** Failures of the shop server and its order host: `{status: "FAILURE", message}`. */
 export const shopError: ErrorBody = (message, extra) => ({ status: "FAILURE", message, ...extra })
@@ -277,6 +278,25 @@ export function shopServer(deps: ServerDeps): Hono<StandinEnv> {
     item.cancel_status = "cancelled"
     item.cancel_reason = text(body, "cancel_reason")
     return c.json(success(undefined, "Order item cancelled"))
+  })
+
+  // A typed grocery order: the text and the address as sent, cash only.
+  app.post("/api/user/manual_minimart", (c) => {
+    const body = bodyOf(c)
+    const user = writer(body)
+    const description = text(body, "description")
+    const address = text(body, "address")
+    if (description === "") return c.json(refuse("Please type product"))
+    if (address === "") return c.json(refuse("Please Add Address"))
+    if (text(body, "payment_type") !== "cash") return c.json(refuse("Invalid payment type"))
+    const order = placeManualOrder(state, {
+      user_id: user,
+      description,
+      address,
+      payment_type: "cash",
+      dormitary_id: text(body, "dormitary_id"),
+    })
+    return c.json({ status: "SUCCESS", message: "Order placed", morder_id: order.morder_id })
   })
 
   // The invoice documents the order records name: a plain page the app's frame may show.
