@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest"
+import type { AppPage } from "../../../app/app-page"
 import type { AddressChoiceHost } from "./address-choice"
 import type { GroceryOrderHost } from "./grocery-order"
 import { type H, LOOKUP, openHost, requests, standin, texts, type Who } from "./grocery-testing"
@@ -13,7 +14,7 @@ const ASK = "Please Add New Address"
 /** The "Deliver Address" box as the user sees it: on the cart at once, elsewhere in "Proceed Order". */
 async function deliverBox(h: H, host: string): Promise<string> {
   if (host !== "CartPage") {
-    const page = h.active<GroceryOrderHost>()
+    const page = h.active<AppPage & GroceryOrderHost>()
     page.ManualMark()
     page.desc = "1kg rice"
     page.Confirm_Order()
@@ -43,7 +44,7 @@ describe("address choice on its four hosts", () => {
       .map(([action]) => action)
       .filter((action) => action === "address_list" || action === LOOKUP)
     expect(sentForChoice).toEqual(loads)
-    const page = h.active<AddressChoiceHost>()
+    const page = h.active<AppPage & AddressChoiceHost>()
     expect([page.addressId, page.addressStr]).toEqual([addressId, addressStr])
     expect(await deliverBox(h, host)).toBe(box)
   })
@@ -59,7 +60,7 @@ describe("address choice on its four hosts", () => {
       expect(rows).toHaveLength(2)
       rows[1]?.click()
       await h.settle()
-      const page = h.active<GroceryOrderHost>()
+      const page = h.active<AppPage & GroceryOrderHost>()
       expect([page.addressId, page.addressStr, page.listADDRESSPOPUP, page.Manual_Product_data]).toEqual([
         "2",
         "Ravi Kumar, 7A, 11-02, Jurong West Street 91, Singapore, 640007",
@@ -73,13 +74,13 @@ describe("address choice on its four hosts", () => {
   it("the category list loads the book outside the mini-market mode too", async () => {
     const h = await openHost("ViewallPage", "ravi", { catPrdID: "5", catPrdName: "Home & Living" })
     expect(requests(h).some(([action]) => action === "address_list")).toBe(true)
-    expect(h.active<AddressChoiceHost>().addressId).toBe("Dorm")
+    expect(h.active<AppPage & AddressChoiceHost>().addressId).toBe("Dorm")
   })
 
   it("a failed book on the category list warns with the server's text", async () => {
     standin.overrides.add({ path: /address_list$/, json: { status: "FAILURE", message: "Book closed" } })
     const h = await openHost("ViewallPage")
     expect([h.api.toastWarning, h.api.toastString]).toEqual([true, "Book closed"])
-    expect(h.active<AddressChoiceHost>().addressId).toBe("")
+    expect(h.active<AppPage & AddressChoiceHost>().addressId).toBe("")
   })
 })

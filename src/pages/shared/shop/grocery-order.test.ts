@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest"
 import type { Plan } from "../../../../standin/overrides"
 import { manualOrdersOf } from "../../../../standin/servers/main/manual-orders"
+import type { AppPage } from "../../../app/app-page"
 import type { GroceryOrderHost } from "./grocery-order"
 import { drain, type H, openHost, sent, standin, tap, texts, type, type Who } from "./grocery-testing"
 
@@ -17,7 +18,7 @@ const HOSTS: [string, string, "ManualPage" | "stays"][] = [
 ]
 const NAMES = HOSTS.map(([host]) => host)
 
-const page = (h: H) => h.active<GroceryOrderHost>()
+const page = (h: H) => h.active<AppPage & GroceryOrderHost>()
 
 /** From the host's box to the "Proceed Order" step with `text` typed. */
 async function toOrderStep(h: H, box: string, text = TYPED) {
