@@ -23,7 +23,9 @@ describe("mini-market", () => {
   it("lists the dormitory's goods under its name with the grocery card; no hearts, statistic or user id", async () => {
     const h = await open()
     expect(texts(h, ".mm-dorm")).toEqual(["Kelsmoor"])
-    expect(texts(h, ".grid-grocery")[0]).toContain("Grocery Items")
+    expect(texts(h, ".grid-grocery")).toEqual([
+      "Grocery Items Online Grocery Shopping for Super Quality and Super Savings! Type here",
+    ])
     expect(names(h)).toHaveLength(16)
     expect(h.find(".shop-heart")).toBeNull()
     const shopActions = requests(h)

@@ -12,9 +12,9 @@ const TYPED = "1kg Tomato\n2kg Onion  "
 
 // host, where its "Grocery Items" box is, what follows a "SUCCESS".
 const HOSTS: [string, string, "ManualPage" | "stays"][] = [
-  ["ShoppingHomePage", ".sh-grocery-card", "ManualPage"],
-  ["ShoppingMinimarketPage", ".grid-grocery", "stays"],
-  ["ViewallPage", ".grid-grocery", "stays"],
+  ["ShoppingHomePage", ".sh-grocery-type", "ManualPage"],
+  ["ShoppingMinimarketPage", ".grid-grocery-type", "stays"],
+  ["ViewallPage", ".grid-grocery-open", "stays"],
 ]
 const NAMES = HOSTS.map(([host]) => host)
 
@@ -156,7 +156,7 @@ describe("typed grocery order on its three hosts", () => {
   it("a second tap on Checkout while the order is sent sends nothing; the button is disabled", async () => {
     answerOrder({ delay: 200, json: { status: "SUCCESS", message: "" } })
     const h = await openHost("ShoppingMinimarketPage")
-    await toOrderStep(h, ".grid-grocery")
+    await toOrderStep(h, ".grid-grocery-type")
     const checkout = h.find<HTMLButtonElement>(".gro-checkout")
     checkout?.click()
     await h.settle()
