@@ -49,3 +49,25 @@ test("a resident shops: a product into the cart, a favourite kept, then logs out
   await page.click(shop(".sh-logout-yes"))
   await page.waitForSelector(`${top("LanguagePage")} .language-continue`)
 })
+
+test("a resident types a grocery list on the shop home and sends it to the dormitory as one cash order", async ({
+  page,
+  baseUrl,
+  standin,
+}) => {
+  await page.goto(baseUrl)
+  await signIn(page, "81234567")
+  await page.waitForSelector(`${top("HomePage")} .home-bar-market`)
+  await page.click(`${top("HomePage")} .home-bar-market`)
+  await page.click(shop(".sh-grocery-type"))
+  await page.fill(shop(".gro-items .gro-text"), "1kg Tomato\n2kg Onion")
+  await page.click(shop(".gro-add"))
+  // The resident's dormitory address is chosen by default.
+  await page.waitForSelector(shop(".gro-order .addr-card-dorm .addr-dorm-name:text-is('Ravi Kumar')"))
+  await page.click(shop(".gro-checkout"))
+  await page.waitForSelector(".toast-success:has-text('Your order submitted sucessfully.')")
+  await page.waitForSelector(shop(".gro-sheet"), { state: "detached" })
+  const [order] = standin.state.shopManualOrders["101"] ?? []
+  if (order?.description !== "1kg Tomato\n2kg Onion" || order.payment_type !== "cash")
+    throw new Error(`the order was not kept as sent: ${JSON.stringify(order)}`)
+})

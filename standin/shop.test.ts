@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest"
 import { settings } from "../src/settings"
 import { createStandin } from "./index"
-import { placeManualOrder } from "./servers/main/manual-orders"
+import { manualOrdersOf } from "./servers/main/manual-orders"
 import { call, MAIN } from "./test-support"
 
 const standin = createStandin()
@@ -93,21 +93,50 @@ describe("stand-in shop", () => {
   })
 
   it("lists placed typed orders first, answers one order's details and cancels only new or accepted ones", async () => {
-    placeManualOrder("101", { morder_id: 9200, morder_number: "MO9200", order_status: "new", amount: null })
+    await call(
+      standin,
+      `${SHOP}manual_minimart`,
+      { user_id: 101, description: "tea", address: "Block 4", payment_type: "cash", dormitary_id: "4" },
+      token,
+    )
     const list = await call(standin, `${SHOP}manual_minimart_list?user_id=101`, undefined, token)
     const ids = list.json.data.map((order: { morder_id: number }) => order.morder_id)
-    expect(ids).toEqual([9200, 9101, 9102, 9103, 9104, 9105, 9106, 9107])
-    const detail = await call(standin, `${SHOP}manual_order_detail?morder_id=9200`, undefined, token)
-    expect(detail.json.data).toEqual([expect.objectContaining({ morder_number: "MO9200" })])
+    expect(ids).toEqual([9001, 9101, 9102, 9103, 9104, 9105, 9106, 9107])
+    const detail = await call(standin, `${SHOP}manual_order_detail?morder_id=9001`, undefined, token)
+    expect(detail.json.data).toEqual([expect.objectContaining({ morder_number: "MO9001" })])
     const cancel = async (morder_id: unknown, user_id: unknown = 101) =>
       (await call(standin, `${SHOP}manual_order_cancel`, { morder_id, user_id, cancel_reason: "x" }, token))
         .json
-    expect((await cancel(9200)).status).toBe("SUCCESS")
-    expect((await cancel(9200)).message).toBe("This order can no longer be cancelled")
+    expect((await cancel(9001)).status).toBe("SUCCESS")
+    expect((await cancel(9001)).message).toBe("This order can no longer be cancelled")
     expect((await cancel(9103)).status).toBe("FAILURE")
     expect((await cancel(9102, 102)).message).toBe("Order not found")
     standin.reset()
     const fresh = await call(standin, `${SHOP}manual_minimart_list?user_id=101`, undefined, token)
     expect(fresh.json.data).toHaveLength(7)
+  })
+
+  it("keeps a typed grocery order as a new order without an amount, listed newest first for its user", async () => {
+    const order = (description: string, address = "Block 4, Kelsmoor", payment_type = "cash") =>
+      call(
+        standin,
+        `${SHOP}manual_minimart`,
+        { user_id: 101, description, address, payment_type, dormitary_id: "4" },
+        token,
+      )
+    expect((await order("1kg rice")).json).toMatchObject({ status: "SUCCESS", morder_id: 9001 })
+    expect((await order(" ")).json.status).toBe("SUCCESS")
+    expect((await order("")).json).toEqual({ status: "FAILURE", message: "Please type product" })
+    expect((await order("tea", "")).json).toEqual({ status: "FAILURE", message: "Please Add Address" })
+    expect((await order("tea", "x", "wallet")).json.status).toBe("FAILURE")
+    const placed = manualOrdersOf(standin.state, "101")
+    expect(placed.map((row) => [row.morder_id, row.description, row.order_status, row.amount])).toEqual([
+      [9002, " ", "new", null],
+      [9001, "1kg rice", "new", null],
+    ])
+    expect(placed[1]).toMatchObject({ address: "Block 4, Kelsmoor", payment_type: "cash", dormitary_id: "4" })
+    expect(manualOrdersOf(standin.state, "102")).toEqual([])
+    const invoice = await call(standin, placed[0].invoice_file)
+    expect(invoice.status).toBe(200)
   })
 })

@@ -18,7 +18,7 @@ import screens from "./seed/screens.json"
 import services from "./seed/services.json"
 import shop from "./seed/shop.json"
 import wallet from "./seed/wallet.json"
-import { resetManualOrders } from "./servers/main/manual-orders"
+import type { ManualOrderRecord } from "./servers/main/manual-orders"
 
 export type Fields = Record<string, unknown>
 
@@ -283,8 +283,10 @@ export class StandinState {
   shopOrderList: Record<string, Fields[]> = structuredClone(shop.orders) as Record<string, Fields[]>
   /** Order items by "<type>:<order id>"; an order listed here without items answers an empty list. */
   shopOrderItems: Record<string, Fields[]> = structuredClone(shop.order_items) as Record<string, Fields[]>
-  /** Seeded typed grocery orders by shop user id, newest first; placed ones live in manual-orders.ts. */
+  /** Seeded typed grocery orders by shop user id, newest first; placed ones in `shopManualOrders`. */
   manualOrders: Record<string, Fields[]> = structuredClone(shop.manual_orders) as Record<string, Fields[]>
+  /** Typed grocery orders by shop user id, oldest first (servers/main/manual-orders.ts). */
+  shopManualOrders: Record<string, ManualOrderRecord[]> = {}
   private walletTransactions = 0
   /** Airtime and TV top-up orders by mobile number, oldest first (the order list shows newest first). */
   airtimeOrders: Record<string, Fields[]> = structuredClone(airtime.orders) as Record<string, Fields[]>
@@ -324,9 +326,7 @@ export class StandinState {
   /** Sector time slots booked through the app, by FIN, in the form of the booked-slot list. */
   readonly sectorBookings = new Map<string, Fields[]>()
 
-  constructor(readonly now: () => number) {
-    resetManualOrders()
-  }
+  constructor(readonly now: () => number) {}
 
   /** Back to the seed data: no sessions, no pending codes, the seeded people and documents. */
   reset(): void {

@@ -10,7 +10,7 @@ import {
   text,
 } from "../http"
 import type { Fields, StandinState } from "../state"
-import { manualOrdersOf, manualOrderUsers } from "./main/manual-orders"
+import { manualOrdersOf, placeManualOrder } from "./main/manual-orders"
 
 /** Failures of the shop server and its order host: `{status: "FAILURE", message}`. */
 export const shopError: ErrorBody = (message, extra) => ({ status: "FAILURE", message, ...extra })
@@ -281,11 +281,17 @@ export function shopServer(deps: ServerDeps): Hono<StandinEnv> {
   })
 
   /** A user's typed orders: the ones placed here first, then the seeded ones. */
-  const manualList = (user: string) => [...manualOrdersOf(user), ...(state.manualOrders[user] ?? [])]
+  const manualList = (user: string): Fields[] => [
+    ...manualOrdersOf(state, user),
+    ...(state.manualOrders[user] ?? []),
+  ]
   const manualOrder = (id: unknown) => {
     const wanted = idText(id)
     if (wanted === "") return undefined
-    for (const user of new Set([...manualOrderUsers(), ...Object.keys(state.manualOrders)])) {
+    for (const user of new Set([
+      ...Object.keys(state.shopManualOrders),
+      ...Object.keys(state.manualOrders),
+    ])) {
       const order = manualList(user).find((row) => idText(row.morder_id) === wanted)
       if (order) return { user, order }
     }
@@ -315,6 +321,25 @@ export function shopServer(deps: ServerDeps): Hono<StandinEnv> {
     found.order.cancel_reason = text(body, "cancel_reason")
     found.order.updated_at = localDateTime(new Date(state.now()))
     return c.json(success(undefined, "Order cancelled"))
+  })
+
+  // A typed grocery order: the text and the address as sent, cash only.
+  app.post("/api/user/manual_minimart", (c) => {
+    const body = bodyOf(c)
+    const user = writer(body)
+    const description = text(body, "description")
+    const address = text(body, "address")
+    if (description === "") return c.json(refuse("Please type product"))
+    if (address === "") return c.json(refuse("Please Add Address"))
+    if (text(body, "payment_type") !== "cash") return c.json(refuse("Invalid payment type"))
+    const order = placeManualOrder(state, {
+      user_id: user,
+      description,
+      address,
+      payment_type: "cash",
+      dormitary_id: text(body, "dormitary_id"),
+    })
+    return c.json({ status: "SUCCESS", message: "Order placed", morder_id: order.morder_id })
   })
 
   // The invoice documents the order records name: a plain page the app's frame may show.

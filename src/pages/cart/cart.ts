@@ -7,7 +7,6 @@ import { isRecord, textOf } from "../../providers/reply"
 import {
   type CartLine,
   type ServerId,
-  type ShopAddress,
   shopAmount,
   shopList,
   shopMessage,
@@ -18,6 +17,7 @@ import { guardTaps } from "../../providers/tap-guard"
 import { readWalletReply } from "../../providers/wallet-reply"
 import { frameOps } from "../shared/page-frame/page-frame"
 import {
+  type AddressChoiceFields,
   type AddressChoiceHost,
   addressChoiceFields,
   getSelectAddressList,
@@ -37,10 +37,14 @@ const VOUCHER_MIN = 8
 /** Shown when checkout would send quantities the shop has not confirmed. */
 export const UNCONFIRMED_TEXT = "Your cart changed and was not saved yet. Please open the cart again."
 
+/** The address choice's fields, assigned from `addressChoiceFields` at creation. */
+export interface CartPage extends AddressChoiceFields {}
+
 /**
  * The user's cart as the shop server holds it, the delivery address, the payment choice, the voucher
  * and checkout. Every confirmed change opens a fresh cart screen, which loads everything again.
  */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the choice fields are assigned in the constructor
 export class CartPage extends AppPage implements AddressChoiceHost {
   readonly addressHost = "CartPage" as const
   cardListdata?: CartLine[]
@@ -52,26 +56,6 @@ export class CartPage extends AppPage implements AddressChoiceHost {
   isCardListData = false
   /** Lines drawn so far (cards and bill): a window that grows as the page nears its end. */
   linesShown = LINES_STEP
-
-  // Address choice
-  ecommAddressdata: ShopAddress[] = []
-  listADDRESSPOPUP = false
-  DORM_USER = false
-  isAddressdivOpen = false
-  isAdrsPhno = false
-  addressId = ""
-  addressStr = ""
-  adrsPhno = ""
-  Address_Datalist = ""
-  fullname: string | null = ""
-  block: string | null = ""
-  floor: string | null = ""
-  room: string | null = ""
-  address: string | null = ""
-  nationalityStr: string | null = ""
-  zip_code: string | null = ""
-  mobile_no: string | null = ""
-  addressLoads = addressChoiceFields(false).addressLoads
 
   // Payment and checkout
   walletBalance?: number
@@ -103,7 +87,7 @@ export class CartPage extends AppPage implements AddressChoiceHost {
   constructor(ctx: AppContext) {
     super(ctx)
     const { api } = this
-    this.DORM_USER = api.ISDORMUSER === true
+    Object.assign(this, addressChoiceFields(api.ISDORMUSER === true))
     void api.addFM_Statistics(api.Cart_ID)
     guardTaps(this, ["checkOutCart", "voucher_redeem"])
   }

@@ -3,6 +3,7 @@ import { Brush, Share2, X } from "lucide"
 import { icon } from "../../components/icon"
 import { fallbackTo } from "../../components/image-fallback"
 import { findColorScheme } from "../../providers/color-schemes"
+import { grocerySheets } from "../shared/shop/grocery-order.view"
 import { SHOP_COLOR_MENU, type ShoppingHomePage } from "./shopping-home"
 
 const AVATAR = "assets/imgs/shop/avatar.svg"
@@ -72,20 +73,10 @@ function logoutSheet(page: ShoppingHomePage) {
   </section>`
 }
 
-function groceryFirstStep(page: ShoppingHomePage) {
-  return html`<section class="sh-grocery-popup" role="dialog" aria-label="Grocery Items">
-    <button type="button" class="sh-grocery-close" aria-label="Close" @click=${() => page.closeManualMark()}>
-      ${icon(X)}
-    </button>
-    <h3>Grocery Items</h3>
-    <textarea class="sh-grocery-text" .value=${page.Manual_Text} readonly></textarea>
-  </section>`
-}
-
 /** The backdrop and whatever is up over it; a tap on the backdrop does nothing. */
 export function shoppingHomeMenus(page: ShoppingHomePage) {
   if (!page.backdropShown) return nothing
   return html`<div class="sh-backdrop"></div>
     ${page.isHomeMenuSlider ? sideMenu(page) : nothing} ${page.isColorMenu ? colorMenu(page) : nothing}
-    ${page.logout_POPUP ? logoutSheet(page) : nothing} ${page.ManualMarkPopup ? groceryFirstStep(page) : nothing}`
+    ${page.logout_POPUP ? logoutSheet(page) : nothing} ${grocerySheets(page)}`
 }

@@ -342,7 +342,7 @@ describe("shop home replies", () => {
   it("opened with {data: 'popup'} shows the grocery order's first step with an empty text", async () => {
     const { h, page } = await openShop({ params: { data: "popup" } })
     expect(page.ManualMarkPopup).toBe(true)
-    expect(h.find<HTMLTextAreaElement>(".sh-grocery-text")?.value).toBe("")
+    expect(h.find<HTMLTextAreaElement>(".gro-text")?.value).toBe("")
     expect(h.find(".sh-backdrop")).not.toBeNull()
   })
 

@@ -10,7 +10,6 @@ import {
   MINI_MARKET_CATEGORY,
   PRODUCT_QUERIES,
   type ServerId,
-  type ShopAddress,
   type ShopBanner,
   type ShopCategory,
   type ShopProduct,
@@ -22,12 +21,22 @@ import {
 import { signOut } from "../../providers/sign-out"
 import { frameOps } from "../shared/page-frame/page-frame"
 import {
-  type AddressChoiceHost,
-  type AddressLoads,
+  type AddressChoiceFields,
+  addressChoiceFields,
   getSelectAddressList,
   getupdateAddress,
 } from "../shared/shop/address-choice"
 import { getFavouriteList, markFavourites, toggleFavourite } from "../shared/shop/favourites"
+import {
+  Confirm_Order,
+  closeTopupPopup,
+  type GroceryOrderFields,
+  type GroceryOrderHost,
+  GroceryProduct,
+  ManualMark,
+  startGroceryOrder,
+} from "../shared/shop/grocery-order"
+import { groceryShown } from "../shared/shop/grocery-order.view"
 import { shoppingHomeView } from "./shopping-home.view"
 
 /** Categories shown while the full list is off. */
@@ -70,12 +79,16 @@ export const SHOP_COLOR_MENU: readonly ShopColorEntry[] = [
   { label: "None", name: "none", light: false },
 ]
 
+/** The address choice's and the grocery order's fields, assigned at creation. */
+export interface ShoppingHomePage extends AddressChoiceFields, GroceryOrderFields {}
+
 /**
  * The shop's front page: banners, the country shortcuts, the categories, the dormitory mini-market,
  * the country and promoted strips and the all-products grid with hearts; the side menu, the colour
  * menu and the logout confirmation over one backdrop. Each opening builds it anew and loads everything.
  */
-export class ShoppingHomePage extends AppPage implements AddressChoiceHost {
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the choice and pop-up fields are assigned in the constructor
+export class ShoppingHomePage extends AppPage implements GroceryOrderHost {
   readonly addressHost = "ShoppingHomePage" as const
   bannerImage: ShopBanner[] = []
   ecommCategorydataTemp: ShopCategory[] = []
@@ -88,30 +101,6 @@ export class ShoppingHomePage extends AppPage implements AddressChoiceHost {
   ecommProductdata: ShopProduct[] = []
   ecommFavouritelist?: ShopProduct[]
   profile_data?: ProfileReply
-  /** The grocery order goes to the resident's dormitory address. */
-  DORM_USER = false
-  /** First and second step of the typed grocery order. */
-  ManualMarkPopup = false
-  Manual_Product_data = false
-  /** The typed grocery list; empty at each opening. */
-  Manual_Text = ""
-  listADDRESSPOPUP = false
-  ecommAddressdata: ShopAddress[] = []
-  isAddressdivOpen = false
-  isAdrsPhno = false
-  addressId = ""
-  addressStr = ""
-  adrsPhno = ""
-  Address_Datalist = ""
-  fullname: string | null = ""
-  block: string | null = ""
-  floor: string | null = ""
-  room: string | null = ""
-  address: string | null = ""
-  nationalityStr: string | null = ""
-  zip_code: string | null = ""
-  mobile_no: string | null = ""
-  addressLoads: AddressLoads = { lookup: "pending", book: "pending" }
   isHomeMenuSlider = false
   isColorMenu = false
   logout_POPUP = false
@@ -124,11 +113,9 @@ export class ShoppingHomePage extends AppPage implements AddressChoiceHost {
   constructor(ctx: AppContext) {
     super(ctx)
     const { api } = this
-    if (this.navParams.get("data") === "popup") this.ManualMarkPopup = true
-    if (api.ISDORMUSER) {
-      this.DORM_USER = true
-      void this.getResidentAddress()
-    }
+    Object.assign(this, addressChoiceFields(api.ISDORMUSER === true))
+    startGroceryOrder(this)
+    if (api.ISDORMUSER) void this.getResidentAddress()
     void api.getCartDetails()
     void api.addFM_Statistics(api.Ecommerce_ID)
     void this.InitShoppingProduct_Data()
@@ -159,7 +146,7 @@ export class ShoppingHomePage extends AppPage implements AddressChoiceHost {
 
   /** Any menu or pop-up is up: the one backdrop dims the page under it. */
   get backdropShown(): boolean {
-    return this.isHomeMenuSlider || this.isColorMenu || this.logout_POPUP || this.ManualMarkPopup
+    return this.isHomeMenuSlider || this.isColorMenu || this.logout_POPUP || groceryShown(this)
   }
 
   /** The banners whose picture address is long enough, in the order received. */
@@ -303,13 +290,24 @@ export class ShoppingHomePage extends AppPage implements AddressChoiceHost {
     void this.nav.push("ShoppingMinimarketPage")
   }
 
-  /** The "Grocery Items" card: the typed grocery order's first step. */
+  // The typed grocery order
+
+  /** The "Grocery Items" card and its "Type here" button. */
   ManualMark(): void {
-    this.ManualMarkPopup = true
+    ManualMark(this)
   }
 
-  closeManualMark(): void {
-    this.ManualMarkPopup = false
+  closeTopupPopup(): void {
+    closeTopupPopup(this)
+  }
+
+  Confirm_Order(): void {
+    Confirm_Order(this)
+  }
+
+  /** "Checkout": after a success the typed order list opens on top. */
+  GroceryProduct(): Promise<void> {
+    return GroceryProduct(this)
   }
 
   /** A grid heart: the toggle applies to the row that holds the product when the reply comes. */

@@ -23,10 +23,15 @@ describe("mini-market", () => {
   it("lists the dormitory's goods under its name with the grocery card; no hearts, statistic or user id", async () => {
     const h = await open()
     expect(texts(h, ".mm-dorm")).toEqual(["Kelsmoor"])
-    expect(texts(h, ".grid-grocery")[0]).toContain("Grocery Items")
+    expect(texts(h, ".grid-grocery")).toEqual([
+      "Grocery Items Online Grocery Shopping for Super Quality and Super Savings! Type here",
+    ])
     expect(names(h)).toHaveLength(16)
     expect(h.find(".shop-heart")).toBeNull()
-    expect(requests(h).map(([action]) => action)).toEqual(["cart_list", "mini_market_list"])
+    const shopActions = requests(h)
+      .map(([action]) => action)
+      .filter((action) => !action.startsWith("/"))
+    expect(shopActions).toEqual(["cart_list", "mini_market_list", "address_list"])
     expect(sent(h, "mini_market_list")).toEqual([{ dormitary_id: "4" }])
   })
 

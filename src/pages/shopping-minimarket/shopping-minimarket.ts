@@ -2,6 +2,21 @@ import type { AppContext } from "../../app/app-page"
 import { AppPage } from "../../app/app-page"
 import { webAddress } from "../../components/web-address"
 import { type ShopProduct, shopList, shopMessage, shopStatus } from "../../providers/shop"
+import {
+  type AddressChoiceFields,
+  addressChoiceFields,
+  getSelectAddressList,
+  getupdateAddress,
+} from "../shared/shop/address-choice"
+import {
+  Confirm_Order,
+  closeTopupPopup,
+  type GroceryOrderFields,
+  type GroceryOrderHost,
+  GroceryProduct,
+  ManualMark,
+  startGroceryOrder,
+} from "../shared/shop/grocery-order"
 import { shoppingMinimarketView } from "./shopping-minimarket.view"
 
 /** The names that hold the search text, compared in lower case; blanks count, nothing is trimmed. */
@@ -14,11 +29,16 @@ export function searchByName(list: readonly ShopProduct[], text: string): ShopPr
   )
 }
 
+/** The address choice's and the grocery order's fields, assigned at creation. */
+export interface ShoppingMinimarketPage extends AddressChoiceFields, GroceryOrderFields {}
+
 /**
  * The goods of the user's dormitory mini-market, under the dormitory's name, narrowed by a search on
  * the names without a request. No hearts, no paging, no statistic.
  */
-export class ShoppingMinimarketPage extends AppPage {
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the choice and pop-up fields are assigned in the constructor
+export class ShoppingMinimarketPage extends AppPage implements GroceryOrderHost {
+  readonly addressHost = "ShoppingMinimarketPage" as const
   /** Every product of the last "SUCCESS"; the search starts from it. */
   ecommProductdatalist: ShopProduct[] = []
   /** The products shown. */
@@ -29,11 +49,11 @@ export class ShoppingMinimarketPage extends AppPage {
   is_search = false
   /** The search box's text; kept while the box is hidden. */
   searchText = ""
-  /** The typed grocery order's first step. */
-  ManualMarkPopup = false
 
   constructor(ctx: AppContext) {
     super(ctx)
+    Object.assign(this, addressChoiceFields(this.api.ISDORMUSER === true))
+    startGroceryOrder(this)
     if (this.api.ISDORMUSER) void this.getResidentAddress()
     void this.api.getCartDetails()
   }
@@ -47,11 +67,15 @@ export class ShoppingMinimarketPage extends AppPage {
     return shoppingMinimarketView(this)
   }
 
-  /** The dormitory address of a resident, for the grocery order: loaded by the address choice. */
-  async getResidentAddress(): Promise<void> {}
+  /** The dormitory address of a resident, for the grocery order. */
+  getResidentAddress(): Promise<void> {
+    return getupdateAddress(this)
+  }
 
-  /** The user's address book, for the grocery order: loaded by the address choice. */
-  async getAddressList(): Promise<void> {}
+  /** The user's address book, for the grocery order, and its default choice. */
+  getAddressList(): Promise<void> {
+    return getSelectAddressList(this)
+  }
 
   async getShoppingMini_Market(): Promise<void> {
     const { api } = this
@@ -86,12 +110,24 @@ export class ShoppingMinimarketPage extends AppPage {
     this.api.Product_Details(product)
   }
 
+  // The typed grocery order
+
+  /** The "Grocery Items" card. */
   ManualMark(): void {
-    this.ManualMarkPopup = true
+    ManualMark(this)
   }
 
-  closeManualMark(): void {
-    this.ManualMarkPopup = false
+  closeTopupPopup(): void {
+    closeTopupPopup(this)
+  }
+
+  Confirm_Order(): void {
+    Confirm_Order(this)
+  }
+
+  /** "Checkout": after a success the pop-up closes and the page stays. */
+  GroceryProduct(): Promise<void> {
+    return GroceryProduct(this)
   }
 
   Nav_Back(): void {

@@ -5,6 +5,7 @@ import { icon } from "../../components/icon"
 import type { ShopProduct } from "../../providers/shop"
 import { frameBodyClass } from "../shared/page-frame/page-frame"
 import { cartBar } from "../shared/shop/cart-bar"
+import { groceryOverlay } from "../shared/shop/grocery-order.view"
 import { groceryCard } from "../shared/shop/product-grid.view"
 import { shopFooter } from "../shared/shop/shop-footer"
 import type { ShoppingMinimarketPage } from "./shopping-minimarket"
@@ -72,5 +73,6 @@ export function shoppingMinimarketView(page: ShoppingMinimarketPage) {
         : nothing
     }
     ${shopFooter(page, "root")}
-  </div>`
+  </div>
+  ${groceryOverlay(page)}`
 }

@@ -10,14 +10,34 @@ import {
   sameShopId,
   shopList,
 } from "../../providers/shop"
+import {
+  type AddressChoiceFields,
+  addressChoiceFields,
+  getSelectAddressList,
+  getupdateAddress,
+} from "../shared/shop/address-choice"
+import {
+  Confirm_Order,
+  closeTopupPopup,
+  type GroceryOrderFields,
+  type GroceryOrderHost,
+  GroceryProduct,
+  ManualMark,
+  startGroceryOrder,
+} from "../shared/shop/grocery-order"
 import { FULL_PAGE, type GridOptions, ProductGridPage } from "../shared/shop/product-grid"
 import { viewallView } from "./viewall.view"
+
+/** The address choice's and the grocery order's fields, assigned at creation. */
+export interface ViewallPage extends AddressChoiceFields, GroceryOrderFields {}
 
 /**
  * The products of one category, or of all ("0"), a page at a time, with a category filter. Opened
  * for "Mini Market" it lists the dormitory's mini-market led by the "Grocery Items" card.
  */
-export class ViewallPage extends ProductGridPage {
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the choice and pop-up fields are assigned in the constructor
+export class ViewallPage extends ProductGridPage implements GroceryOrderHost {
+  readonly addressHost = "ViewallPage" as const
   readonly gridOptions: GridOptions = { pager: "full-page", emptyPanel: "every" }
   /** The category requested, sent as `category_id`. */
   catprd_id: string
@@ -28,13 +48,13 @@ export class ViewallPage extends ProductGridPage {
   MiniMarketData: boolean
   ecommCategorydata: ShopCategory[] = []
   listFilterPOPUP = false
-  /** The typed grocery order's first step. */
-  ManualMarkPopup = false
   readonly content = markRaw(createRef<HTMLElement>())
 
   constructor(ctx: AppContext) {
     super(ctx)
     const { api } = this
+    Object.assign(this, addressChoiceFields(api.ISDORMUSER === true))
+    startGroceryOrder(this)
     this.catprd_name = textOf(this.navParams.get("catPrdName"))
     this.catprd_id = textOf(this.navParams.get("catPrdID"))
     this.catprd_title = this.catprd_name !== "" ? `${this.catprd_name} Product` : "View All"
@@ -65,11 +85,15 @@ export class ViewallPage extends ProductGridPage {
     return PRODUCT_QUERIES.category(this.catprd_id, page)
   }
 
-  /** The dormitory address of a resident, for the grocery order: loaded by the address choice. */
-  async getResidentAddress(): Promise<void> {}
+  /** The dormitory address of a resident, for the grocery order. */
+  getResidentAddress(): Promise<void> {
+    return getupdateAddress(this)
+  }
 
-  /** The user's address book, for the grocery order: loaded by the address choice. */
-  async getAddressList(): Promise<void> {}
+  /** The user's address book, for the grocery order, and its default choice. */
+  getAddressList(): Promise<void> {
+    return getSelectAddressList(this)
+  }
 
   /** The dormitory's goods; never marked, as the mini-market keeps its hearts plain. */
   async getShoppingMini_Market(): Promise<void> {
@@ -125,13 +149,24 @@ export class ViewallPage extends ProductGridPage {
     this.listFilterPOPUP = false
   }
 
+  // The typed grocery order
+
   /** The "Grocery Items" card. */
   ManualMark(): void {
-    this.ManualMarkPopup = true
+    ManualMark(this)
   }
 
-  closeManualMark(): void {
-    this.ManualMarkPopup = false
+  closeTopupPopup(): void {
+    closeTopupPopup(this)
+  }
+
+  Confirm_Order(): void {
+    Confirm_Order(this)
+  }
+
+  /** "Checkout": after a success the pop-up closes and the page stays. */
+  GroceryProduct(): Promise<void> {
+    return GroceryProduct(this)
   }
 
   /** The title's back arrow: a new shop home rather than a step back. */

@@ -5,6 +5,7 @@ import { icon } from "../../components/icon"
 import { frameBodyClass } from "../shared/page-frame/page-frame"
 import { cartBar } from "../shared/shop/cart-bar"
 import { shopEmptyPanel } from "../shared/shop/empty-panel"
+import { groceryOverlay } from "../shared/shop/grocery-order.view"
 import {
   gridPager,
   groceryCard,
@@ -67,5 +68,5 @@ export function viewallView(page: ViewallPage) {
       ${page.product ? productGrid(page, page.MiniMarketData ? groceryCard(() => page.ManualMark()) : nothing) : nothing}
       ${gridPager(page)} ${cartBar(page)} ${shopFooter(page, "root")}
     </div>
-    ${filterSheet(page)}`
+    ${filterSheet(page)} ${groceryOverlay(page)}`
 }

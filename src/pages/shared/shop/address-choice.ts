@@ -90,28 +90,12 @@ export const ADDRESS_HOSTS: Readonly<Record<AddressHostName, AddressHostRule>> =
   },
 }
 
-/** The fields a host keeps for its choice. */
-export interface AddressChoiceHost extends FrameHost {
+/** The choice fields of a host, one set from `addressChoiceFields`. */
+export type AddressChoiceFields = ReturnType<typeof addressChoiceFields>
+
+/** A host of the choice: its name, the choice fields and the sheets the choice may close or show. */
+export interface AddressChoiceHost extends FrameHost, AddressChoiceFields {
   readonly addressHost: AddressHostName
-  ecommAddressdata: ShopAddress[]
-  listADDRESSPOPUP: boolean
-  DORM_USER: boolean
-  isAddressdivOpen: boolean
-  isAdrsPhno: boolean
-  addressId: string
-  addressStr: string
-  adrsPhno: string
-  Address_Datalist: string
-  fullname: string | null
-  block: string | null
-  floor: string | null
-  room: string | null
-  address: string | null
-  nationalityStr: string | null
-  zip_code: string | null
-  mobile_no: string | null
-  /** What the lookup and the book have said so far, so that their order does not matter. */
-  addressLoads: AddressLoads
   Manual_Product_data?: boolean
   ManualMarkPopup?: boolean
   /** The cart's lines; undefined until they arrive. */
@@ -123,7 +107,10 @@ export interface AddressLoads {
   book: "pending" | "rows" | "empty" | "other"
 }
 
-/** The initial choice fields of a host, spread into its fields at creation. */
+/**
+ * The choice fields of a host at creation, assigned in its constructor; `DORM_USER` starts as the
+ * resident flag on every host.
+ */
 export function addressChoiceFields(resident: boolean) {
   return {
     ecommAddressdata: [] as ShopAddress[],
@@ -143,6 +130,7 @@ export function addressChoiceFields(resident: boolean) {
     nationalityStr: "" as string | null,
     zip_code: "" as string | null,
     mobile_no: "" as string | null,
+    /** What the lookup and the book have said so far, so that their order does not matter. */
     addressLoads: { lookup: "pending", book: "pending" } as AddressLoads,
   }
 }

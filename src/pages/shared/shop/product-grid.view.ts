@@ -79,9 +79,13 @@ const GROCERY = "assets/imgs/shop/grocery.svg"
 
 /** The "Grocery Items" card of the typed grocery order, leading a mini-market's cards. */
 export function groceryCard(onTap: () => void): TemplateResult {
-  return html`<button type="button" class="shop-tile grid-grocery" @click=${onTap}>
-    <img src=${GROCERY} alt="" />
-    <strong>Grocery Items</strong>
-    <span>Online Grocery Shopping for Super Quality and Super Savings!</span>
-  </button>`
+  return html`<div class="shop-tile grid-grocery">
+    <button type="button" class="grid-grocery-open" @click=${onTap}>
+      <img src=${GROCERY} alt="" />
+      <strong>Grocery Items</strong>
+      <span>Online Grocery Shopping for</span>
+      <span>Super Quality and Super Savings!</span>
+    </button>
+    <button type="button" class="grid-grocery-type bg-highlight" @click=${onTap}>Type here</button>
+  </div>`
 }

@@ -1,0 +1,138 @@
+import type { NavParams } from "../../../platform/screen/page"
+import { shopMessage, shopStatus } from "../../../providers/shop"
+import { guardTaps } from "../../../providers/tap-guard"
+import type { AddressChoiceHost } from "./address-choice"
+
+/** The screens that carry the typed grocery order. */
+export type GroceryHostName = "ShoppingHomePage" | "ShoppingMinimarketPage" | "ViewallPage"
+
+/** How one host's grocery order differs from the others'. */
+export interface GroceryHostRule {
+  /** Where the "Grocery Items" box stands. */
+  box: "mini-market section" | "first in the grid"
+  /** When the box shows. */
+  shown: "always" | "after the mini-market list" | "in mini-market mode"
+  /** After a "SUCCESS": the typed order list on top, or the page stays. */
+  afterSuccess: "ManualPage" | "stay"
+  /** `{data: "popup"}` opens the first step at creation. */
+  opensFromParams: boolean
+}
+
+export const GROCERY_HOSTS: Readonly<Record<GroceryHostName, GroceryHostRule>> = {
+  ShoppingHomePage: {
+    box: "mini-market section",
+    shown: "always",
+    afterSuccess: "ManualPage",
+    opensFromParams: true,
+  },
+  ShoppingMinimarketPage: {
+    box: "first in the grid",
+    shown: "after the mini-market list",
+    afterSuccess: "stay",
+    opensFromParams: false,
+  },
+  ViewallPage: {
+    box: "first in the grid",
+    shown: "in mini-market mode",
+    afterSuccess: "stay",
+    opensFromParams: false,
+  },
+}
+
+/** The grocery list's placeholder, as the shop has always shown it. */
+export const GROCERY_PLACEHOLDER = "1kg Tomoto, 2kg Onion, 1.5kg Mutton"
+
+/** The pop-up's fields of a host at creation, assigned in its constructor. */
+export function groceryOrderFields() {
+  return {
+    /** The "Grocery Items" step. */
+    ManualMarkPopup: false,
+    /** The "Proceed Order" step. */
+    Manual_Product_data: false,
+    /** The typed grocery list, sent exactly as typed. */
+    desc: "",
+    /** The only payment type of a typed order. */
+    cash_on_Delivery: "cash",
+    /** An order is on its way: "Checkout" is disabled until its reply. */
+    groceryOrderSending: false,
+  }
+}
+
+export type GroceryOrderFields = ReturnType<typeof groceryOrderFields>
+
+/** A host of the pop-up: the address choice plus the pop-up's own fields and operations. */
+export interface GroceryOrderHost
+  extends Omit<AddressChoiceHost, "ManualMarkPopup" | "Manual_Product_data">,
+    GroceryOrderFields {
+  readonly addressHost: GroceryHostName
+  readonly navParams: NavParams
+  ManualMark(): void
+  closeTopupPopup(): void
+  Confirm_Order(): void
+  GroceryProduct(): Promise<void>
+}
+
+/** Sets a host's pop-up up: its fields, the `{data: "popup"}` opening, one order per tap. */
+export function startGroceryOrder(host: GroceryOrderHost): void {
+  Object.assign(host, groceryOrderFields())
+  if (GROCERY_HOSTS[host.addressHost].opensFromParams && host.navParams.get("data") === "popup") {
+    host.ManualMarkPopup = true
+  }
+  guardTaps(host, ["GroceryProduct"])
+}
+
+/** The "Grocery Items" box and its "Type here" button. */
+export function ManualMark(host: GroceryOrderHost): void {
+  host.ManualMarkPopup = true
+}
+
+/** The close icon of either step: text and address stay for the next opening. */
+export function closeTopupPopup(host: GroceryOrderHost): void {
+  host.ManualMarkPopup = false
+  host.Manual_Product_data = false
+}
+
+/** "Add Product": on to the "Proceed Order" step once something is typed. */
+export function Confirm_Order(host: GroceryOrderHost): void {
+  if (host.desc === "") {
+    host.api.toast(0, "Please enter product")
+    return
+  }
+  host.Manual_Product_data = true
+  host.ManualMarkPopup = false
+}
+
+/** "Checkout": the checks in order, then the one order; blanks count as typed. */
+export async function GroceryProduct(host: GroceryOrderHost): Promise<void> {
+  const { api } = host
+  if (host.desc === "") {
+    api.toast(0, "Please type product")
+    return
+  }
+  if (host.addressStr === "") {
+    api.toast(0, "Please Add Address")
+    return
+  }
+  host.groceryOrderSending = true
+  const reply = await api.shopRequest("manual_minimart", {
+    user_id: api.userID,
+    description: host.desc,
+    address: host.addressStr,
+    payment_type: host.cash_on_Delivery,
+    dormitary_id: api.DORM_ID,
+  })
+  host.groceryOrderSending = false
+  switch (shopStatus(reply)) {
+    case "SUCCESS":
+      api.toast(1, "Your order submitted sucessfully.")
+      api.dismiss()
+      host.desc = ""
+      closeTopupPopup(host)
+      if (GROCERY_HOSTS[host.addressHost].afterSuccess === "ManualPage") void host.nav.push("ManualPage")
+      break
+    case "FAILURE":
+      api.toast(0, shopMessage(reply))
+      api.dismiss()
+      break
+  }
+}
