@@ -57,7 +57,7 @@ function record(where: string, findings: AxeFinding[]): void {
   figures[where] = row
   if (process.env.A11Y_TARGETS)
     for (const f of findings)
-      if (f.impact === "serious" || f.impact === "critical") console.log(where, f.id, (f as any).targets)
+      if (process.env.A11Y_TARGETS === "all" || f.impact === "serious" || f.impact === "critical") console.log(where, f.id, (f as any).targets)
   if (process.env.A11Y_FIGURES)
     console.log(`axe ${where}: ${JSON.stringify(row)} ${findings.map((f) => `${f.id}×${f.nodes}`).join(" ")}`)
 }

@@ -147,7 +147,7 @@ export function eventGamesView(page: EventGamesPage) {
       <button type="button" role="tab" class="games-tab games-tab-physical ${page.activeTab === 2 ? "games-tab-active" : ""}"
         aria-selected=${page.activeTab === 2 ? "true" : "false"} @click=${() => page.tabClick(2)}>Physical Game</button>
     </div>`,
-    html`<main class="games-main">${page.activeTab === 1 ? virtualTab(page) : physicalTab(page)}</main>`,
+    html`<div class="games-main">${page.activeTab === 1 ? virtualTab(page) : physicalTab(page)}</div>`,
     page.backdropShown ? html`<div class="games-backdrop"></div>` : nothing,
     timelineSheet(page),
     questionSheet(page),

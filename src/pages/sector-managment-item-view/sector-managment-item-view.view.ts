@@ -54,7 +54,7 @@ export function sectorManagmentItemViewView(page: SectorManagmentItemViewPage) {
   const event = page.event_data
   return framedPage(page, "sector-managment-item-view", [
     kitHeader(page, { onBack: back }),
-    html`<main class="si-body">
+    html`<div class="si-body">
       ${titleLine(page, "Sector TimeSlot", back)}
       <section class="si-card">
         <h2 class="si-name">${textOf(event?.event_name)}</h2>
@@ -62,7 +62,7 @@ export function sectorManagmentItemViewView(page: SectorManagmentItemViewPage) {
         <hr class="si-divider" />
         ${page.event_list.map((entry) => slot(page, entry))}
       </section>
-    </main>`,
+    </div>`,
     sheets(page),
   ])
 }

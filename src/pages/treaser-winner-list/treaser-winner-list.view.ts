@@ -48,7 +48,7 @@ export function treaserWinnerListView(page: TreaserWinnerListPage) {
     <div class="tw-page ${`theme-light ${page.api.giosclass}`.trim()}">
       ${kitHeader(page, { onBack: () => page.Nav_Back() })}
       ${titleLine(page, "Treasure Box Winners", () => page.Nav_Back())}
-      <main class="tw-list">${page.winners.map(winnerCard)}</main>
+      <div class="tw-list">${page.winners.map(winnerCard)}</div>
       ${commonBar(page)} ${page.announcement ? announcementCard(page) : nothing}
     </div>
   `

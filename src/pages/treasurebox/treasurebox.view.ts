@@ -105,9 +105,9 @@ export function treasureboxView(page: TreasureboxPage) {
           ${icon(Trophy)}
         </button>
       </div>
-      <main>
+      <div class="treasure-main">
         ${page.completed ? completedGrid(page) : boxGrid(page)} ${page.noGifts ? noGiftsCard(page) : nothing}
-      </main>
+      </div>
       ${covered ? html`<div class="treasure-backdrop"></div>` : nothing}
       ${page.questionPopup ? questionPopup(page) : nothing} ${page.successCard ? successCard(page) : nothing}
       ${

@@ -256,4 +256,35 @@ describe("navigation stack", () => {
     expect(shown).toEqual(["b", "m"])
     expect(host.element.querySelector("[data-page=BPage]")).not.toBeNull()
   })
+
+  it("makes the top page the one main landmark and moves the focus to its heading", async () => {
+    class Titled extends Recorder {
+      override view() {
+        return html`<h1>${this.label}</h1><button type="button">Next</button>`
+      }
+    }
+    const nav = new NavController({
+      table: [row("APage"), row("BPage")],
+      load: async () => Titled,
+      context: (base) => base,
+    })
+    const host = new StackHost(nav, new RenderLoop(() => {}))
+    document.body.appendChild(host.element)
+    try {
+      await nav.setRoot("APage", { label: "Home" })
+      await nav.push("BPage", { label: "Profile" })
+      await Promise.resolve()
+      const mains = [...host.element.querySelectorAll("[role=main]")]
+      expect(mains.map((el) => (el as HTMLElement).dataset.page)).toEqual(["BPage"])
+      expect(document.activeElement?.textContent).toBe("Profile")
+      await nav.pop()
+      await Promise.resolve()
+      expect([...host.element.querySelectorAll("[role=main]")].map((el) => el.textContent)).toEqual([
+        "HomeNext",
+      ])
+      expect(document.activeElement?.textContent).toBe("Home")
+    } finally {
+      host.element.remove()
+    }
+  })
 })

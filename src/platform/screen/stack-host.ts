@@ -10,7 +10,8 @@ interface Mounted {
 /**
  * Draws the navigation stack into one element: one child per page, each with its own renderer.
  * Only the top page and the modals above the last full page are shown; the others keep their DOM
- * (and their state) hidden, and redraw only when shown again.
+ * (and their state) hidden, and redraw only when shown again. The top page's element is the
+ * screen's one `main` landmark, so pages draw no `<main>` of their own.
  */
 export class StackHost {
   readonly element: HTMLElement
@@ -63,6 +64,12 @@ export class StackHost {
       mounted.renderer.setVisible(shown)
     })
     const top = views[views.length - 1]
+    // The page on top is the one main landmark; its header, content and bar are inside it.
+    for (const view of views) {
+      const element = this.mounted.get(view.id)?.element
+      if (view === top) element?.setAttribute("role", "main")
+      else element?.removeAttribute("role")
+    }
     const changed = top?.id !== this.topId
     this.topId = top?.id
     const doc = this.element.ownerDocument

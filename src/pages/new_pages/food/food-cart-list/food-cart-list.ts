@@ -57,7 +57,7 @@ export class FoodCartListPage extends AppPage {
     return html`
       <div class="restaurant-page ${bodyClass(this)}">
         ${foodFrame(this, "Cart")}
-        <main>
+        <div>
           <div class="food-card food-cart-line">
             ${foodPicture("plate", "food-picture-row")}
             <div class="food-item-text">
@@ -79,7 +79,7 @@ export class FoodCartListPage extends AppPage {
             <button type="button" class="food-continue">${icon(ShoppingCart)} Continue Shoping</button>
             <button type="button" class="food-checkout">Checkout ${icon(ChevronRight)}</button>
           </div>
-        </main>
+        </div>
         ${this.couponSheet ? this.sheet() : nothing}
       </div>
     `

@@ -171,11 +171,11 @@ export function notificationView(page: NotificationPage) {
               aria-selected=${page[flag] ? "true" : "false"} @click=${() => page.tabClick(tab)}>${label}</button>`,
         )}
       </div>`,
-      html`<main class="nt-list nt-list-${list.tab}">
+      html`<div class="nt-list nt-list-${list.tab}">
         ${list.rows.map((row) => rowCard(page, row, list))}
         ${list.empty ? html`<p class="nt-empty">No data available.</p>` : nothing}
         ${pager(list)}
-      </main>`,
+      </div>`,
       page.sheet ? sheetView(page, page.sheet) : nothing,
       serviceBar(page),
     ],
