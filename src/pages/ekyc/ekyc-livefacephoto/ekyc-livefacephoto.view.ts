@@ -8,9 +8,11 @@ export function ekycLivefacephotoView(page: EkycLivefacephotoPage) {
   return html`
     <div class="ekyc-face">
       <header class="ekyc-face-title">
-        <button type="button" class="ekyc-face-back" @click=${() => page.Nav_Back()}>
-          ${icon(ArrowLeft)}<span>Take a selfie</span>
-        </button>
+        <h1 class="page-heading">
+          <button type="button" class="ekyc-face-back" @click=${() => page.Nav_Back()}>
+            ${icon(ArrowLeft)}<span>Take a selfie</span>
+          </button>
+        </h1>
       </header>
       <h2 class="ekyc-face-heading">Position your face in the center</h2>
       <img class="ekyc-face-sample" src="assets/imgs/selfie_sample.png" alt="Sample selfie" />

@@ -124,7 +124,7 @@ export function kitHeader(host: FrameHost, options: HeaderOptions = {}): Templat
  */
 export function titleLine(host: FrameHost, title: unknown, onBack?: () => void): TemplateResult {
   return html`
-    <h1 class="frame-title-heading">
+    <h1 class="page-heading">
       <button type="button" class="frame-title" @click=${onBack ?? (() => frameOps.Nav_Back(host))}>
         ${icon(ChevronLeft)}<span class="frame-title-text">${title}</span>
       </button>

@@ -57,7 +57,7 @@ export function profileViewView(page: ProfileViewPage) {
         <button type="button" class="pv-back" @click=${() => page.Nav_Back()}>
           ${icon(ArrowLeft)}<span>Back to Pages</span>
         </button>
-        <h1 class="pv-title-heading">
+        <h1 class="page-heading">
           <button type="button" class="pv-title" @click=${() => page.Nav_Back()}>
             ${icon(ChevronLeft)}<span>Profile Page</span>
           </button>
