@@ -130,7 +130,7 @@ function pagePopups(page: HomePage) {
 function header(page: HomePage) {
   return html`
     <header class="home-header ${page.headerShown ? "home-header-shown" : ""}">
-      <a class="home-title color-highlight" href="./">Vaza</a>
+      <h1 class="page-heading home-title-heading"><a class="home-title color-highlight" href="./">Vaza</a></h1>
       ${iconButton("home-header-menu", "Open side menu", Menu, () => page.showHomePageMenu())}
       ${iconButton("home-header-theme", "Dark or light", Lightbulb, () => page.toggleTheme())}
       ${iconButton("home-header-colors", "Colors", Paintbrush, () => page.showColorMenu())}
@@ -151,9 +151,9 @@ function greeting(page: HomePage) {
         <p class="home-name">${api.GENDER} ${api.NAME}</p>
       </div>
       <div class="home-greeting-icons">
-        ${iconButton("home-greeting-user", "Menu", User, () => page.showHomePageMenu())}
+        ${iconButton("home-greeting-user", "Menu: profile", User, () => page.showHomePageMenu())}
         ${iconButton("home-greeting-notifications", "Notifications", Bell, () => page.notificationClick())}
-        ${iconButton("home-greeting-search", "Menu", Search, () => page.showHomePageMenu())}
+        ${iconButton("home-greeting-search", "Menu: search", Search, () => page.showHomePageMenu())}
       </div>
     </section>
   `
@@ -250,7 +250,7 @@ function services(page: HomePage) {
     <section class="home-services">
       <div class="home-section-head">
         <h2>Services</h2>
-        <button type="button" class="home-link color-highlight home-services-all" @click=${() => page.viewmore()}>
+        <button type="button" class="home-link color-highlight home-services-all" aria-label="View All: Services" @click=${() => page.viewmore()}>
           View All
         </button>
       </div>
