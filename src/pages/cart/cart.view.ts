@@ -1,6 +1,7 @@
 import { html, nothing } from "lit-html"
 import { repeat } from "lit-html/directives/repeat.js"
 import { ArrowLeft, Banknote, Check, CreditCard, Heart, Minus, Plus, Wallet, X } from "lucide"
+import { dialog } from "../../components/dialog"
 import { icon } from "../../components/icon"
 import { fallbackTo } from "../../components/image-fallback"
 import { model } from "../../platform/screen/model"
@@ -147,7 +148,7 @@ function popups(page: CartPage) {
     ${addressPopup(page)}
     ${
       page.Confirmation_POPUP
-        ? html`<section class="cart-confirm" role="dialog" aria-label="Vaza Product">
+        ? html`<section class="cart-confirm" ${dialog({ label: "Vaza Product", close: () => page.closepopup() })}>
             <button type="button" class="cart-confirm-close" aria-label="Close" @click=${() => page.closepopup()}>
               ${icon(X)}
             </button>
@@ -165,7 +166,7 @@ function popups(page: CartPage) {
     }
     ${
       page.successPOPUP
-        ? html`<section class="cart-success" role="dialog" aria-label="SUCCESS">
+        ? html`<section class="cart-success" ${dialog({ label: "SUCCESS" })}>
             <img class="cart-success-picture" src=${SUCCESS_PICTURE} alt="" />
             <h3>SUCCESS</h3>
             <p>Your Product Purchased Successfully</p>

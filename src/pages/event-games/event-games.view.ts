@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from "lit-html"
 import { CircleCheck, Clock, Frown, Trophy, X } from "lucide"
+import { dialog } from "../../components/dialog"
 import { icon } from "../../components/icon"
 import { fallbackTo } from "../../components/image-fallback"
 import { barItems, bottomBar, framedPage, titleLine } from "../shared/page-frame/page-frame"
@@ -111,7 +112,7 @@ function timelineSheet(page: EventGamesPage): TemplateResult | typeof nothing {
   const event = page.timelineEvent
   if (!page.timelineSheet || !event) return nothing
   return html`
-    <section class="games-sheet timeline-sheet" role="dialog" aria-label="TimeLine">
+    <section class="games-sheet timeline-sheet" ${dialog({ label: "TimeLine" })}>
       <button type="button" class="games-sheet-close" aria-label="Close" @click=${() => page.closePOPUP()}>${icon(X)}</button>
       <h2 class="timeline-title">${event.title}</h2>
       <p class="timeline-dorm">${event.dorm_name}</p>

@@ -1,6 +1,7 @@
 import { html, nothing } from "lit-html"
 import { ChevronLeft, ChevronRight, X } from "lucide"
 import { DATE_PATTERNS, formatDate } from "../../components/dates"
+import { dialog } from "../../components/dialog"
 import { icon } from "../../components/icon"
 import { fallbackTo } from "../../components/image-fallback"
 import { webPicture } from "../../components/web-address"
@@ -142,7 +143,7 @@ function line(label: string, value: unknown, extra = "") {
 }
 
 function popup(page: TransactionHistoryPage, key: string, body: unknown) {
-  return html`<section class="th-popup th-popup-${key}" role="dialog">
+  return html`<section class="th-popup th-popup-${key}" ${dialog()}>
     <button type="button" class="th-close" aria-label="Close" @click=${() => page.closeTopupPopup()}>${icon(X)}</button>
     ${body}
   </section>`

@@ -1,5 +1,6 @@
 import { html, nothing } from "lit-html"
 import { Trophy } from "lucide"
+import { dialog } from "../../components/dialog"
 import { icon } from "../../components/icon"
 import { fallbackTo } from "../../components/image-fallback"
 import { placeSuffix } from "../../components/places"
@@ -34,7 +35,7 @@ function winnerCard(winner: TreasureWinner) {
 function announcementCard(page: TreaserWinnerListPage) {
   return html`
     <div class="tw-backdrop"></div>
-    <section class="tw-announcement" role="dialog" aria-label="Winners">
+    <section class="tw-announcement" ${dialog({ label: "Winners" })}>
       ${icon(Trophy, { size: 96 })}
       <h2>Winners will be announced later Stay Tuned!</h2>
       <p>Happy National Day Wishes to Everyone.</p>

@@ -1,5 +1,6 @@
 import { html, nothing } from "lit-html"
 import { ArrowLeft } from "lucide"
+import { dialog } from "../../../components/dialog"
 import { icon } from "../../../components/icon"
 import type { EkycLivefacephotoPage } from "./ekyc-livefacephoto"
 
@@ -40,7 +41,7 @@ export function ekycLivefacephotoView(page: EkycLivefacephotoPage) {
 function statusSheet(page: EkycLivefacephotoPage) {
   return html`
     <div class="ekyc-face-backdrop"></div>
-    <section class="ekyc-face-status">
+    <section class="ekyc-face-status" ${dialog()}>
       <img class="ekyc-face-check" src="assets/imgs/check_mark.png" alt="Check mark" />
       <h3>KYC STATUS</h3>
       <p class="ekyc-face-status-line">Your KYC status ${page.checkstatus}</p>

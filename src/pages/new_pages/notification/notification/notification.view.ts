@@ -1,5 +1,6 @@
 import { html, nothing } from "lit-html"
 import { ChevronLeft, ChevronRight, CirclePlay, X } from "lucide"
+import { dialog } from "../../../../components/dialog"
 import { icon } from "../../../../components/icon"
 import { fallbackTo } from "../../../../components/image-fallback"
 import { safeMarkup } from "../../../../components/sanitize"
@@ -132,7 +133,7 @@ function sheetView(page: NotificationPage, sheet: SheetRecord) {
   const isImage = sheet.type === "image" || sheet.dormType === "image"
   const isVideo = sheet.type === "video" || sheet.dormType === "video"
   return html`<div class="nt-backdrop"></div>
-    <section class="nt-sheet" role="dialog" aria-label="Notification">
+    <section class="nt-sheet" ${dialog({ label: "Notification" })}>
       <header class="nt-sheet-head">
         <h2>Notification</h2>
         <button type="button" class="nt-close" aria-label="Close" @click=${() => page.closePopUP()}>${icon(X)}</button>
