@@ -257,7 +257,7 @@ describe("navigation stack", () => {
     expect(host.element.querySelector("[data-page=BPage]")).not.toBeNull()
   })
 
-  it("makes the top page the one main landmark and moves the focus to its heading", async () => {
+  it("draws each page as a main landmark, one shown at a time, and moves the focus to its heading", async () => {
     class Titled extends Recorder {
       override view() {
         return html`<h1>${this.label}</h1><button type="button">Next</button>`
@@ -274,14 +274,13 @@ describe("navigation stack", () => {
       await nav.setRoot("APage", { label: "Home" })
       await nav.push("BPage", { label: "Profile" })
       await Promise.resolve()
-      const mains = [...host.element.querySelectorAll("[role=main]")]
-      expect(mains.map((el) => (el as HTMLElement).dataset.page)).toEqual(["BPage"])
+      const shownMains = () =>
+        [...host.element.querySelectorAll("main")].filter((el) => !el.hidden).map((el) => el.textContent)
+      expect(shownMains()).toEqual(["ProfileNext"])
       expect(document.activeElement?.textContent).toBe("Profile")
       await nav.pop()
       await Promise.resolve()
-      expect([...host.element.querySelectorAll("[role=main]")].map((el) => el.textContent)).toEqual([
-        "HomeNext",
-      ])
+      expect(shownMains()).toEqual(["HomeNext"])
       expect(document.activeElement?.textContent).toBe("Home")
     } finally {
       host.element.remove()
