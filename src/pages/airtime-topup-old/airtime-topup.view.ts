@@ -135,7 +135,7 @@ export function airtimeTopupView(page: AirtimeTopupPage) {
   return html`
     <div class="airtime-topup">
       ${kitHeader(page, { onBack: () => page.Nav_Back(), icons: true })}
-      <button type="button" class="ato-title" @click=${() => page.Nav_Back()}>${icon(ChevronLeft)}<h1>AirTime Topup</h1></button>
+      <h1 class="page-heading"><button type="button" class="ato-title" @click=${() => page.Nav_Back()}>${icon(ChevronLeft)}<span class="page-heading-text">AirTime Topup</span></button></h1>
       ${
         page.showCurrencyBox
           ? html`<button type="button" class="ato-currency" @click=${() => page.countrySelect()}>

@@ -184,7 +184,7 @@ export function cartView(page: CartPage) {
   return html`
     <div class="cart-page ${frameBodyClass(page)}">
       <div class="cart-title">
-        <button type="button" class="cart-back" @click=${() => page.Nav_Back()}>${icon(ArrowLeft)}<h1>My Cart</h1></button>
+        <h1 class="page-heading"><button type="button" class="cart-back" @click=${() => page.Nav_Back()}>${icon(ArrowLeft)}<span class="page-heading-text">My Cart</span></button></h1>
         <button type="button" class="cart-favourites" aria-label="Favourites" @click=${() => page.navFavoritePage()}>
           ${icon(Heart)}
         </button>

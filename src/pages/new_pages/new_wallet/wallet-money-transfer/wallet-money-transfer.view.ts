@@ -336,7 +336,7 @@ export function walletMoneyTransferView(page: WalletMoneyTransferPage) {
   return html`
     <div class="wallet-money-transfer">
       ${kitHeader(page, { onBack: () => page.Nav_Back(), extra: favourites })}
-      <button type="button" class="wmt-title" @click=${() => page.Nav_Back()}>${icon(ChevronLeft)}<h1>Send Money</h1></button>
+      <h1 class="page-heading"><button type="button" class="wmt-title" @click=${() => page.Nav_Back()}>${icon(ChevronLeft)}<span class="page-heading-text">Send Money</span></button></h1>
       ${amountBox(page)} ${quoteRows(page)}
       ${page.Support_remittance ? recipientBox(page) : nothing}
       ${page.Support_remittance && page.recipientTaken ? sendBox(page) : nothing}
