@@ -489,7 +489,7 @@ function sideMenu(page: HomePage) {
   `
   const whatsapp = () => api.openBrowser(api.URL_Share_WHATSAPP)
   return html`
-    <aside class="home-side-menu" ${dialog({ close: () => page.showHomePageMenu(), label: "Side menu" })}>
+    <div class="home-side-menu" ${dialog({ close: () => page.showHomePageMenu(), label: "Side menu" })}>
       <div class="home-menu-top">
         ${iconButton("home-menu-close", "Close side menu", X, () => page.showHomePageMenu())}
         ${iconButton("home-menu-colors", "Colors", Paintbrush, () => page.showColorMenu())}
@@ -520,7 +520,7 @@ function sideMenu(page: HomePage) {
         ${iconButton("home-menu-whatsapp", "WhatsApp", MessageCircle, whatsapp)}
         ${iconButton("home-menu-share-app", "Share", Share2, whatsapp)}
       </div>
-    </aside>
+    </div>
   `
 }
 
