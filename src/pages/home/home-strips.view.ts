@@ -80,7 +80,8 @@ function stationButton(page: HomeStrips, station: FmStation, folder: string) {
   const name = textOf(station.fm_name)
   return html`
     <button type="button" class="hs-station" @click=${() => page.FM_Radio_List(station.fm_url)}>
-      <img src=${`${folder}${textOf(station.fm_logo)}`} alt=${name} @error=${radioFallback} />
+      <!-- The station's name is the text beside its logo. -->
+      <img src=${`${folder}${textOf(station.fm_logo)}`} alt="" @error=${radioFallback} />
       <span>${name}</span>
     </button>
   `
