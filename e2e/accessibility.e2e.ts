@@ -1,6 +1,6 @@
 import { expectAccessible } from "./axe"
 import { test } from "./harness"
-import { askForOtp, signIn, top } from "./steps"
+import { signIn, top } from "./steps"
 
 const home = (control: string) => `${top("HomePage")} ${control}`
 
@@ -57,6 +57,18 @@ test("the home page, its menus and pop-ups, the profile and the dark theme pass 
   await page.click(home(".home-menu-profile"))
   await page.waitForSelector(`${top("ProfileViewPage")} .pv-name:text-is('Ravi Kumar')`)
   await expectAccessible(page, "profile view")
+  // Its pop-ups: the back button (Escape) closes each before it would leave the page.
+  for (const [opener, popup, where] of [
+    [".pv-spot-open", ".pv-spot", "profile spot code"],
+    [".pv-pin-open", ".pv-pin", "profile PIN pop-up"],
+  ] as const) {
+    await page.click(`${top("ProfileViewPage")} ${opener}`)
+    await page.waitForSelector(`${top("ProfileViewPage")} ${popup}[role=dialog]`)
+    await expectAccessible(page, where)
+    await page.keyboard.press("Escape")
+    await page.waitForSelector(`${top("ProfileViewPage")} ${popup}`, { state: "detached" })
+    await page.waitForFunction((s) => document.activeElement?.matches(s) === true, opener)
+  }
   await page.click(`${top("ProfileViewPage")} .pv-edit`)
   await page.waitForSelector(top("ProfileEditPage"))
   await expectAccessible(page, "profile edit")
@@ -69,6 +81,9 @@ test("the first eKYC step passes the accessibility check", async ({ page, baseUr
   await page.click(home(".home-tile-send"))
   await page.waitForSelector(`${top("EkycDocumentPage")} .ekd-passport`)
   await expectAccessible(page, "eKYC document")
+  await page.click(`${top("EkycDocumentPage")} .ekd-passport`)
+  await page.waitForSelector(`${top("EkycDocumentPage")} .ekd-sheet[role=dialog]`)
+  await expectAccessible(page, "eKYC document sheet")
 })
 
 test("keyboard only: language, login, OTP, home, and the side menu opened and closed", async ({

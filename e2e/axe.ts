@@ -14,18 +14,19 @@ export interface AxeFinding {
 
 /**
  * Runs axe-core over what the phone shows now. The one documented exception: contrast of text drawn
- * on or in a colour scheme's highlight (the schemes' table is fixed; see docs/accessibility.md).
+ * in a colour scheme's highlight colour (links, prices, headings on a light or dark page: the
+ * schemes' table is fixed; see docs/accessibility.md). Text drawn on the highlight, warning or
+ * success colour has no allowance: it takes `--on-highlight` and its kin.
  */
 export async function audit(page: Page): Promise<AxeFinding[]> {
   if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ content: axeSource })
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<any> } }).axe
-    // The scheme's highlight and the notice colours, as the root carries them now.
-    const root = getComputedStyle(document.documentElement)
-    const schemeColours = ["--highlight", "--warning", "--success"]
-      .map((name) => root.getPropertyValue(name).trim().toLowerCase())
-      .filter((value) => value.startsWith("#"))
-      .map((value) => `color: ${value}`)
+    // The scheme's highlight as the root carries it now.
+    const highlight = getComputedStyle(document.documentElement)
+      .getPropertyValue("--highlight")
+      .trim()
+      .toLowerCase()
     const result = await axe.run(document, { resultTypes: ["violations"] })
     return result.violations.map((violation: any) => ({
       id: violation.id,
@@ -34,16 +35,15 @@ export async function audit(page: Page): Promise<AxeFinding[]> {
       targets: violation.nodes.map((node: any) =>
         `${node.target.join(" ")} ${node.any?.[0]?.message ?? ""}`.slice(0, 200),
       ),
-      blocking: violation.nodes.filter(
-        (node: any) =>
-          violation.id !== "color-contrast" ||
-          !(
-            schemeColours.some((colour) => String(node.any?.[0]?.message ?? "").includes(colour)) ||
-            document
-              .querySelector(String(node.target[node.target.length - 1]))
-              ?.closest('[class*="highlight"], [data-change-highlight]') != null
-          ),
-      ).length,
+      // Named inner functions do not survive the trip into the page: the test is written inline.
+      blocking: violation.nodes.filter((node: any) => {
+        if (violation.id !== "color-contrast") return true
+        const message = String(node.any?.[0]?.message ?? "")
+        if (highlight.startsWith("#") && message.includes(`foreground color: ${highlight}`)) return false
+        // Before a scheme is chosen, the style sheets draw the highlight text in their own default.
+        const element = document.querySelector(String(node.target[node.target.length - 1]))
+        return element?.closest(".color-highlight, [data-change-highlight]") == null
+      }).length,
     }))
   })
 }
@@ -57,7 +57,8 @@ function record(where: string, findings: AxeFinding[]): void {
   figures[where] = row
   if (process.env.A11Y_TARGETS)
     for (const f of findings)
-      if (f.impact === "serious" || f.impact === "critical") console.log(where, f.id, (f as any).targets)
+      if (process.env.A11Y_TARGETS === "all" || f.impact === "serious" || f.impact === "critical")
+        console.log(where, f.id, (f as any).targets)
   if (process.env.A11Y_FIGURES)
     console.log(`axe ${where}: ${JSON.stringify(row)} ${findings.map((f) => `${f.id}×${f.nodes}`).join(" ")}`)
 }

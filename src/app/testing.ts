@@ -119,3 +119,27 @@ export function createHarness(options: HarnessOptions = {}): Harness {
     },
   }
 }
+
+/**
+ * The name a screen reader gives a control, as far as screen tests need it: `aria-labelledby`,
+ * `aria-label`, its `<label for>`, else a wrapping label's text; blanks collapsed.
+ */
+export function accessibleName(element: Element): string {
+  const doc = element.ownerDocument
+  const clean = (text: string | null | undefined) => (text ?? "").replace(/\s+/g, " ").trim()
+  const ids = element.getAttribute("aria-labelledby")
+  if (ids)
+    return clean(
+      ids
+        .split(/\s+/)
+        .map((id) => doc.getElementById(id)?.textContent ?? "")
+        .join(" "),
+    )
+  const label = element.getAttribute("aria-label")
+  if (label) return clean(label)
+  if (element.id) {
+    const byFor = doc.querySelector(`label[for="${element.id}"]`)
+    if (byFor) return clean(byFor.textContent)
+  }
+  return clean(element.closest("label")?.textContent)
+}

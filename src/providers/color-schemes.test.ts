@@ -1,6 +1,14 @@
 import { Window } from "happy-dom"
 import { describe, expect, it } from "vitest"
-import { applyColorScheme, COLOR_SCHEMES, HEXtoRGBA, OFFERED_SCHEMES } from "./color-schemes"
+import {
+  applyColorScheme,
+  COLOR_SCHEMES,
+  contrastRatio,
+  findColorScheme,
+  HEXtoRGBA,
+  OFFERED_SCHEMES,
+  textOn,
+} from "./color-schemes"
 
 /** A page of its own with one element of each highlight target, styled by defaults like the app's. */
 function kitPage() {
@@ -39,7 +47,26 @@ describe("colour schemes", () => {
     expect(style("circle").stroke).toBe("rgba(67,74,84,0.6)")
     // The accents drawn from the app's highlight variable follow too.
     expect(style("html").getPropertyValue("--highlight").trim()).toBe("#434A54")
+    // White reads well on this one.
+    expect(style("html").getPropertyValue("--on-highlight").trim()).toBe("#ffffff")
     expect(blocks()).toBe(1)
+  })
+
+  it.each(OFFERED_SCHEMES)("gives the %s highlight a text colour that reads at 4.5:1 or more", (name) => {
+    const { dark } = findColorScheme(name) as { dark: string }
+    const text = textOn(dark)
+    expect(contrastRatio(text, dark)).toBeGreaterThanOrEqual(4.5)
+    // White stays wherever it reads; else a dark shade of the scheme's own colour.
+    if (contrastRatio("#ffffff", dark) >= 4.5) expect(text).toBe("#ffffff")
+    else expect(text).not.toBe("#000000")
+  })
+
+  it.each([
+    ["#4a89dc", "#0f1b2c"],
+    ["#e9573f", "#2f110d"],
+    ["#8cc152", "#31441d"],
+  ])("draws text on the default %s in %s, as the style sheet's defaults say", (background, text) => {
+    expect(textOn(background)).toBe(text)
   })
 
   it("keeps only the latest scheme's block", () => {

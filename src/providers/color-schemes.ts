@@ -84,6 +84,53 @@ export function HEXtoRGBA(colour: string): string | undefined {
   return `rgba(${channels.join(",")},0.6)`
 }
 
+function channelsOf(colour: string): number[] | undefined {
+  if (!/^#([0-9a-f]{3}|[0-9a-f]{6})$/i.test(colour)) return undefined
+  let digits = colour.slice(1)
+  if (digits.length === 3) digits = [...digits].map((digit) => digit + digit).join("")
+  return [0, 2, 4].map((at) => Number.parseInt(digits.slice(at, at + 2), 16))
+}
+
+function luminance(channels: number[]): number {
+  const [r = 0, g = 0, b = 0] = channels.map((value) => {
+    const c = value / 255
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
+  })
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b
+}
+
+/** The contrast ratio of two "#rrggbb" colours (1 to 21). */
+export function contrastRatio(a: string, b: string): number {
+  const [x, y] = [a, b].map((colour) => luminance(channelsOf(colour) ?? [0, 0, 0])) as [number, number]
+  return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05)
+}
+
+/** Readable text needs 4.5:1 against its background; a shade chosen here keeps a margin over it. */
+const READABLE = 4.5
+const SHADE_TARGET = 4.8
+
+/**
+ * The text colour drawn on a background of `colour`: white where white reads well enough, else
+ * the lightest darker shade of the same colour that does (the schemes' own colours stay as they
+ * are; only the text on them changes).
+ */
+export function textOn(colour: string): string {
+  const channels = channelsOf(colour)
+  if (!channels) return "#ffffff"
+  if (contrastRatio("#ffffff", colour) >= READABLE) return "#ffffff"
+  for (let keep = 0.5; keep > 0; keep -= 0.05) {
+    const shade = `#${channels
+      .map((value) =>
+        Math.round(value * keep)
+          .toString(16)
+          .padStart(2, "0"),
+      )
+      .join("")}`
+    if (contrastRatio(shade, colour) >= SHADE_TARGET) return shade
+  }
+  return "#000000"
+}
+
 /** Which of a scheme's two shades is the highlight colour. */
 export type SchemeShade = "light" | "dark"
 
@@ -107,8 +154,9 @@ export function highlightRules({ light, dark }: ColorScheme, shade: SchemeShade 
     `.bg-gradient-highlight { background-image: linear-gradient(to bottom, ${light} 0%, ${dark} 100%); }`,
     `[data-feather-bg="highlight"] { fill: ${icon}; }`,
     `[data-feather-color="highlight"] { stroke: ${icon}; }`,
-    // The app's own accents (buttons, title bars, links) are drawn from this variable.
-    `:root { --highlight: ${dark}; }`,
+    // The app's own accents (buttons, title bars, links) are drawn from this variable, and the
+    // text on them from `--on-highlight`.
+    `:root { --highlight: ${dark}; --on-highlight: ${textOn(colour)}; }`,
   ].join("\n")
 }
 

@@ -21,7 +21,7 @@ export const ADD_ADDRESS_FIELDS: readonly [string, Field, boolean, number][] = [
 export function addAddressView(page: AddAddressPage) {
   return html`<div class="address-page ${frameBodyClass(page)}">
     <div class="address-title">
-      <button type="button" class="address-back" @click=${() => page.Nav_Back()}>${icon(ArrowLeft)}<h1>Add Address</h1></button>
+      <h1 class="page-heading"><button type="button" class="address-back" @click=${() => page.Nav_Back()}>${icon(ArrowLeft)}<span class="page-heading-text">Add Address</span></button></h1>
     </div>
     <form class="address-form" @submit=${(event: Event) => event.preventDefault()}>
       ${ADD_ADDRESS_FIELDS.map(

@@ -11,6 +11,7 @@ import {
   X,
 } from "lucide"
 import { DATE_PATTERNS, formatDate } from "../../components/dates"
+import { dialog } from "../../components/dialog"
 import { icon } from "../../components/icon"
 import { textOf } from "../../providers/reply"
 import { kitHeader } from "../shared/page-frame/page-frame"
@@ -163,7 +164,7 @@ function numberEntry(page: AirtimeMobileTopupPage) {
 
 function paymentWindow(page: AirtimeMobileTopupPage) {
   return html`
-    <section class="at-sheet at-payment" role="dialog" aria-label="Payment Method">
+    <section class="at-sheet at-payment" ${dialog({ label: "Payment Method" })}>
       <button type="button" class="at-close" @click=${() => page.closeTopupPopup()}>${icon(X, { label: "Close" })}</button>
       <h2>PAYMENT METHOD</h2>
       <button type="button" class="at-pay at-pay-wallet" @click=${() => page.beforeZelvor("wallet")}>
@@ -180,7 +181,7 @@ function resultSheet(page: AirtimeMobileTopupPage) {
   return html`
     ${page.statusDetails.map(
       (detail) => html`
-        <section class="at-sheet at-result" role="dialog" aria-label="Topup details">
+        <section class="at-sheet at-result" ${dialog({ label: "Topup details" })}>
           <span class="at-tick">${icon(CircleCheck)}</span>
           <h2>TOPUP DETAILS</h2>
           <p>ORDERDATE : ${formatDate(detail.orderDate, DATE_PATTERNS.medium)}</p>
@@ -197,7 +198,7 @@ function resultSheet(page: AirtimeMobileTopupPage) {
 
 function failureSheet(page: AirtimeMobileTopupPage) {
   return html`
-    <section class="at-sheet at-failure" role="dialog" aria-label="Wooops!">
+    <section class="at-sheet at-failure" ${dialog({ label: "Wooops!" })}>
       <span class="at-cross">${icon(CircleX)}</span>
       <h2>WOOOPS!</h2>
       <p class="at-failure-text">${page.failureText}</p>

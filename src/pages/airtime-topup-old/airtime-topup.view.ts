@@ -1,6 +1,7 @@
 import { html, nothing } from "lit-html"
 import { ifDefined } from "lit-html/directives/if-defined.js"
 import { BookUser, ChevronLeft, CircleCheck, X } from "lucide"
+import { dialog } from "../../components/dialog"
 import { icon } from "../../components/icon"
 import { textOf } from "../../providers/reply"
 import { pictureSource } from "../airtime-mobile-topup/airtime-types"
@@ -86,7 +87,7 @@ function fixedAmounts(page: AirtimeTopupPage) {
 function confirmation(page: AirtimeTopupPage) {
   const op = page.operator
   return html`
-    <section class="ato-sheet ato-confirm" role="dialog" aria-label="Are you sure?">
+    <section class="ato-sheet ato-confirm" ${dialog({ label: "Are you sure?" })}>
       ${closeIcon(page)}
       <h2>Are you sure?</h2>
       <img alt="" src=${ifDefined(pictureSource(page.logos.at(-1)))} />
@@ -103,7 +104,7 @@ function confirmation(page: AirtimeTopupPage) {
 
 function paymentWindow(page: AirtimeTopupPage) {
   return html`
-    <section class="ato-sheet ato-payment" role="dialog" aria-label="Select Payment Method">
+    <section class="ato-sheet ato-payment" ${dialog({ label: "Select Payment Method" })}>
       ${closeIcon(page)}
       <h2>Select Payment Method</h2>
       <button type="button" class="ato-wallet" @click=${() => page.sendTopupDummay()}>WALLET</button>
@@ -115,7 +116,7 @@ function paymentWindow(page: AirtimeTopupPage) {
 function successSheet(page: AirtimeTopupPage) {
   const o = page.order
   return html`
-    <section class="ato-sheet ato-success" role="dialog" aria-label="TRANSACTION DETAILS">
+    <section class="ato-sheet ato-success" ${dialog({ label: "TRANSACTION DETAILS" })}>
       ${closeIcon(page)}
       <span class="ato-tick">${icon(CircleCheck)}</span>
       <h2>TRANSACTION DETAILS</h2>
@@ -134,7 +135,7 @@ export function airtimeTopupView(page: AirtimeTopupPage) {
   return html`
     <div class="airtime-topup">
       ${kitHeader(page, { onBack: () => page.Nav_Back(), icons: true })}
-      <button type="button" class="ato-title" @click=${() => page.Nav_Back()}>${icon(ChevronLeft)}<h1>AirTime Topup</h1></button>
+      <h1 class="page-heading"><button type="button" class="ato-title" @click=${() => page.Nav_Back()}>${icon(ChevronLeft)}<span class="page-heading-text">AirTime Topup</span></button></h1>
       ${
         page.showCurrencyBox
           ? html`<button type="button" class="ato-currency" @click=${() => page.countrySelect()}>

@@ -14,6 +14,7 @@ import {
   Wrench,
 } from "lucide"
 import { DATE_PATTERNS, formatDate } from "../../components/dates"
+import { dialog } from "../../components/dialog"
 import { icon } from "../../components/icon"
 import { serviceBar, titleLine } from "../shared/page-frame/page-frame"
 import type { AppStatusPage } from "./app-status"
@@ -131,7 +132,7 @@ function passView(page: AppStatusPage): TemplateResult {
 function passModal(page: AppStatusPage): TemplateResult {
   return html`
     <div class="as-backdrop"></div>
-    <div class="as-pass-modal" role="dialog" aria-label="Dorm pass">
+    <div class="as-pass-modal" ${dialog({ label: "Dorm pass" })}>
       <button type="button" class="as-pass-close" @click=${() => page.closeDormPass()}>
         ${icon(CircleX, { label: "Close" })}
       </button>

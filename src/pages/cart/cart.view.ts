@@ -1,6 +1,7 @@
 import { html, nothing } from "lit-html"
 import { repeat } from "lit-html/directives/repeat.js"
 import { ArrowLeft, Banknote, Check, CreditCard, Heart, Minus, Plus, Wallet, X } from "lucide"
+import { dialog } from "../../components/dialog"
 import { icon } from "../../components/icon"
 import { fallbackTo } from "../../components/image-fallback"
 import { model } from "../../platform/screen/model"
@@ -152,7 +153,7 @@ function popups(page: CartPage) {
     ${addressPopup(page)}
     ${
       page.Confirmation_POPUP
-        ? html`<section class="cart-confirm" role="dialog" aria-label="Vaza Product">
+        ? html`<section class="cart-confirm" ${dialog({ label: "Vaza Product", close: () => page.closepopup() })}>
             <button type="button" class="cart-confirm-close" aria-label="Close" @click=${() => page.closepopup()}>
               ${icon(X)}
             </button>
@@ -170,7 +171,7 @@ function popups(page: CartPage) {
     }
     ${
       page.successPOPUP
-        ? html`<section class="cart-success" role="dialog" aria-label="SUCCESS">
+        ? html`<section class="cart-success" ${dialog({ label: "SUCCESS" })}>
             <img class="cart-success-picture" src=${SUCCESS_PICTURE} alt="" />
             <h3>SUCCESS</h3>
             <p>Your Product Purchased Successfully</p>
@@ -187,7 +188,7 @@ export function cartView(page: CartPage) {
   return html`
     <div class="cart-page ${frameBodyClass(page)}" @scroll=${(event: Event) => page.pageScrolled(event)}>
       <div class="cart-title">
-        <button type="button" class="cart-back" @click=${() => page.Nav_Back()}>${icon(ArrowLeft)}<h1>My Cart</h1></button>
+        <h1 class="page-heading"><button type="button" class="cart-back" @click=${() => page.Nav_Back()}>${icon(ArrowLeft)}<span class="page-heading-text">My Cart</span></button></h1>
         <button type="button" class="cart-favourites" aria-label="Favourites" @click=${() => page.navFavoritePage()}>
           ${icon(Heart)}
         </button>

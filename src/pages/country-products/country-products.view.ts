@@ -12,9 +12,11 @@ import type { CountryProductsPage } from "./country-products"
 export function countryProductsView(page: CountryProductsPage) {
   return html`<div class="list-page cp-page ${frameBodyClass(page)}" ${ref(page.content)} @scroll=${onGridScroll(page)}>
     <header class="list-header">
-      <button type="button" class="list-back cp-back" @click=${() => page.Nav_Back()}>
-        ${icon(ArrowLeft)}<h1 class="cp-title">${page.title}</h1>
-      </button>
+      <h1 class="page-heading">
+        <button type="button" class="list-back cp-back" @click=${() => page.Nav_Back()}>
+          ${icon(ArrowLeft)}<span class="page-heading-text cp-title">${page.title}</span>
+        </button>
+      </h1>
       <span class="list-icons">
         <button type="button" class="cp-cart" aria-label="Cart" @click=${() => page.addtoCart()}>
           ${icon(ShoppingCart)}

@@ -31,7 +31,7 @@ export function dormNotificationViewerView(page: DormNotificationViewerPage) {
     ${
       page.hasNotice
         ? html`${titleLine(page, html`<span class="nv-title">${page.notification_title}</span>`)}
-          <main class="nv-body">${body(page)}</main>`
+          <div class="nv-body">${body(page)}</div>`
         : nothing
     }
   </div>`

@@ -8,7 +8,7 @@ import type { EditAddressPage } from "./edit-address"
 export function editAddressView(page: EditAddressPage) {
   return html`<div class="address-page ${frameBodyClass(page)}">
     <div class="address-title">
-      <button type="button" class="address-back" @click=${() => page.Nav_Back()}>${icon(ArrowLeft)}<h1>Edit Address</h1></button>
+      <h1 class="page-heading"><button type="button" class="address-back" @click=${() => page.Nav_Back()}>${icon(ArrowLeft)}<span class="page-heading-text">Edit Address</span></button></h1>
     </div>
     <form class="address-form" @submit=${(event: Event) => event.preventDefault()}>
       <label class="address-field">

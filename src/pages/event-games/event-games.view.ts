@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from "lit-html"
 import { CircleCheck, Clock, Frown, Trophy, X } from "lucide"
+import { dialog } from "../../components/dialog"
 import { icon } from "../../components/icon"
 import { fallbackTo } from "../../components/image-fallback"
 import { barItems, bottomBar, framedPage, titleLine } from "../shared/page-frame/page-frame"
@@ -111,7 +112,7 @@ function timelineSheet(page: EventGamesPage): TemplateResult | typeof nothing {
   const event = page.timelineEvent
   if (!page.timelineSheet || !event) return nothing
   return html`
-    <section class="games-sheet timeline-sheet" role="dialog" aria-label="TimeLine">
+    <section class="games-sheet timeline-sheet" ${dialog({ label: "TimeLine" })}>
       <button type="button" class="games-sheet-close" aria-label="Close" @click=${() => page.closePOPUP()}>${icon(X)}</button>
       <h2 class="timeline-title">${event.title}</h2>
       <p class="timeline-dorm">${event.dorm_name}</p>
@@ -147,7 +148,7 @@ export function eventGamesView(page: EventGamesPage) {
       <button type="button" role="tab" class="games-tab games-tab-physical ${page.activeTab === 2 ? "games-tab-active" : ""}"
         aria-selected=${page.activeTab === 2 ? "true" : "false"} @click=${() => page.tabClick(2)}>Physical Game</button>
     </div>`,
-    html`<main class="games-main">${page.activeTab === 1 ? virtualTab(page) : physicalTab(page)}</main>`,
+    html`<div class="games-main">${page.activeTab === 1 ? virtualTab(page) : physicalTab(page)}</div>`,
     page.backdropShown ? html`<div class="games-backdrop"></div>` : nothing,
     timelineSheet(page),
     questionSheet(page),

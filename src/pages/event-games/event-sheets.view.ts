@@ -1,6 +1,7 @@
 import { html, nothing, type TemplateResult } from "lit-html"
 import { ref } from "lit-html/directives/ref.js"
 import { X } from "lucide"
+import { dialog } from "../../components/dialog"
 import { icon } from "../../components/icon"
 import { fallbackTo } from "../../components/image-fallback"
 import { model } from "../../platform/screen/model"
@@ -18,7 +19,7 @@ export function questionSheet(page: EventGamesPage): TemplateResult | typeof not
   const picture = question.image_path
   const title = html`<h2 class="question-title ${picture === "" ? "question-title-large" : ""}">${question.question_name}</h2>`
   if (question.gametype === "cross_word") {
-    return html`<section class="games-sheet question-sheet question-sheet-cross" role="dialog" aria-label="Question">
+    return html`<section class="games-sheet question-sheet question-sheet-cross" ${dialog({ label: "Question" })}>
       <button type="button" class="games-sheet-close" aria-label="Close" @click=${() => page.closeTopupPopup()}>${icon(X)}</button>
       ${title}
       ${
@@ -30,7 +31,7 @@ export function questionSheet(page: EventGamesPage): TemplateResult | typeof not
       }
     </section>`
   }
-  return html`<section class="games-sheet question-sheet question-sheet-word" role="dialog" aria-label="Question">
+  return html`<section class="games-sheet question-sheet question-sheet-word" ${dialog({ label: "Question" })}>
     ${title}
     ${picture ? html`<img class="question-picture" src=${picture} alt="" @error=${questionFallback} />` : nothing}
     <p class="question-seconds" aria-live="polite">00:${page.counter}</p>
@@ -58,7 +59,7 @@ function memoryClick(page: EventGamesPage): (event: Event) => void {
 
 export function memoryPopup(page: EventGamesPage): TemplateResult | typeof nothing {
   if (!page.memoryPopup) return nothing
-  return html`<section class="games-modal memory-popup" role="dialog" aria-label="Memory Game">
+  return html`<section class="games-modal memory-popup" ${dialog({ label: "Memory Game" })}>
     <button type="button" class="games-sheet-close" aria-label="Close" @click=${() => page.beforeGame()}>${icon(X)}</button>
     <h2>Memory Game</h2>
     <div class="games-bubbles">
@@ -97,7 +98,7 @@ function sudokuCell(page: EventGamesPage, cell: string): TemplateResult {
 
 export function sudokuSheet(page: EventGamesPage): TemplateResult | typeof nothing {
   if (!page.sudokuSheet) return nothing
-  return html`<section class="games-sheet sudoku-sheet" role="dialog" aria-label="SudoKu">
+  return html`<section class="games-sheet sudoku-sheet" ${dialog({ label: "SudoKu" })}>
     <button type="button" class="games-sheet-close" aria-label="Close" @click=${() => page.closePOPUP()}>${icon(X)}</button>
     <h2>Sudo<span class="game-card-title-second">Ku</span></h2>
     <div class="games-bubbles">
@@ -127,7 +128,7 @@ export function giftQuestionSheet(page: EventGamesPage): TemplateResult | typeof
   const question = page.giftQuestion
   if (!page.giftQuestionSheet || !question) return nothing
   const chosen = page.chosenOption !== null
-  return html`<section class="games-sheet gift-question-sheet" role="dialog" aria-label="Question & Answer">
+  return html`<section class="games-sheet gift-question-sheet" ${dialog({ label: "Question & Answer" })}>
     <h2>Question <span class="game-card-title-second">&amp;</span> Answer</h2>
     <p class="gift-question">${question.question_name}</p>
     <div class="gift-options">

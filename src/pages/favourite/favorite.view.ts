@@ -36,7 +36,7 @@ function card(page: FavoritePage, product: ShopProduct) {
 export function favoriteView(page: FavoritePage) {
   return html`<div class="fav-page ${frameBodyClass(page)}" @scroll=${(e: Event) => nearEnd(e, 600) && page.showMoreCards()}>
     <header class="fav-header">
-      <button type="button" class="fav-back" @click=${() => page.Nav_Back()}>${icon(ArrowLeft)}<h1>Favourite</h1></button>
+      <h1 class="page-heading"><button type="button" class="fav-back" @click=${() => page.Nav_Back()}>${icon(ArrowLeft)}<span class="page-heading-text">Favourite</span></button></h1>
       <span>
         <button type="button" class="fav-cart" aria-label="Cart" @click=${() => page.addtoCart()}>
           ${icon(ShoppingCart)}

@@ -37,7 +37,7 @@ export function gameEventView(page: GameEventPage) {
     <div class="season-page ${`theme-light ${page.api.giosclass}`.trim()}">
       ${kitHeader(page, { onBack: () => page.Nav_Back() })}
       ${titleLine(page, page.event_heading, () => page.Nav_Back())}
-      <main class="season-cards">${list.map((entry) => card(page, entry, winners))}</main>
+      <div class="season-cards">${list.map((entry) => card(page, entry, winners))}</div>
     </div>
   `
 }

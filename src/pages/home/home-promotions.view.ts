@@ -32,7 +32,7 @@ export function playAndWinView(page: HomePromotions) {
       <header class="hp-play-head">
         ${icon(Gamepad2, { class: "color-highlight", highlightBg: true, highlightColor: true })}
         <h3>Play &amp; Win</h3>
-        <button type="button" class="hp-link hp-play-all" @click=${() => page.openGift(3)}>View All</button>
+        <button type="button" class="hp-link hp-play-all" aria-label="View All: Play &amp; Win" @click=${() => page.openGift(3)}>View All</button>
       </header>
       <div class="hp-play-tiles">
         ${tile("Redu2Dud", "assets/imgs/redu2dud.png", 2)} ${tile("Lucky Draw", "assets/imgs/lucky_draw.png", 1)}

@@ -80,7 +80,8 @@ function stationButton(page: HomeStrips, station: FmStation, folder: string) {
   const name = textOf(station.fm_name)
   return html`
     <button type="button" class="hs-station" @click=${() => page.FM_Radio_List(station.fm_url)}>
-      <img src=${`${folder}${textOf(station.fm_logo)}`} alt=${name} @error=${radioFallback} />
+      <!-- The station's name is the text beside its logo. -->
+      <img src=${`${folder}${textOf(station.fm_logo)}`} alt="" @error=${radioFallback} />
       <span>${name}</span>
     </button>
   `
@@ -130,7 +131,7 @@ export function operatorStrip(page: HomeStrips) {
               </option>`,
           )}
         </select>
-        <button type="button" class="hs-link" @click=${() => page.airtimePage()}>View All</button>
+        <button type="button" class="hs-link" aria-label="View All: Top Operator" @click=${() => page.airtimePage()}>View All</button>
       </div>
       <button type="button" class="hs-operator-row" aria-label="Airtime top-up" @click=${() => page.airtimePage()}>
         <span class="hs-marquee">${logos}<span class="hs-marquee-copy" aria-hidden="true">${logos}</span></span>
@@ -182,7 +183,7 @@ function stripHead(title: string, open: () => void, line: string) {
           ${title} ${icon(ChevronRight, { size: 18 })}
         </button>
       </h2>
-      <button type="button" class="hs-link" @click=${open}>View All</button>
+      <button type="button" class="hs-link" aria-label=${`View All: ${title}`} @click=${open}>View All</button>
     </div>
     <p class="hs-line">${line}</p>
   `
@@ -199,7 +200,7 @@ function productCard(page: HomeStrips, product: ShopProduct) {
       <p class="hs-product-name">${name}</p>
       <p class="hs-product-was"><s>$${textOf(product.original_price)}</s> <span>${textOf(product.country_name)}</span></p>
       <p class="hs-product-price">$${textOf(product.selling_price)}</p>
-      <button type="button" class="hs-view-more" @click=${open}>View More</button>
+      <button type="button" class="hs-view-more" aria-label=${`View More: ${name}`} @click=${open}>View More</button>
     </article>
   `
 }
@@ -245,7 +246,7 @@ export function miniMarketStrip(page: HomeStrips) {
             Order with MiniMarket ${icon(ChevronRight, { size: 18 })}
           </button>
         </h2>
-        <button type="button" class="hs-link" @click=${more}>View More</button>
+        <button type="button" class="hs-link" aria-label="View More: Order with MiniMarket" @click=${more}>View More</button>
       </div>
       <p class="hs-line">${OFFERS_LINE}</p>
       <div class="hs-row">${page.ecommMini_Marketdata.map((product) => miniMarketCard(page, product))}</div>
@@ -264,7 +265,7 @@ function miniMarketCard(page: HomeStrips, product: ShopProduct) {
       </button>
       <p class="hs-product-name">${name}</p>
       <p class="hs-product-price">$${textOf(product.selling_price)}</p>
-      <button type="button" class="hs-view-more" @click=${open}>View More</button>
+      <button type="button" class="hs-view-more" aria-label=${`View More: ${name}`} @click=${open}>View More</button>
     </article>
   `
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest"
 import { createStandin } from "../../../standin"
-import { createHarness, type Harness } from "../../app/testing"
+import { accessibleName, createHarness, type Harness } from "../../app/testing"
 import { FetchHttpClient } from "../../platform/device/browser-http"
 import type { PlatformKind } from "../../settings"
 import type { HomePage } from "./home"
@@ -742,5 +742,25 @@ describe("the one backdrop", () => {
 
     await redraw(h, page, { lockPending: false, PIN_POPUP: false })
     expect(h.find(".hc-vaza-pay")).not.toBeNull()
+  })
+})
+
+describe("home page: control names", () => {
+  it("gives every View More, View All and Menu control its own name, starting with its visible text", async () => {
+    const { h } = await openHome()
+    const top = h.find("[data-page=HomePage]") as HTMLElement
+    const controls = [...top.querySelectorAll("button, a[href]")].filter((control) =>
+      /^(View More|View All|Menu)$/.test(
+        (control.textContent ?? "").trim() || (control.getAttribute("aria-label") ?? "").split(":")[0] || "",
+      ),
+    )
+    const names = controls.map(accessibleName)
+    expect(names.filter((name) => name.startsWith("View More")).length).toBeGreaterThan(2)
+    expect(new Set(names).size).toBe(names.length)
+    for (const [index, control] of controls.entries()) {
+      const visible = (control.textContent ?? "").trim()
+      if (visible) expect(names[index]?.startsWith(`${visible}: `)).toBe(true)
+    }
+    expect(names).toEqual(expect.arrayContaining(["Menu: profile", "Menu: search", "View All: Services"]))
   })
 })

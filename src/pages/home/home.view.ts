@@ -130,7 +130,7 @@ function pagePopups(page: HomePage) {
 function header(page: HomePage) {
   return html`
     <header class="home-header ${page.headerShown ? "home-header-shown" : ""}">
-      <a class="home-title color-highlight" href="./">Vaza</a>
+      <h1 class="page-heading home-title-heading"><a class="home-title color-highlight" href="./">Vaza</a></h1>
       ${iconButton("home-header-menu", "Open side menu", Menu, () => page.showHomePageMenu())}
       ${iconButton("home-header-theme", "Dark or light", Lightbulb, () => page.toggleTheme())}
       ${iconButton("home-header-colors", "Colors", Paintbrush, () => page.showColorMenu())}
@@ -151,9 +151,9 @@ function greeting(page: HomePage) {
         <p class="home-name">${api.GENDER} ${api.NAME}</p>
       </div>
       <div class="home-greeting-icons">
-        ${iconButton("home-greeting-user", "Menu", User, () => page.showHomePageMenu())}
+        ${iconButton("home-greeting-user", "Menu: profile", User, () => page.showHomePageMenu())}
         ${iconButton("home-greeting-notifications", "Notifications", Bell, () => page.notificationClick())}
-        ${iconButton("home-greeting-search", "Menu", Search, () => page.showHomePageMenu())}
+        ${iconButton("home-greeting-search", "Menu: search", Search, () => page.showHomePageMenu())}
       </div>
     </section>
   `
@@ -250,7 +250,7 @@ function services(page: HomePage) {
     <section class="home-services">
       <div class="home-section-head">
         <h2>Services</h2>
-        <button type="button" class="home-link color-highlight home-services-all" @click=${() => page.viewmore()}>
+        <button type="button" class="home-link color-highlight home-services-all" aria-label="View All: Services" @click=${() => page.viewmore()}>
           View All
         </button>
       </div>
@@ -489,7 +489,7 @@ function sideMenu(page: HomePage) {
   `
   const whatsapp = () => api.openBrowser(api.URL_Share_WHATSAPP)
   return html`
-    <aside class="home-side-menu" ${dialog({ close: () => page.showHomePageMenu(), label: "Side menu" })}>
+    <div class="home-side-menu" ${dialog({ close: () => page.showHomePageMenu(), label: "Side menu" })}>
       <div class="home-menu-top">
         ${iconButton("home-menu-close", "Close side menu", X, () => page.showHomePageMenu())}
         ${iconButton("home-menu-colors", "Colors", Paintbrush, () => page.showColorMenu())}
@@ -520,7 +520,7 @@ function sideMenu(page: HomePage) {
         ${iconButton("home-menu-whatsapp", "WhatsApp", MessageCircle, whatsapp)}
         ${iconButton("home-menu-share-app", "Share", Share2, whatsapp)}
       </div>
-    </aside>
+    </div>
   `
 }
 

@@ -21,7 +21,7 @@ export function offerView(page: OfferPage) {
   return html`
     <div class="restaurant-page ${bodyClass(page)}">
       ${restaurantTitle("Food Offers", back)} ${restaurantHeader({ subtitle: "Back to Pages", onBack: back })}
-      <main>
+      <div>
         <div class="restaurant-box"><h2>Top Offers</h2><p>Top offers specially for you</p></div>
         ${stillStrip(
           STRIP.map((row) => pictureCard(row.dish, ratingLine(row), badge(row.discount))),
@@ -40,7 +40,7 @@ export function offerView(page: OfferPage) {
         )}
         <div class="restaurant-list">${RESTAURANTS.map((row) => restaurantRow(row))}</div>
         ${appFooter(page)}
-      </main>
+      </div>
     </div>
   `
 }

@@ -42,10 +42,10 @@ export function orderView(page: OrderPage) {
           Offer ${icon(Percent)}
         </button>
       </header>
-      <main>
+      <div>
         <div class="order-history-box"><h2>ORDER HISTORY</h2></div>
         ${ORDERS.map(orderCard)} ${appFooter(page)}
-      </main>
+      </div>
     </div>
   `
 }

@@ -1,5 +1,6 @@
 import { html, nothing } from "lit-html"
 import { ArrowLeft, Heart } from "lucide"
+import { dialog } from "../../components/dialog"
 import { icon } from "../../components/icon"
 import { safeMarkup } from "../../components/sanitize"
 import type { ProductPage } from "./product"
@@ -7,7 +8,7 @@ import type { ProductPage } from "./product"
 function confirmation(page: ProductPage) {
   if (!page.isNotCountry_show) return nothing
   return html`<div class="list-backdrop"></div>
-    <section class="pp-confirm" role="dialog" aria-label=${`${page.product_name}!`}>
+    <section class="pp-confirm" ${dialog({ label: `${page.product_name}!` })}>
       <h2>${page.product_name}!</h2>
       <p>This item only deliverable in ${page.country_name},<br />Are you sure to proceed?</p>
       <div class="pp-confirm-buttons">

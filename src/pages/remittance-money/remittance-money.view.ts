@@ -16,9 +16,11 @@ function header(page: RemittanceMoneyPage) {
       : nothing
   return html`
     ${kitHeader(page, { onBack: () => page.Nav_Back() })}
-    <button type="button" class="rm-title" @click=${() => page.Nav_Back()}>
-      ${icon(ChevronLeft)}<h1>Send Money</h1>${favouriteIcon}
-    </button>
+    <h1 class="page-heading">
+      <button type="button" class="rm-title" @click=${() => page.Nav_Back()}>
+        ${icon(ChevronLeft)}<span class="page-heading-text">Send Money</span>${favouriteIcon}
+      </button>
+    </h1>
   `
 }
 

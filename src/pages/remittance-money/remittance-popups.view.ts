@@ -1,5 +1,6 @@
 import { html, nothing } from "lit-html"
 import { Check, ChevronRight, X } from "lucide"
+import { dialog } from "../../components/dialog"
 import { icon } from "../../components/icon"
 import { nearEnd } from "../../components/rows-window"
 import { model } from "../../platform/screen/model"
@@ -19,7 +20,7 @@ function closeButton(onTap: () => void) {
 
 function countryPopup(page: RemittanceMoneyPage) {
   return html`
-    <section class="rm-popup rm-country-popup" role="dialog" aria-label="Select Country">
+    <section class="rm-popup rm-country-popup" ${dialog({ label: "Select Country" })}>
       ${closeButton(() => page.closePopUP(4))}
       <h2>Select Country</h2>
       <p>Select country to send money</p>
@@ -36,7 +37,7 @@ function countryPopup(page: RemittanceMoneyPage) {
 
 function notAvailablePopup(page: RemittanceMoneyPage) {
   return html`
-    <section class="rm-popup rm-not-available" role="dialog">
+    <section class="rm-popup rm-not-available" ${dialog()}>
       <span class="rm-result-icon rm-fail">${icon(X)}</span>
       <h2>Wooops!</h2>
       <p>${page.CountryName} country not available to remit.</p>
@@ -49,7 +50,7 @@ function notAvailablePopup(page: RemittanceMoneyPage) {
 function branchPopup(page: RemittanceMoneyPage) {
   const cash = page.select_method === "CASH PICK"
   return html`
-    <section class="rm-popup rm-branch-popup" role="dialog">
+    <section class="rm-popup rm-branch-popup" ${dialog()}>
       ${closeButton(() => page.closePopUP(2))}
       <h2>${(page.BankBranch_agent_name_clicked ?? "").toUpperCase()}</h2>
       <p>${cash ? "List of agent" : "List of branch"}</p>
@@ -127,7 +128,7 @@ function recipientForm(page: RemittanceMoneyPage) {
 function recipientPopup(page: RemittanceMoneyPage) {
   const onForm = page.is_new_receipnts
   return html`
-    <section class="rm-popup rm-recipient-popup" role="dialog" aria-label="Recipient">
+    <section class="rm-popup rm-recipient-popup" ${dialog({ label: "Recipient" })}>
       ${closeButton(() => page.closePopUP(3))}
       <h2>Recipient</h2>
       <div class="rm-tabs">
@@ -157,7 +158,7 @@ function recipientPopup(page: RemittanceMoneyPage) {
 
 function successPopup(page: RemittanceMoneyPage) {
   return html`
-    <section class="rm-popup rm-success" role="dialog">
+    <section class="rm-popup rm-success" ${dialog()}>
       <span class="rm-result-icon rm-ok">${icon(Check)}</span>
       <h2>All's Good</h2>
       <p>Your Remittace Request Submitted sucessfully.</p>
@@ -169,7 +170,7 @@ function successPopup(page: RemittanceMoneyPage) {
 
 function failurePopup(page: RemittanceMoneyPage) {
   return html`
-    <section class="rm-popup rm-failure" role="dialog">
+    <section class="rm-popup rm-failure" ${dialog()}>
       <span class="rm-result-icon rm-fail">${icon(X)}</span>
       <h2>Wooops!</h2>
       <p>You can continue with your previous actions.</p>

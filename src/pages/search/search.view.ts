@@ -40,7 +40,7 @@ export function searchView(page: SearchPage) {
     <div class="restaurant-page ${bodyClass(page)}">
       ${restaurantTitle("Vaza Food Catering", () => page.Nav_Back())}
       ${restaurantHeader({ subtitle: "Back to Pages", onBack: () => page.Nav_Back(), onOffer: () => page.Nav_offer(), percentLive: true })}
-      <main>
+      <div>
         <label class="search-box">
           ${icon(Search)}
           <input type="text" placeholder="Choose the restaurant you like.. " aria-label="Choose the restaurant you like" />
@@ -72,7 +72,7 @@ export function searchView(page: SearchPage) {
           )}
         </div>
         ${appFooter(page)}
-      </main>
+      </div>
     </div>
   `
 }

@@ -1,5 +1,6 @@
 import { html, nothing } from "lit-html"
 import { CircleCheck, Clock, X } from "lucide"
+import { dialog } from "../../components/dialog"
 import { icon } from "../../components/icon"
 import { textOf } from "../../providers/reply"
 import type { SectorTimeSlot } from "../../providers/sector-types"
@@ -29,7 +30,7 @@ function sheets(page: SectorManagmentItemViewPage) {
   return html`<div class="si-backdrop"></div>
     ${
       page.CancelPopup
-        ? html`<section class="si-sheet si-failure" role="dialog" aria-label="Booking failed">
+        ? html`<section class="si-sheet si-failure" ${dialog({ label: "Booking failed" })}>
             <span class="si-mark si-cross">${icon(X)}</span>
             <h2 class="si-sheet-heading">Wooops!</h2>
             <p class="si-sheet-text">${page.messages}<br />Please try later.</p>
@@ -39,7 +40,7 @@ function sheets(page: SectorManagmentItemViewPage) {
     }
     ${
       page.SuccessPopup
-        ? html`<section class="si-sheet si-success" role="dialog" aria-label="Booking taken">
+        ? html`<section class="si-sheet si-success" ${dialog({ label: "Booking taken" })}>
             <span class="si-mark si-tick">${icon(CircleCheck)}</span>
             <h2 class="si-sheet-heading">All's Good</h2>
             <p class="si-sheet-text">${page.messages}</p>
@@ -54,7 +55,7 @@ export function sectorManagmentItemViewView(page: SectorManagmentItemViewPage) {
   const event = page.event_data
   return framedPage(page, "sector-managment-item-view", [
     kitHeader(page, { onBack: back }),
-    html`<main class="si-body">
+    html`<div class="si-body">
       ${titleLine(page, "Sector TimeSlot", back)}
       <section class="si-card">
         <h2 class="si-name">${textOf(event?.event_name)}</h2>
@@ -62,7 +63,7 @@ export function sectorManagmentItemViewView(page: SectorManagmentItemViewPage) {
         <hr class="si-divider" />
         ${page.event_list.map((entry) => slot(page, entry))}
       </section>
-    </main>`,
+    </div>`,
     sheets(page),
   ])
 }

@@ -40,10 +40,10 @@ export function sectorManagmentListView(page: SectorManagmentListPage) {
   const back = () => page.Nav_Back()
   return framedPage(page, "sector-managment-list", [
     kitHeader(page, { onBack: back }),
-    html`<main class="sl-body">
+    html`<div class="sl-body">
       ${titleLine(page, "Sector Management", back)}
       ${page.emptyRecords ? empty(page) : page.Sector_List ? cards(page) : nothing}
-    </main>`,
+    </div>`,
     serviceBar(page),
   ])
 }

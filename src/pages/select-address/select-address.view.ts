@@ -10,7 +10,7 @@ const MAP_PICTURE = "assets/imgs/shop/address-map.svg"
 export function selectAddressView(page: SelectAddressPage) {
   return html`<div class="address-page ${frameBodyClass(page)}">
     <div class="address-title">
-      <button type="button" class="address-back" @click=${() => page.Nav_Back()}>${icon(ArrowLeft)}<h1>Select Address</h1></button>
+      <h1 class="page-heading"><button type="button" class="address-back" @click=${() => page.Nav_Back()}>${icon(ArrowLeft)}<span class="page-heading-text">Select Address</span></button></h1>
     </div>
     ${
       page.is_empty

@@ -1,6 +1,7 @@
 import { html, nothing, type TemplateResult } from "lit-html"
 import { CircleX, History, RefreshCw } from "lucide"
 import { DATE_PATTERNS, formatDate } from "../../components/dates"
+import { dialog } from "../../components/dialog"
 import { icon } from "../../components/icon"
 import { model } from "../../platform/screen/model"
 import type { ArtScheduleItem } from "../../providers/resident-types"
@@ -164,7 +165,7 @@ function resultPopup(page: ShnActivePage): TemplateResult {
   const { api } = page
   const upload = () => (page.isKelsmoor ? page.getUploadImage() : page.SHN_UploadImage())
   return html`
-    <div class="sa-popup" role="dialog" aria-label="ART TEST RESULT">
+    <div class="sa-popup" ${dialog({ label: "ART TEST RESULT" })}>
       <div class="sa-popup-top">
         ${photo(page.reportImage, undefined, "sa-popup-photo")}
         <div>

@@ -1,5 +1,6 @@
 import { html, nothing } from "lit-html"
 import { Brush, Share2, X } from "lucide"
+import { dialog } from "../../components/dialog"
 import { icon } from "../../components/icon"
 import { fallbackTo } from "../../components/image-fallback"
 import { findColorScheme } from "../../providers/color-schemes"
@@ -63,7 +64,7 @@ function colorMenu(page: ShoppingHomePage) {
 }
 
 function logoutSheet(page: ShoppingHomePage) {
-  return html`<section class="sh-logout" role="dialog" aria-label="Logout">
+  return html`<section class="sh-logout" ${dialog({ label: "Logout", close: () => page.logout(0) })}>
     <h3>Are you sure?</h3>
     <p>Want to Logout from this app.</p>
     <div class="sh-logout-buttons">

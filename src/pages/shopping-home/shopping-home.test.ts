@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest"
 import { createStandin } from "../../../standin"
 import { createHarness } from "../../app/testing"
 import { FetchHttpClient } from "../../platform/device/browser-http"
+import { closeTopDialog } from "../../platform/screen/dialog"
 import { GENERATED_HIGHLIGHT } from "../../providers/color-schemes"
 import type { ShoppingHomePage } from "./shopping-home"
 
@@ -532,6 +533,21 @@ describe("shop side menu, colours and logout", () => {
     expect(h.find(".sh-colors-close")?.textContent).toBe("CloseColor Menu")
     await h.click(".sh-menu-colors")
     expect(h.find(".sh-colors")).toBeNull()
+  })
+
+  it("the back button closes the logout sheet as Cancel does, before the page", async () => {
+    document.body.replaceChildren()
+    const { h } = await openShop()
+    await h.click(".sh-user")
+    await h.click(".sh-menu-logout")
+    await Promise.resolve()
+    expect(h.find(".sh-logout")?.getAttribute("aria-modal")).toBe("true")
+    expect(h.find(".sh-logout")?.contains(document.activeElement)).toBe(true)
+    expect(closeTopDialog()).toBe(true)
+    await h.settle()
+    expect(h.find(".sh-logout")).toBeNull()
+    expect(h.api.ISLOGGEDIN).toBe(true)
+    expect(h.nav.views.at(-1)?.name).toBe("ShoppingHomePage")
   })
 
   it("Cancel keeps the session; Logout clears it, stores the signed-out user and lands on the language page", async () => {

@@ -29,9 +29,11 @@ function card(page: ShoppingMinimarketPage, product: ShopProduct) {
 export function shoppingMinimarketView(page: ShoppingMinimarketPage) {
   return html`<div class="list-page mm-page ${frameBodyClass(page)}">
     <header class="list-header">
-      <button type="button" class="list-back mm-back" @click=${() => page.Nav_Back()}>
-        ${icon(ArrowLeft)}<h1>Mini Market Product</h1>
-      </button>
+      <h1 class="page-heading">
+        <button type="button" class="list-back mm-back" @click=${() => page.Nav_Back()}>
+          ${icon(ArrowLeft)}<span class="page-heading-text">Mini Market Product</span>
+        </button>
+      </h1>
       <span class="list-icons">
         <button type="button" class="mm-cart" aria-label="Cart" @click=${() => page.addtoCart()}>
           ${icon(ShoppingCart)}

@@ -1,6 +1,7 @@
 import { html, nothing, type TemplateResult } from "lit-html"
 import { ChevronLeft, ChevronRight, X } from "lucide"
 import { DATE_PATTERNS, formatDate } from "../../components/dates"
+import { dialog } from "../../components/dialog"
 import { icon } from "../../components/icon"
 import { fallbackTo } from "../../components/image-fallback"
 import { webPicture } from "../../components/web-address"
@@ -172,7 +173,7 @@ function head(parts: PopupParts["head"]) {
 
 function popup(page: TransactionHistoryPage, parts: PopupParts) {
   const { amount, details } = parts
-  return html`<section class="th-popup th-popup-${parts.key}" role="dialog">
+  return html`<section class="th-popup th-popup-${parts.key}" ${dialog()}>
     <button type="button" class="th-close" aria-label="Close" @click=${() => page.closeTopupPopup()}>${icon(X)}</button>
     ${head(parts.head)} ${parts.picture ?? nothing}
     ${

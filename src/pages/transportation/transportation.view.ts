@@ -174,6 +174,6 @@ export function transportationView(page: TransportationPage) {
           : mapTab(page)
   return html`<div class="transportation">
     <header class="tr-header">${navBar(page, "PUBLIC TRANSPORT", { menu: true })}${tabs(page)}</header>
-    <main class="tr-content tr-content-${page.selectedTab}">${content}</main>
+    <div class="tr-content tr-content-${page.selectedTab}">${content}</div>
   </div>`
 }

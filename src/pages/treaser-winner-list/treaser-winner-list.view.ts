@@ -1,5 +1,6 @@
 import { html, nothing } from "lit-html"
 import { Trophy } from "lucide"
+import { dialog } from "../../components/dialog"
 import { icon } from "../../components/icon"
 import { fallbackTo } from "../../components/image-fallback"
 import { placeSuffix } from "../../components/places"
@@ -34,7 +35,7 @@ function winnerCard(winner: TreasureWinner) {
 function announcementCard(page: TreaserWinnerListPage) {
   return html`
     <div class="tw-backdrop"></div>
-    <section class="tw-announcement" role="dialog" aria-label="Winners">
+    <section class="tw-announcement" ${dialog({ label: "Winners" })}>
       ${icon(Trophy, { size: 96 })}
       <h2>Winners will be announced later Stay Tuned!</h2>
       <p>Happy National Day Wishes to Everyone.</p>
@@ -48,7 +49,7 @@ export function treaserWinnerListView(page: TreaserWinnerListPage) {
     <div class="tw-page ${`theme-light ${page.api.giosclass}`.trim()}">
       ${kitHeader(page, { onBack: () => page.Nav_Back() })}
       ${titleLine(page, "Treasure Box Winners", () => page.Nav_Back())}
-      <main class="tw-list">${page.winners.map(winnerCard)}</main>
+      <div class="tw-list">${page.winners.map(winnerCard)}</div>
       ${commonBar(page)} ${page.announcement ? announcementCard(page) : nothing}
     </div>
   `

@@ -1,5 +1,6 @@
 import { html, nothing } from "lit-html"
 import { Gem, Package, PackageOpen, Trophy } from "lucide"
+import { dialog } from "../../components/dialog"
 import { icon } from "../../components/icon"
 import { barItems, bottomBar, frameOps, kitHeader, titleLine } from "../shared/page-frame/page-frame"
 import type { TreasureboxPage } from "./treasurebox"
@@ -51,7 +52,7 @@ function noGiftsCard(page: TreasureboxPage) {
 
 function questionPopup(page: TreasureboxPage) {
   return html`
-    <section class="treasure-popup" role="dialog" aria-label="Question & Answer">
+    <section class="treasure-popup" ${dialog({ label: "Question & Answer" })}>
       <h2>Question &amp; Answer</h2>
       <p class="treasure-counter" aria-live="polite">${page.counter}</p>
       <p class="treasure-question">${page.question}</p>
@@ -85,7 +86,7 @@ function questionPopup(page: TreasureboxPage) {
 
 function successCard(page: TreasureboxPage) {
   return html`
-    <section class="treasure-success" role="dialog" aria-label="Answer saved">
+    <section class="treasure-success" ${dialog({ label: "Answer saved" })}>
       ${icon(Gem, { size: 96 })}
       <h2>Your answer has been saved successfully!</h2>
       <p>Enjoy Your Great Weekend</p>
@@ -105,9 +106,9 @@ export function treasureboxView(page: TreasureboxPage) {
           ${icon(Trophy)}
         </button>
       </div>
-      <main>
+      <div class="treasure-main">
         ${page.completed ? completedGrid(page) : boxGrid(page)} ${page.noGifts ? noGiftsCard(page) : nothing}
-      </main>
+      </div>
       ${covered ? html`<div class="treasure-backdrop"></div>` : nothing}
       ${page.questionPopup ? questionPopup(page) : nothing} ${page.successCard ? successCard(page) : nothing}
       ${

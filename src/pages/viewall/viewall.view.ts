@@ -1,6 +1,7 @@
 import { html, nothing } from "lit-html"
 import { ref } from "lit-html/directives/ref.js"
 import { ArrowLeft, ChevronRight, Funnel, Heart, ShoppingCart, X } from "lucide"
+import { dialog } from "../../components/dialog"
 import { icon } from "../../components/icon"
 import { frameBodyClass } from "../shared/page-frame/page-frame"
 import { cartBar } from "../shared/shop/cart-bar"
@@ -19,7 +20,7 @@ import type { ViewallPage } from "./viewall"
 function filterSheet(page: ViewallPage) {
   if (!page.listFilterPOPUP) return nothing
   return html`<div class="list-backdrop"></div>
-    <section class="list-sheet vw-filter" role="dialog" aria-label="Select Category">
+    <section class="list-sheet vw-filter" ${dialog({ label: "Select Category" })}>
       <div class="list-sheet-head">
         <h2>Select Category</h2>
         <button type="button" class="vw-filter-close" aria-label="Close" @click=${() => page.listFilterSelect()}>

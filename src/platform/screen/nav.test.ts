@@ -256,4 +256,34 @@ describe("navigation stack", () => {
     expect(shown).toEqual(["b", "m"])
     expect(host.element.querySelector("[data-page=BPage]")).not.toBeNull()
   })
+
+  it("draws each page as a main landmark, one shown at a time, and moves the focus to its heading", async () => {
+    class Titled extends Recorder {
+      override view() {
+        return html`<h1>${this.label}</h1><button type="button">Next</button>`
+      }
+    }
+    const nav = new NavController({
+      table: [row("APage"), row("BPage")],
+      load: async () => Titled,
+      context: (base) => base,
+    })
+    const host = new StackHost(nav, new RenderLoop(() => {}))
+    document.body.appendChild(host.element)
+    try {
+      await nav.setRoot("APage", { label: "Home" })
+      await nav.push("BPage", { label: "Profile" })
+      await Promise.resolve()
+      const shownMains = () =>
+        [...host.element.querySelectorAll("main")].filter((el) => !el.hidden).map((el) => el.textContent)
+      expect(shownMains()).toEqual(["ProfileNext"])
+      expect(document.activeElement?.textContent).toBe("Profile")
+      await nav.pop()
+      await Promise.resolve()
+      expect(shownMains()).toEqual(["HomeNext"])
+      expect(document.activeElement?.textContent).toBe("Home")
+    } finally {
+      host.element.remove()
+    }
+  })
 })

@@ -10,7 +10,8 @@ interface Mounted {
 /**
  * Draws the navigation stack into one element: one child per page, each with its own renderer.
  * Only the top page and the modals above the last full page are shown; the others keep their DOM
- * (and their state) hidden, and redraw only when shown again.
+ * (and their state) hidden, and redraw only when shown again. A full page's element is a `<main>`,
+ * so pages draw no `<main>` of their own.
  */
 export class StackHost {
   readonly element: HTMLElement
@@ -49,7 +50,9 @@ export class StackHost {
     views.forEach((view, index) => {
       let mounted = this.mounted.get(view.id)
       if (!mounted) {
-        const element = this.element.ownerDocument.createElement("div")
+        // A full page is a <main> (only the shown one counts: hidden pages keep theirs hidden), so
+        // its header and content belong to the screen's one main landmark.
+        const element = this.element.ownerDocument.createElement(view.modal ? "div" : "main")
         element.className = view.modal ? "ion-page modal-page" : "ion-page"
         element.dataset.page = view.name
         this.element.appendChild(element)

@@ -69,7 +69,7 @@ export function entertainmentFrame(
   return framedPage(page, `ent-page-frame ${pageClass}`, [
     kitHeader(page, { onBack: () => page.Nav_Back() }),
     titleLine(page, title, () => page.Nav_Back()),
-    html`<main class="ent-main">${content}</main>`,
+    html`<div class="ent-main">${content}</div>`,
     entertainmentBar(page),
   ])
 }

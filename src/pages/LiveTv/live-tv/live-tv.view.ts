@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from "lit-html"
 import { ChevronLeft, ChevronRight, CircleCheck, Funnel, X } from "lucide"
+import { dialog } from "../../../components/dialog"
 import { icon } from "../../../components/icon"
 import { fallbackTo } from "../../../components/image-fallback"
 import { barItems, bottomBar, type FrameHost, frameOps } from "../../shared/page-frame/page-frame"
@@ -109,7 +110,7 @@ export function countryPicker(
   onClose: () => void,
   onPick: (code: string) => void,
 ): TemplateResult {
-  return html`<section class="ltv-picker" role="dialog" aria-label="Select Country">
+  return html`<section class="ltv-picker" ${dialog({ label: "Select Country", close: onClose })}>
     <button type="button" class="ltv-picker-close" aria-label="Close" @click=${onClose}>${icon(X)}</button>
     <h2 class="ltv-picker-title">SELECT COUNTRY</h2>
     <div class="ltv-picker-rows">
@@ -151,7 +152,7 @@ export function gatePopups(gate: LiveTvGate): TemplateResult {
   return html`
     ${
       gate.Subsciption
-        ? html`<section class="ltv-popup ltv-popup-top ltv-coming-soon" role="dialog">
+        ? html`<section class="ltv-popup ltv-popup-top ltv-coming-soon" ${dialog()}>
             <h3>COMING SOON!</h3>
             <p>we are opening soon in Live TV.</p>
             <p>please contact your dorm official.</p>
@@ -161,7 +162,7 @@ export function gatePopups(gate: LiveTvGate): TemplateResult {
     }
     ${
       gate.Free_Pack
-        ? html`<section class="ltv-popup ltv-popup-top ltv-charge" role="dialog">
+        ? html`<section class="ltv-popup ltv-popup-top ltv-charge" ${dialog()}>
             <img class="ltv-charge-picture" src="${IMAGES}live_banner.png" alt="" />
             <h3>LIVE TV!</h3>
             <p>This subscription will be charged</p>
@@ -178,7 +179,7 @@ export function gatePopups(gate: LiveTvGate): TemplateResult {
     }
     ${
       gate.Stream_POPUP
-        ? html`<section class="ltv-popup ltv-popup-bottom ltv-success" role="dialog">
+        ? html`<section class="ltv-popup ltv-popup-bottom ltv-success" ${dialog()}>
             <span class="ltv-check">${icon(CircleCheck)}</span>
             <h3>LIVE TV!</h3>
             <p>We will give you free subscripition for</p>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest"
 import { createStandin } from "../../../../standin"
 import { openEnvelope } from "../../../../standin/envelope"
-import { createHarness, type Harness } from "../../../app/testing"
+import { accessibleName, createHarness, type Harness } from "../../../app/testing"
 import { FetchHttpClient } from "../../../platform/device/browser-http"
 import { jsonReply } from "../../../platform/device/fakes"
 import type { HttpRequest, HttpResult } from "../../../platform/device/http"
@@ -87,6 +87,28 @@ describe("eKYC document step", () => {
     const { h, page } = await openPage(profile)
     expect(popupShown(h)).toBe(popup)
     expect(page.isNameShow).toBe(nameField)
+  })
+
+  it("names the sheets by their titles and every field by its visible label", async () => {
+    const { h } = await openPage({ ...PROFILE, first_name: "" })
+    await h.click(".ekd-work_permit")
+    const popup = h.find(".ekd-address-popup") as HTMLElement
+    expect(popup.getAttribute("role")).toBe("dialog")
+    expect(accessibleName(popup)).toBe("Fill the Address")
+    expect([...popup.querySelectorAll("input, select, textarea")].map(accessibleName)).toEqual([
+      "Full Name",
+      "Date of Birth",
+      "Gender",
+      "Address",
+      "Nationality",
+      "Zip code (required)",
+    ])
+
+    const complete = (await openPage(PROFILE)).h
+    await complete.click(".ekd-passport")
+    const sheet = complete.find(".ekd-country-sheet") as HTMLElement
+    expect(accessibleName(sheet)).toBe("Select a Country")
+    expect(accessibleName(sheet.querySelector("select") as Element)).toBe("Select a Country")
   })
 
   it("opens the pop-up with the Full Name field on a tile tap when only the name is missing", async () => {

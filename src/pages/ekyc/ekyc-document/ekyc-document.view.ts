@@ -1,5 +1,6 @@
 import { html, nothing } from "lit-html"
 import { ArrowLeft, X } from "lucide"
+import { dialog } from "../../../components/dialog"
 import { icon } from "../../../components/icon"
 import { model } from "../../../platform/screen/model"
 import { type EkycDocumentPage, NO_COUNTRY } from "./ekyc-document"
@@ -41,9 +42,9 @@ function options(values: string[], current: string) {
 function countrySheet(page: EkycDocumentPage) {
   return html`
     <div class="ekd-backdrop"></div>
-    <section class="ekd-sheet ekd-country-sheet" role="dialog" aria-label="Select a Country">
-      <h2>Select a Country</h2>
-      <select class="ekd-country" ${model(page, "countryStr")}>
+    <section class="ekd-sheet ekd-country-sheet" ${dialog()}>
+      <h2 id="ekd-country-title">Select a Country</h2>
+      <select class="ekd-country" aria-labelledby="ekd-country-title" ${model(page, "countryStr")}>
         <option value=${NO_COUNTRY} disabled ?selected=${page.countryStr === NO_COUNTRY}>Select your Country</option>
         ${COUNTRIES.map(
           ({ label, value }) =>
@@ -60,7 +61,7 @@ function countrySheet(page: EkycDocumentPage) {
 function addressPopup(page: EkycDocumentPage) {
   return html`
     <div class="ekd-backdrop"></div>
-    <section class="ekd-sheet ekd-address-popup" role="dialog" aria-label="Fill the Address">
+    <section class="ekd-sheet ekd-address-popup" ${dialog({ close: () => page.addressPopupClose() })}>
       <header class="ekd-popup-head">
         <div>
           <h2>Fill the Address</h2>
@@ -72,28 +73,34 @@ function addressPopup(page: EkycDocumentPage) {
       </header>
       ${
         page.isNameShow
-          ? html`<label class="ekd-label">Full Name
-              <input class="ekd-fullname" type="text" ${model(page, "fullname")} />
-            </label>`
+          ? html`<div class="ekd-label">
+              <label for="ekd-fullname">Full Name</label>
+              <input class="ekd-fullname" id="ekd-fullname" type="text" ${model(page, "fullname")} />
+            </div>`
           : nothing
       }
-      <label class="ekd-label">Date of Birth
-        <input class="ekd-dob" type="text" ${model(page, "dob")} @click=${() => page.showDate()} />
-      </label>
-      <label class="ekd-label">Gender
-        <select class="ekd-gender" ${model(page, "gender")}>${options(["Male", "Female"], page.gender)}</select>
-      </label>
-      <label class="ekd-label">Address
-        <textarea class="ekd-address" maxlength="150" ${model(page, "address")}></textarea>
-      </label>
-      <label class="ekd-label">Nationality
-        <select class="ekd-nationality" ${model(page, "nationalityStr")}>
+      <div class="ekd-label">
+        <label for="ekd-dob">Date of Birth</label>
+        <input class="ekd-dob" id="ekd-dob" type="text" ${model(page, "dob")} @click=${() => page.showDate()} />
+      </div>
+      <div class="ekd-label">
+        <label for="ekd-gender">Gender</label>
+        <select class="ekd-gender" id="ekd-gender" ${model(page, "gender")}>${options(["Male", "Female"], page.gender)}</select>
+      </div>
+      <div class="ekd-label">
+        <label for="ekd-address">Address</label>
+        <textarea class="ekd-address" id="ekd-address" maxlength="150" ${model(page, "address")}></textarea>
+      </div>
+      <div class="ekd-label">
+        <label for="ekd-nationality">Nationality</label>
+        <select class="ekd-nationality" id="ekd-nationality" ${model(page, "nationalityStr")}>
           ${options(NATIONALITIES, page.nationalityStr)}
         </select>
-      </label>
-      <label class="ekd-label">Zip code <span class="ekd-required">(required)</span>
-        <input class="ekd-zip" type="text" maxlength="8" ${model(page, "zip_code")} />
-      </label>
+      </div>
+      <div class="ekd-label">
+        <label for="ekd-zip">Zip code <span class="ekd-required">(required)</span></label>
+        <input class="ekd-zip" id="ekd-zip" type="text" maxlength="8" ${model(page, "zip_code")} />
+      </div>
       <button type="button" class="ekd-update bg-highlight" @click=${() => page.updateAddressDetail()}>
         Update Address
       </button>

@@ -1,5 +1,6 @@
 import { html, nothing } from "lit-html"
 import { ArrowLeft } from "lucide"
+import { dialog } from "../../../components/dialog"
 import { icon } from "../../../components/icon"
 import type { EkycLivefacephotoPage } from "./ekyc-livefacephoto"
 
@@ -8,9 +9,11 @@ export function ekycLivefacephotoView(page: EkycLivefacephotoPage) {
   return html`
     <div class="ekyc-face">
       <header class="ekyc-face-title">
-        <button type="button" class="ekyc-face-back" @click=${() => page.Nav_Back()}>
-          ${icon(ArrowLeft)}<span>Take a selfie</span>
-        </button>
+        <h1 class="page-heading">
+          <button type="button" class="ekyc-face-back" @click=${() => page.Nav_Back()}>
+            ${icon(ArrowLeft)}<span>Take a selfie</span>
+          </button>
+        </h1>
       </header>
       <h2 class="ekyc-face-heading">Position your face in the center</h2>
       <img class="ekyc-face-sample" src="assets/imgs/selfie_sample.png" alt="Sample selfie" />
@@ -38,7 +41,7 @@ export function ekycLivefacephotoView(page: EkycLivefacephotoPage) {
 function statusSheet(page: EkycLivefacephotoPage) {
   return html`
     <div class="ekyc-face-backdrop"></div>
-    <section class="ekyc-face-status">
+    <section class="ekyc-face-status" ${dialog()}>
       <img class="ekyc-face-check" src="assets/imgs/check_mark.png" alt="Check mark" />
       <h3>KYC STATUS</h3>
       <p class="ekyc-face-status-line">Your KYC status ${page.checkstatus}</p>

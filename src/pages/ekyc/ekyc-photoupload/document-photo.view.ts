@@ -17,9 +17,11 @@ export function documentPhotoView(page: DocumentPhotoPage, side: SideTexts) {
   return html`
     <div class="ekyc-photo">
       <header class="ekyc-photo-title">
-        <button type="button" class="ekyc-photo-back" @click=${() => page.Nav_Back()}>
-          ${icon(ArrowLeft)}<span>${docType}</span>
-        </button>
+        <h1 class="page-heading">
+          <button type="button" class="ekyc-photo-back" @click=${() => page.Nav_Back()}>
+            ${icon(ArrowLeft)}<span>${docType}</span>
+          </button>
+        </h1>
       </header>
       <h2 class="ekyc-photo-heading">${docType} - ${page.countryStr}</h2>
       <img class="ekyc-photo-proof" src="assets/imgs/proof_add.png" alt="Document photo" />

@@ -1,4 +1,5 @@
 import { html, nothing } from "lit-html"
+import { dialog } from "../../../components/dialog"
 import { customTranslate } from "../../../pipes/custom-translate"
 import { commonBar, framedPage, kitHeader, titleLine } from "../../shared/page-frame/page-frame"
 import { type EmergencyEntry, type EmergencyPage, entryIcon } from "./emergency"
@@ -39,7 +40,7 @@ export function emergencyView(page: EmergencyPage) {
     commonBar(page),
     page.call_POPUP
       ? html`<div class="em-backdrop"></div>
-          <section class="em-sheet" role="dialog" aria-label="CALL">
+          <section class="em-sheet" ${dialog({ label: "CALL" })}>
             <h2 class="em-sheet-heading">CALL</h2>
             <p class="em-sheet-line">Do you want to call <strong class="em-sheet-number">${text(page.call_number)}</strong> ?</p>
             <div class="em-sheet-buttons">

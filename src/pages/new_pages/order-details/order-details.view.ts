@@ -75,7 +75,7 @@ function itemCard(page: OrderDetailsPage, item: ShopOrderItem) {
 export function orderDetailsView(page: OrderDetailsPage) {
   return html`<div class="od-page">
       <div class="od-title">
-        <button type="button" class="od-back" @click=${() => page.Nav_Back()}>${icon(ArrowLeft)}<h1>Your Order Details</h1></button>
+        <h1 class="page-heading"><button type="button" class="od-back" @click=${() => page.Nav_Back()}>${icon(ArrowLeft)}<span class="page-heading-text">Your Order Details</span></button></h1>
       </div>
       <ul class="od-cards">${page.ecommOrderdata.map((item) => itemCard(page, item))}</ul>
     </div>

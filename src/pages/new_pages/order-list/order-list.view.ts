@@ -33,7 +33,7 @@ function card(page: OrderListPage, order: ShopOrder, index: number) {
 export function orderListView(page: OrderListPage) {
   return html`<div class="ol-page" @scroll=${(e: Event) => nearEnd(e) && page.showMoreRows()}>
     <div class="ol-title">
-      <button type="button" class="ol-home" @click=${() => frameOps.pushHome(page)}>${icon(ArrowLeft)}<h1>Your Order</h1></button>
+      <h1 class="page-heading"><button type="button" class="ol-home" @click=${() => frameOps.pushHome(page)}>${icon(ArrowLeft)}<span class="page-heading-text">Your Order</span></button></h1>
       <button type="button" class="ol-calendar" aria-label="Choose a day" @click=${() => void page.Calendar()}>
         ${icon(CalendarDays)}
       </button>

@@ -117,12 +117,18 @@ export function kitHeader(host: FrameHost, options: HeaderOptions = {}): Templat
   `
 }
 
-/** The title line under the header: a chevron and the title; a tap anywhere on it goes back. */
+/**
+ * The title line under the header: a chevron and the title; a tap anywhere on it goes back. It is
+ * the page's one `<h1>` (a heading inside a button is no heading to a screen reader, so the button
+ * sits inside the heading).
+ */
 export function titleLine(host: FrameHost, title: unknown, onBack?: () => void): TemplateResult {
   return html`
-    <button type="button" class="frame-title" @click=${onBack ?? (() => frameOps.Nav_Back(host))}>
-      ${icon(ChevronLeft)}<h1 class="frame-title-text">${title}</h1>
-    </button>
+    <h1 class="page-heading">
+      <button type="button" class="frame-title" @click=${onBack ?? (() => frameOps.Nav_Back(host))}>
+        ${icon(ChevronLeft)}<span class="frame-title-text">${title}</span>
+      </button>
+    </h1>
   `
 }
 

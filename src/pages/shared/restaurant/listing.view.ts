@@ -44,7 +44,7 @@ export function listingView(page: ListingHost, subtitle: string) {
   return html`
     <div class="restaurant-page ${bodyClass(page)}">
       ${restaurantHeader({ subtitle, onBack: () => page.Nav_Back(), onOffer: () => page.Nav_offer() })}
-      <main>
+      <div>
         ${stillStrip(strip, { dots: true })}
         <div class="restaurant-box restaurant-count-line">
           <h2>768 Restaurants</h2>
@@ -71,7 +71,7 @@ export function listingView(page: ListingHost, subtitle: string) {
               )
         }
         ${appFooter(page)}
-      </main>
+      </div>
     </div>
   `
 }

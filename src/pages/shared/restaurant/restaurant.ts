@@ -272,8 +272,10 @@ export function foodFrame(page: AppPage & { Nav_Back(): void }, title: string): 
       <button type="button" class="restaurant-back" aria-label="Back" @click=${() => page.Nav_Back()}>${icon(ArrowLeft)}</button>
       <span class="restaurant-subtitle">Back to Pages</span>
     </header>
-    <button type="button" class="food-title" @click=${() => page.Nav_Back()}>
-      ${icon(ChevronLeft)}<h1>${title}</h1>
-    </button>
+    <h1 class="page-heading">
+      <button type="button" class="food-title" @click=${() => page.Nav_Back()}>
+        ${icon(ChevronLeft)}<span class="page-heading-text">${title}</span>
+      </button>
+    </h1>
   `
 }

@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from "lit-html"
 import { Check, House, Pencil, Phone, Plus, User, X } from "lucide"
+import { dialog } from "../../../components/dialog"
 import { icon } from "../../../components/icon"
 import type { ShopAddress } from "../../../providers/shop"
 import {
@@ -71,7 +72,7 @@ function bookEntry(host: AddressChoiceHost, row: ShopAddress, phoneIcon: boolean
 export function addressPopup(host: AddressChoiceHost): TemplateResult | typeof nothing {
   if (!host.listADDRESSPOPUP) return nothing
   const phoneIcon = host.addressHost === "ViewallPage" || host.addressHost === "ShoppingMinimarketPage"
-  return html`<section class="addr-popup" role="dialog" aria-label="Select Address">
+  return html`<section class="addr-popup" ${dialog({ label: "Select Address", close: () => Close(host) })}>
     <div class="addr-popup-head">
       <h3>Select Address</h3>
       <button type="button" class="addr-popup-close" aria-label="Close" @click=${() => Close(host)}>${icon(X)}</button>

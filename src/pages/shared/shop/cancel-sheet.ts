@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from "lit-html"
 import { X } from "lucide"
+import { dialog } from "../../../components/dialog"
 import { icon } from "../../../components/icon"
 import { fallbackTo } from "../../../components/image-fallback"
 import { model } from "../../../platform/screen/model"
@@ -44,7 +45,7 @@ export function cancelSheet(
 ): TemplateResult | typeof nothing {
   if (!host.showCancelPOPUP) return nothing
   return html`<div class="shop-sheet-backdrop"></div>
-    <section class="shop-cancel-sheet" role="dialog" aria-label=${texts.title}>
+    <section class="shop-cancel-sheet" ${dialog({ label: texts.title, close: onClose })}>
       <h3 class="shop-cancel-title">${texts.title}</h3>
       <button type="button" class="shop-cancel-close" aria-label="Close" @click=${onClose}>${icon(X)}</button>
       ${

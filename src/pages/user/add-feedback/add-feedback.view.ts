@@ -81,14 +81,14 @@ function form(page: AddFeedbackPage) {
 export function addFeedbackView(page: AddFeedbackPage) {
   return framedPage(page, "add-feedback", [
     kitHeader(page, { icons: true }),
-    html`<main class="af-body">
+    html`<div class="af-body">
       ${titleLine(page, "Feedback")} ${tabRow(page)} ${form(page)}
       ${
         page.warningShown
           ? html`<div class="af-toast af-toast-warning" role="alert">${icon(TriangleAlert)}<span>${page.warningText}</span></div>`
           : nothing
       }
-    </main>`,
+    </div>`,
     bottomBar([
       barItems.pages(page, () => page.navToMultipages()),
       barItems.notification(page),

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest"
 import { createStandin } from "../../../../standin"
 import { openEnvelope } from "../../../../standin/envelope"
-import { createHarness, type Harness } from "../../../app/testing"
+import { accessibleName, createHarness, type Harness } from "../../../app/testing"
 import { FetchHttpClient } from "../../../platform/device/browser-http"
 import { type HttpHandler, jsonReply } from "../../../platform/device/fakes"
 import type { HttpResult } from "../../../platform/device/http"
@@ -323,5 +323,27 @@ describe("profile edit: form", () => {
     expect(standin.log.last(h.api.URL_PROFILE_SAVE)?.enc).toMatchObject({
       street_address: "40 Kelsmoor Walk",
     })
+  })
+})
+
+describe("profile edit: field names", () => {
+  it("names every field by its own visible label", async () => {
+    const { h } = await openEdit(RECORD)
+    const names = [...(h.find(".profile-edit")?.querySelectorAll("input, select") ?? [])].map(accessibleName)
+    expect(names).toEqual([
+      "Name",
+      "Email",
+      "FIN no",
+      "WP Expiry",
+      "Date of Birth",
+      "Phone",
+      "Gender",
+      "Nationality",
+      "Street",
+      "Block",
+      "Unit no",
+      "Floor",
+      "Zip code",
+    ])
   })
 })

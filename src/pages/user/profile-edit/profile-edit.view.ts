@@ -11,19 +11,25 @@ function numberText(value: unknown): string {
   return value === null || value === undefined ? "" : String(value)
 }
 
-function field(label: string, control: TemplateResult) {
-  return html`<label class="pe-field"><span>${label}</span>${control}</label>`
+/** A field with its own label: the control carries the id `pe-field-<key>` the label names. */
+function field(label: string, key: string, control: TemplateResult) {
+  return html`<div class="pe-field"><label for=${`pe-field-${key}`}>${label}</label>${control}</div>`
 }
 
 function textField(page: ProfileEditPage, label: string, key: TextField, type = "text") {
   return field(
     label,
-    html`<input class="pe-${key}" type=${type} ?readonly=${!page.edit} ${model(page, key)} />`,
+    key,
+    html`<input class="pe-${key}" id=${`pe-field-${key}`} type=${type} ?readonly=${!page.edit} ${model(page, key)} />`,
   )
 }
 
 function shown(label: string, key: string, value: string) {
-  return field(label, html`<input class="pe-${key}" type="text" readonly .value=${live(value)} />`)
+  return field(
+    label,
+    key,
+    html`<input class="pe-${key}" id=${`pe-field-${key}`} type="text" readonly .value=${live(value)} />`,
+  )
 }
 
 export function profileEditView(page: ProfileEditPage) {
@@ -32,9 +38,11 @@ export function profileEditView(page: ProfileEditPage) {
   return html`
     <div class="profile-edit ${page.api.giosclass}">
       <header class="pe-header">
-        <button type="button" class="pe-back" @click=${() => page.Nav_Back()}>
-          ${icon(ChevronLeft)}<span>Edit Profile Page</span>
-        </button>
+        <h1 class="page-heading">
+          <button type="button" class="pe-back" @click=${() => page.Nav_Back()}>
+            ${icon(ChevronLeft)}<span>Edit Profile Page</span>
+          </button>
+        </h1>
       </header>
 
       <section class="pe-box">
@@ -45,7 +53,8 @@ export function profileEditView(page: ProfileEditPage) {
         ${shown("WP Expiry", "wp_expiry", page.wp_expiry)}
         ${field(
           "Date of Birth",
-          html`<input
+          "dob",
+          html`<input id="pe-field-dob"
             class="pe-dob"
             type="text"
             placeholder="DD-MM-YYYY"
@@ -56,7 +65,8 @@ export function profileEditView(page: ProfileEditPage) {
         )}
         ${field(
           "Phone",
-          html`<input
+          "phone",
+          html`<input id="pe-field-phone"
             class="pe-phone"
             type="number"
             inputmode="numeric"
@@ -67,14 +77,16 @@ export function profileEditView(page: ProfileEditPage) {
         )}
         ${field(
           "Gender",
-          html`<select class="pe-gender" ?disabled=${locked} ${model(page, "gender")}>
+          "gender",
+          html`<select id="pe-field-gender" class="pe-gender" ?disabled=${locked} ${model(page, "gender")}>
             <option value="" disabled ?selected=${page.gender === ""}>Gender</option>
             ${["male", "female"].map((g) => html`<option value=${g} ?selected=${page.gender === g}>${g}</option>`)}
           </select>`,
         )}
         ${field(
           "Nationality",
-          html`<select class="pe-nationality" ?disabled=${locked} ${model(page.profile_data, "country_id")}>
+          "nationality",
+          html`<select id="pe-field-nationality" class="pe-nationality" ?disabled=${locked} ${model(page.profile_data, "country_id")}>
             <option value="" disabled ?selected=${country === ""}>Select Nationality*</option>
             ${page.nationilitylist.map(
               (n) =>
@@ -93,7 +105,8 @@ export function profileEditView(page: ProfileEditPage) {
         ${textField(page, "Unit no", "unit_no")}
         ${field(
           "Floor",
-          html`<input
+          "floor",
+          html`<input id="pe-field-floor"
             class="pe-floor"
             type="number"
             ?readonly=${locked}

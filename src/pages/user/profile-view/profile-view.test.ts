@@ -1,8 +1,9 @@
 import QRCode from "qrcode"
-import { describe, expect, it } from "vitest"
+import { beforeEach, describe, expect, it } from "vitest"
 import { createHarness, type Harness } from "../../../app/testing"
 import { jsonReply, noReply, serveByPath } from "../../../platform/device/fakes"
 import type { HttpResult } from "../../../platform/device/http"
+import { closeTopDialog } from "../../../platform/screen/dialog"
 import { decryptSalted } from "../../../providers/envelope"
 import type { ProfileViewPage } from "./profile-view"
 
@@ -141,6 +142,40 @@ describe("profile view: spot code", () => {
   })
 })
 
+describe("profile view: pop-ups", () => {
+  // Pop-ups left open by earlier screens of this file would be on top of this one.
+  beforeEach(() => document.body.replaceChildren())
+
+  it.each([
+    [".pv-spot-open", ".pv-spot", "Spot code"],
+    [".pv-pin-open", ".pv-pin", "Change password"],
+  ])(
+    "%s opens a named modal that takes the focus, and the back button closes it first",
+    async (opener, popup, name) => {
+      const { h } = await openView(RECORD)
+      h.find<HTMLButtonElement>(opener)?.focus()
+      await h.click(opener)
+      await Promise.resolve()
+      const shown = h.find(popup) as HTMLElement
+      expect(shown.getAttribute("role")).toBe("dialog")
+      expect(shown.getAttribute("aria-modal")).toBe("true")
+      const named =
+        shown.getAttribute("aria-label") ??
+        document.getElementById(shown.getAttribute("aria-labelledby") ?? "")?.textContent
+      expect(named).toBe(name)
+      expect(shown.contains(document.activeElement)).toBe(true)
+      expect(h.find(".pv-header")?.closest("[inert]")).not.toBeNull()
+
+      expect(closeTopDialog()).toBe(true)
+      await h.settle()
+      await Promise.resolve()
+      expect(h.find(popup)).toBeNull()
+      expect(h.active().constructor.name).toBe("ProfileViewPage")
+      expect(document.activeElement).toBe(h.find(opener))
+    },
+  )
+})
+
 describe("profile view: reload", () => {
   it("posts the session token and shows the reloaded record with the nationality by list position", async () => {
     const { h } = await openView(RECORD, {
@@ -254,7 +289,7 @@ describe("profile view: PIN pop-up", () => {
     expect(h.device.storage.data.has("secretkey")).toBe(false)
     expect(shownToast(h)).toEqual(["success", "Authentication pin set successfully"])
     expect(page.changePin_popup).toBe(false)
-    expect(h.find(".pv-pin")?.hidden).toBe(true)
+    expect(h.find(".pv-pin")).toBeNull()
   })
 
   it("keeps nothing, stays open and warns so in a plain web page", async () => {

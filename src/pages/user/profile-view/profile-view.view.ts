@@ -1,6 +1,7 @@
 import { html, nothing } from "lit-html"
 import { styleMap } from "lit-html/directives/style-map.js"
 import { ArrowLeft, ChevronDown, ChevronLeft, Mail, MapPin, X } from "lucide"
+import { dialog } from "../../../components/dialog"
 import { icon } from "../../../components/icon"
 import { pinField } from "../../../components/pin-field/pin-field"
 import { customTranslate } from "../../../pipes/custom-translate"
@@ -56,9 +57,11 @@ export function profileViewView(page: ProfileViewPage) {
         <button type="button" class="pv-back" @click=${() => page.Nav_Back()}>
           ${icon(ArrowLeft)}<span>Back to Pages</span>
         </button>
-        <button type="button" class="pv-title" @click=${() => page.Nav_Back()}>
-          ${icon(ChevronLeft)}<span>Profile Page</span>
-        </button>
+        <h1 class="page-heading">
+          <button type="button" class="pv-title" @click=${() => page.Nav_Back()}>
+            ${icon(ChevronLeft)}<span>Profile Page</span>
+          </button>
+        </h1>
       </header>
 
       <section
@@ -120,36 +123,38 @@ export function profileViewView(page: ProfileViewPage) {
 
       ${
         page.IS_FREEQRCODE
-          ? html`<div class="pv-spot" role="dialog" aria-label="Spot code">
+          ? html`<div class="pv-spot" ${dialog({ close: () => page.openQRCode(), label: "Spot code" })}>
               <button type="button" class="pv-spot-close" aria-label="Close" @click=${() => page.openQRCode()}>${icon(X)}</button>
               ${spotCode(page)}
             </div>`
           : nothing
       }
 
-      <div class="pv-pin" role="dialog" aria-label="Change password" ?hidden=${!page.changePin_popup}>
+      ${page.changePin_popup ? pinPopup(page) : nothing}
+    </div>
+  `
+}
+
+function pinPopup(page: ProfileViewPage) {
+  return html`
+      <div class="pv-pin" ${dialog({ close: () => page.ChangePin_Popup() })}>
         <div class="pv-pin-head">
           <h3>Change password</h3>
           <button type="button" class="pv-pin-close" aria-label="Close" @click=${() => page.ChangePin_Popup()}>${icon(X)}</button>
         </div>
-        ${
-          page.changePin_popup
-            ? html`${pinField({
-                className: "pv-pin-1",
-                label: "Enter PIN",
-                onDigits: (digits) => page.otp1(digits),
-                onRefused: () => page.api.toast(0, PIN_LENGTH_WARNING),
-              })}
-              ${pinField({
-                className: "pv-pin-2",
-                label: "Confirm PIN",
-                onDigits: (digits) => page.otp2(digits),
-                onRefused: () => page.api.toast(0, PIN_LENGTH_WARNING),
-              })}`
-            : nothing
-        }
+        ${pinField({
+          className: "pv-pin-1",
+          label: "Enter PIN",
+          onDigits: (digits) => page.otp1(digits),
+          onRefused: () => page.api.toast(0, PIN_LENGTH_WARNING),
+        })}
+        ${pinField({
+          className: "pv-pin-2",
+          label: "Confirm PIN",
+          onDigits: (digits) => page.otp2(digits),
+          onRefused: () => page.api.toast(0, PIN_LENGTH_WARNING),
+        })}
         <button type="button" class="pv-pin-set bg-highlight" @click=${() => page.set_pin()}>SET PIN</button>
       </div>
-    </div>
   `
 }

@@ -1,6 +1,7 @@
 import { html, nothing } from "lit-html"
 import { ChevronRight, Minus, Plus, ShoppingCart, Ticket, Trash2, X } from "lucide"
 import { AppPage } from "../../../../app/app-page"
+import { dialog } from "../../../../components/dialog"
 import { icon } from "../../../../components/icon"
 import { bodyClass, foodFrame, foodPicture } from "../../../shared/restaurant/restaurant"
 
@@ -31,7 +32,7 @@ export class FoodCartListPage extends AppPage {
   private sheet() {
     return html`
       <div class="food-backdrop"></div>
-      <section class="food-coupon-sheet" role="dialog" aria-label="Apply Coupon">
+      <section class="food-coupon-sheet" ${dialog({ label: "Apply Coupon" })}>
         <div class="food-sheet-head">
           <h2>Apply Coupon</h2>
           <button type="button" class="food-sheet-close" aria-label="Close" @click=${() => this.apply_coupon()}>${icon(X)}</button>
@@ -57,7 +58,7 @@ export class FoodCartListPage extends AppPage {
     return html`
       <div class="restaurant-page ${bodyClass(this)}">
         ${foodFrame(this, "Cart")}
-        <main>
+        <div>
           <div class="food-card food-cart-line">
             ${foodPicture("plate", "food-picture-row")}
             <div class="food-item-text">
@@ -79,7 +80,7 @@ export class FoodCartListPage extends AppPage {
             <button type="button" class="food-continue">${icon(ShoppingCart)} Continue Shoping</button>
             <button type="button" class="food-checkout">Checkout ${icon(ChevronRight)}</button>
           </div>
-        </main>
+        </div>
         ${this.couponSheet ? this.sheet() : nothing}
       </div>
     `

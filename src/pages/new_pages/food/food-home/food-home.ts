@@ -19,7 +19,7 @@ export class FoodHomePage extends AppPage {
     return html`
       <div class="restaurant-page ${bodyClass(this)}">
         ${foodFrame(this, "Food")}
-        <main>
+        <div>
           <h2 class="food-heading">Recommended for you</h2>
           <div class="brand-strip food-recommended">${RECOMMENDED.map((dish) => foodPicture(dish, "food-picture-recommended"))}</div>
           <h2 class="food-heading">Explore All</h2>
@@ -30,7 +30,7 @@ export class FoodHomePage extends AppPage {
                 : html`<span class="food-category">${caption}</span>`,
             )}
           </div>
-        </main>
+        </div>
       </div>
     `
   }

@@ -53,10 +53,10 @@ export class FoodItemListPage extends AppPage {
     return html`
       <div class="restaurant-page food-with-bar ${bodyClass(this)}">
         ${foodFrame(this, "Items List")}
-        <main class="food-card">
+        <div class="food-card">
           <div class="food-category-strip"><span>NORTH INDIAN</span>${icon(Filter)}</div>
           ${ROWS.map((item) => this.row(item))}
-        </main>
+        </div>
         ${bottomBar([
           barItems.features(this),
           barItems.notification(this),

@@ -12,7 +12,7 @@ export class FoodItemViewPage extends AppPage {
     return html`
       <div class="restaurant-page ${bodyClass(this)}">
         ${foodFrame(this, "Food")}
-        <main>
+        <div>
           <div class="food-dish-card">
             ${foodPicture("plate", "food-picture-card")}
             <div class="food-dish-foot"><strong>Paneer Tikka</strong><span>Delivered hot in 30 minutes</span></div>
@@ -25,7 +25,7 @@ export class FoodItemViewPage extends AppPage {
           </div>
           <hr />
           <button type="button" class="food-add food-add-wide">Add to cart</button>
-        </main>
+        </div>
       </div>
     `
   }

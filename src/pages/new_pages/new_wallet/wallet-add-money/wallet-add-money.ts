@@ -3,6 +3,7 @@ import { createRef, ref } from "lit-html/directives/ref.js"
 import { Calendar, CreditCard, IdCard, Nfc } from "lucide"
 import type { AppContext } from "../../../../app/app-page"
 import { AppPage } from "../../../../app/app-page"
+import { dialog } from "../../../../components/dialog"
 import { icon } from "../../../../components/icon"
 import { model } from "../../../../platform/screen/model"
 import { isRecord, textOf } from "../../../../providers/reply"
@@ -116,7 +117,7 @@ export class WalletAddMoneyPage extends AppPage {
       </section>
       ${
         this.DivSavecardDetailPOPUP
-          ? html`<section class="wa-popup" role="dialog">
+          ? html`<section class="wa-popup" ${dialog()}>
               <h3>Are you sure?</h3>
               <p>You can save your card details.</p>
               <p>saved card detail will be use full in future.</p>

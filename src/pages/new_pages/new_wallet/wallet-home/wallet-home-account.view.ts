@@ -1,6 +1,7 @@
 import { html, nothing } from "lit-html"
 import { RefreshCw } from "lucide"
 import { DATE_PATTERNS, formatDate } from "../../../../components/dates"
+import { dialog } from "../../../../components/dialog"
 import { icon } from "../../../../components/icon"
 import { textOf } from "../../../../providers/reply"
 import type { WalletTransaction } from "../../../../providers/wallet-types"
@@ -93,7 +94,7 @@ export function kycNotice(page: WalletHomePage) {
   if (!page.NotificationPOPUP) return nothing
   return html`
     <div class="wh-kyc-notice-layer"></div>
-    <section class="wh-kyc-notice" role="dialog">
+    <section class="wh-kyc-notice" ${dialog()}>
       <h3 class="wh-kyc-notice-heading">KYC ${(page.kyc_status ?? "").toUpperCase()}</h3>
       <p>Please wait untill KYC Approved.</p>
       <button type="button" class="wh-kyc-done" @click=${() => page.KycSubmitted()}>DONE</button>

@@ -1,5 +1,6 @@
 import { html, nothing } from "lit-html"
 import { X, Zap } from "lucide"
+import { dialog } from "../../../../components/dialog"
 import { icon } from "../../../../components/icon"
 import type { WalletHomePage } from "./wallet-home"
 import { isWebAddress } from "./wallet-home-topup"
@@ -60,7 +61,7 @@ export function billRow(page: WalletHomePage) {
 function billPopup(page: WalletHomePage) {
   const image = isWebAddress(page.EB_qrcode) && !page.EB_qr_failed ? page.EB_qrcode : SAMPLE_QR
   return html`
-    <section class="wh-box wh-bill" role="dialog">
+    <section class="wh-box wh-bill" ${dialog({ close: () => page.close() })}>
       ${closeButton("wh-bill-close", () => page.close())}
       <h3>Utility bill Payment</h3>
       <p>Pay your utility bill using paynow/bank Transfer</p>
@@ -102,7 +103,7 @@ function bankBanner(page: WalletHomePage) {
 
 function prepaidSheet(page: WalletHomePage) {
   return html`
-    <section class="wh-sheet wh-prepaid-sheet" role="dialog">
+    <section class="wh-sheet wh-prepaid-sheet" ${dialog({ close: () => page.closepopup(6) })}>
       ${closeButton("wh-prepaid-close", () => page.closepopup(6))}
       <p class="wh-balance-amount">$ ${page.vaza_prepaid_Card_Balance}</p>
       <button type="button" class="wh-button" @click=${() => page.prepaidHistory()}>Transaction history</button>
@@ -115,7 +116,7 @@ function prepaidSheet(page: WalletHomePage) {
 
 function comingSoon(page: WalletHomePage) {
   return html`
-    <section class="wh-box wh-coming-soon" role="dialog">
+    <section class="wh-box wh-coming-soon" ${dialog()}>
       <h3>Coming soon!</h3>
       <button type="button" class="wh-button" @click=${() => page.comingsoon()}>close</button>
     </section>

@@ -1,12 +1,13 @@
 import { html, nothing } from "lit-html"
 import { Check, X } from "lucide"
+import { dialog } from "../../../../components/dialog"
 import { icon } from "../../../../components/icon"
 import { model } from "../../../../platform/screen/model"
 import type { WalletHomePage } from "./wallet-home"
 
 function merchantAmount(page: WalletHomePage) {
   return html`
-    <section class="wh-sheet wh-merchant-amount" role="dialog">
+    <section class="wh-sheet wh-merchant-amount" ${dialog({ close: () => page.closepopup(4) })}>
       <button type="button" class="wh-close wh-merchant-close" aria-label="Close" @click=${() => page.closepopup(4)}>
         ${icon(X)}
       </button>
@@ -35,7 +36,7 @@ function merchantAmount(page: WalletHomePage) {
 
 function merchantSuccess(page: WalletHomePage) {
   return html`
-    <section class="wh-success wh-merchant-success" role="dialog">
+    <section class="wh-success wh-merchant-success" ${dialog()}>
       ${icon(Check, { class: "wh-success-mark" })}
       <h3>Payment success</h3>
       <p class="wh-result">${page.message_mercahnt_pay}</p>

@@ -1,5 +1,6 @@
 import { html, nothing } from "lit-html"
 import { ArrowLeftRight, X } from "lucide"
+import { dialog } from "../../../../components/dialog"
 import { icon } from "../../../../components/icon"
 import { qrCode } from "../../../../components/qr"
 import { model } from "../../../../platform/screen/model"
@@ -29,7 +30,7 @@ function closeButton(className: string, onClick: () => void) {
 
 function amountSheet(page: WalletHomePage) {
   return html`
-    <section class="wh-sheet wh-7eleven-amount" role="dialog">
+    <section class="wh-sheet wh-7eleven-amount" ${dialog({ close: () => page.closepopup(3) })}>
       ${closeButton("wh-7eleven-close", () => page.closepopup(3))}
       <h3>7-11 payment method</h3>
       <p>Enter amount to generate 7-11 QR code</p>
@@ -88,7 +89,7 @@ function sevenElevenBody(page: WalletHomePage) {
 
 function qrBox(page: WalletHomePage) {
   return html`
-    <section class="wh-box wh-qr-box" role="dialog" data-kind=${page.Heading_Topup}>
+    <section class="wh-box wh-qr-box" ${dialog({ close: () => page.openQRCode() })} data-kind=${page.Heading_Topup}>
       ${closeButton("wh-qr-close", () => page.openQRCode())}
       <h3 class="wh-qr-heading">${page.Heading_Topup}</h3>
       <p>Topup your white wallet using ${page.Heading_Topup}</p>

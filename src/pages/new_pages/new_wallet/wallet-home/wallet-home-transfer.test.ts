@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest"
+import { closeTopDialog } from "../../../../platform/screen/dialog"
 import { idle, openWalletHome, shownToast, standin } from "./wallet-home-testing"
 import { contactMobile } from "./wallet-home-transfer"
 
@@ -150,5 +151,20 @@ describe("wallet home: transfer", () => {
     await h.click("[data-page=WalletHomePage] .wh-tile-transfer")
     expect([page.mobile_no, page.amount_entered, page.message]).toEqual(["", "", "Rent"])
     expect(h.find<HTMLInputElement>(".wh-transfer-note")?.value).toBe("Rent")
+  })
+})
+
+describe("wallet home: the transfer form as a pop-up", () => {
+  it("takes the focus, and the back button closes it before it would leave the wallet", async () => {
+    document.body.replaceChildren()
+    const { h } = await openForm()
+    await Promise.resolve()
+    const form = h.find("[data-page=WalletHomePage] .wh-transfer") as HTMLElement
+    expect(form.getAttribute("role")).toBe("dialog")
+    expect(form.contains(document.activeElement)).toBe(true)
+    expect(closeTopDialog()).toBe(true)
+    await h.settle()
+    expect(h.find("[data-page=WalletHomePage] .wh-transfer")).toBeNull()
+    expect(h.nav.views.at(-1)?.name).toBe("WalletHomePage")
   })
 })

@@ -1,12 +1,13 @@
 import { html, nothing } from "lit-html"
 import { BookUser, Check, CircleAlert, Phone, Send, X } from "lucide"
+import { dialog } from "../../../../components/dialog"
 import { icon } from "../../../../components/icon"
 import { model } from "../../../../platform/screen/model"
 import type { WalletHomePage } from "./wallet-home"
 
 function transferForm(page: WalletHomePage) {
   return html`
-    <section class="wh-box wh-transfer" role="dialog">
+    <section class="wh-box wh-transfer" ${dialog({ close: () => page.sendMoney_Div() })}>
       <button type="button" class="wh-close wh-transfer-close" aria-label="Close" @click=${() => page.sendMoney_Div()}>
         ${icon(X)}
       </button>
@@ -34,7 +35,7 @@ function transferForm(page: WalletHomePage) {
 
 function transferSuccess(page: WalletHomePage) {
   return html`
-    <section class="wh-success wh-transfer-success" role="dialog">
+    <section class="wh-success wh-transfer-success" ${dialog()}>
       ${icon(Check, { class: "wh-success-mark" })}
       <h3>Payment success</h3>
       <p class="wh-result">${page.result_message}</p>
@@ -48,7 +49,7 @@ function transferSuccess(page: WalletHomePage) {
 
 function failure(page: WalletHomePage) {
   return html`
-    <section class="wh-box wh-failure" role="dialog">
+    <section class="wh-box wh-failure" ${dialog()}>
       ${icon(CircleAlert, { class: "wh-failure-mark" })}
       <h3>Failed</h3>
       <p class="wh-result">${page.result_message}</p>

@@ -38,14 +38,14 @@ export function walletHomeView(page: WalletHomePage) {
         <button type="button" class="wh-back" aria-label="Back" @click=${() => page.Nav_Back()}>${icon(ArrowLeft)}</button>
         <h1>My Wallet</h1>
       </header>
-      <main class="wh-content">
+      <div class="wh-content">
         <div class="wh-cards ${resident ? "wh-cards-strip" : ""}">
           ${walletCard(page)} ${resident ? prepaidCard(page) : nothing}
         </div>
         ${topupRow(page)} ${tiles(page)} ${billRow(page)}
         <img class="wh-provider" src="assets/imgs/dizoz_logo.png" alt="DizoZ" />
         ${kycStatusCard(page)} ${recentList(page)}
-      </main>
+      </div>
       ${bottomBar([
         barItems.features(page, () => page.featurePageClick()),
         barItems.notification(page, () => page.notificationClick()),

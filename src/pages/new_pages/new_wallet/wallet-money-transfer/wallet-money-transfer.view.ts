@@ -1,6 +1,7 @@
 import { html, nothing } from "lit-html"
 import { ifDefined } from "lit-html/directives/if-defined.js"
 import { Check, ChevronLeft, Heart, Info, X } from "lucide"
+import { dialog } from "../../../../components/dialog"
 import { icon } from "../../../../components/icon"
 import { model } from "../../../../platform/screen/model"
 import { textOf } from "../../../../providers/reply"
@@ -158,7 +159,7 @@ function sendBox(page: WalletMoneyTransferPage) {
 
 function countryPopup(page: WalletMoneyTransferPage) {
   return html`
-    <section class="wmt-popup wmt-country-popup" role="dialog" aria-label="Select Country">
+    <section class="wmt-popup wmt-country-popup" ${dialog({ label: "Select Country" })}>
       ${closeButton(() => page.closePopUP(4))}
       <h2>Select Country</h2>
       <p>Select country to send money</p>
@@ -181,7 +182,7 @@ function countryPopup(page: WalletMoneyTransferPage) {
 
 function methodSheet(page: WalletMoneyTransferPage) {
   return html`
-    <section class="wmt-popup wmt-method-sheet" role="dialog" aria-label="Delivery Method">
+    <section class="wmt-popup wmt-method-sheet" ${dialog({ label: "Delivery Method" })}>
       ${closeButton(() => page.closepopup(6))}
       <h2>Delivery Method</h2>
       <p>Please select delivery method</p>
@@ -199,7 +200,7 @@ function methodSheet(page: WalletMoneyTransferPage) {
 function branchPopup(page: WalletMoneyTransferPage) {
   const cash = page.select_method === "CASH PICK"
   return html`
-    <section class="wmt-popup wmt-branch-popup" role="dialog">
+    <section class="wmt-popup wmt-branch-popup" ${dialog()}>
       ${closeButton(() => page.closePopUP(2))}
       <h2>${t(page.BankBranch_agent_name_clicked).toUpperCase()}</h2>
       <p>${cash ? "List of agent" : "List of branch"}</p>
@@ -270,7 +271,7 @@ function recipientForm(page: WalletMoneyTransferPage) {
 function recipientsPopup(page: WalletMoneyTransferPage) {
   const onForm = page.is_new_receipnts
   return html`
-    <section class="wmt-popup wmt-recipients-popup" role="dialog">
+    <section class="wmt-popup wmt-recipients-popup" ${dialog()}>
       ${closeButton(() => page.closePopUP(3))}
       ${
         onForm
@@ -294,7 +295,7 @@ function sheets(page: WalletMoneyTransferPage) {
   return html`
     ${
       page.is_show_sucess
-        ? html`<section class="wmt-popup wmt-success" role="dialog">
+        ? html`<section class="wmt-popup wmt-success" ${dialog()}>
             <span class="wmt-ok">${icon(Check)}</span>
             <h2>All's Good</h2>
             <p>Your Remittace Request Submitted sucessfully.</p>
@@ -305,7 +306,7 @@ function sheets(page: WalletMoneyTransferPage) {
     }
     ${
       page.is_show_fail
-        ? html`<section class="wmt-popup wmt-failure" role="dialog">
+        ? html`<section class="wmt-popup wmt-failure" ${dialog()}>
             <span class="wmt-fail">${icon(X)}</span>
             <h2>Wooops!</h2>
             <p>You can continue with your previous actions.</p>
@@ -316,7 +317,7 @@ function sheets(page: WalletMoneyTransferPage) {
     }
     ${
       page.is_show_service
-        ? html`<section class="wmt-popup wmt-not-available" role="dialog">
+        ? html`<section class="wmt-popup wmt-not-available" ${dialog()}>
             <span class="wmt-fail">${icon(X)}</span>
             <h2>Wooops!</h2>
             <p>${page.CountryName} country not available to remit.</p>
@@ -335,7 +336,7 @@ export function walletMoneyTransferView(page: WalletMoneyTransferPage) {
   return html`
     <div class="wallet-money-transfer">
       ${kitHeader(page, { onBack: () => page.Nav_Back(), extra: favourites })}
-      <button type="button" class="wmt-title" @click=${() => page.Nav_Back()}>${icon(ChevronLeft)}<h1>Send Money</h1></button>
+      <h1 class="page-heading"><button type="button" class="wmt-title" @click=${() => page.Nav_Back()}>${icon(ChevronLeft)}<span class="page-heading-text">Send Money</span></button></h1>
       ${amountBox(page)} ${quoteRows(page)}
       ${page.Support_remittance ? recipientBox(page) : nothing}
       ${page.Support_remittance && page.recipientTaken ? sendBox(page) : nothing}

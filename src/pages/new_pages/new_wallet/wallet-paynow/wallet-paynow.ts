@@ -1,6 +1,7 @@
 import { html, nothing } from "lit-html"
 import { CircleAlert, CircleCheck, Phone } from "lucide"
 import { AppPage } from "../../../../app/app-page"
+import { dialog } from "../../../../components/dialog"
 import { icon } from "../../../../components/icon"
 import { showUnknownOutcome } from "../../../../components/unknown-outcome"
 import { model } from "../../../../platform/screen/model"
@@ -105,7 +106,7 @@ export class WalletPaynowPage extends AppPage {
       ${this.Div_Sucess_POPUP || this.Div_failure_POPUP ? html`<div class="wp-backdrop"></div>` : nothing}
       ${
         this.Div_Sucess_POPUP
-          ? html`<section class="wp-popup wp-success" role="dialog">
+          ? html`<section class="wp-popup wp-success" ${dialog()}>
               ${icon(CircleCheck)}
               <h3>Payment success</h3>
               <p>Paid: ${textOf(this.amount_entered)}</p>
@@ -117,7 +118,7 @@ export class WalletPaynowPage extends AppPage {
       }
       ${
         this.Div_failure_POPUP
-          ? html`<section class="wp-popup wp-failure" role="dialog">
+          ? html`<section class="wp-popup wp-failure" ${dialog()}>
               ${icon(CircleAlert)}
               <h3>Failed</h3>
               <p class="wp-result">${this.result_message}</p>

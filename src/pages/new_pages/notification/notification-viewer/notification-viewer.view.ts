@@ -35,7 +35,7 @@ export function notificationViewerView(page: NotificationViewerPage) {
     ${
       item
         ? html`${titleLine(page, html`<span class="nv-title">${item.title}</span>`)}
-          <main class="nv-body">${body(page, item)}</main>`
+          <div class="nv-body">${body(page, item)}</div>`
         : nothing
     }
   </div>`

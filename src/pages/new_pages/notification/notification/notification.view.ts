@@ -1,5 +1,6 @@
 import { html, nothing } from "lit-html"
 import { ChevronLeft, ChevronRight, CirclePlay, X } from "lucide"
+import { dialog } from "../../../../components/dialog"
 import { icon } from "../../../../components/icon"
 import { fallbackTo } from "../../../../components/image-fallback"
 import { safeMarkup } from "../../../../components/sanitize"
@@ -132,7 +133,7 @@ function sheetView(page: NotificationPage, sheet: SheetRecord) {
   const isImage = sheet.type === "image" || sheet.dormType === "image"
   const isVideo = sheet.type === "video" || sheet.dormType === "video"
   return html`<div class="nt-backdrop"></div>
-    <section class="nt-sheet" role="dialog" aria-label="Notification">
+    <section class="nt-sheet" ${dialog({ label: "Notification" })}>
       <header class="nt-sheet-head">
         <h2>Notification</h2>
         <button type="button" class="nt-close" aria-label="Close" @click=${() => page.closePopUP()}>${icon(X)}</button>
@@ -171,11 +172,11 @@ export function notificationView(page: NotificationPage) {
               aria-selected=${page[flag] ? "true" : "false"} @click=${() => page.tabClick(tab)}>${label}</button>`,
         )}
       </div>`,
-      html`<main class="nt-list nt-list-${list.tab}">
+      html`<div class="nt-list nt-list-${list.tab}">
         ${list.rows.map((row) => rowCard(page, row, list))}
         ${list.empty ? html`<p class="nt-empty">No data available.</p>` : nothing}
         ${pager(list)}
-      </main>`,
+      </div>`,
       page.sheet ? sheetView(page, page.sheet) : nothing,
       serviceBar(page),
     ],

@@ -120,11 +120,11 @@ function reported(page: DormMaintainanceCreatePage) {
 export function dormMaintainanceCreateView(page: DormMaintainanceCreatePage) {
   return framedPage(page, "dorm-maintainance-create", [
     kitHeader(page),
-    html`<main class="dm-body">
+    html`<div class="dm-body">
       ${titleLine(page, customTranslate(page.api, "80"))}
       ${tabRow(page)}
       ${page.reportCase_DIv ? html`${photos(page)} ${form(page)}` : reported(page)}
-    </main>`,
+    </div>`,
     serviceBar(page, "Shopping"),
   ])
 }

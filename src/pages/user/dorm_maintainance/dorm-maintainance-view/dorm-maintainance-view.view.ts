@@ -35,7 +35,7 @@ function photos(page: DormMaintainanceViewPage) {
 export function dormMaintainanceViewView(page: DormMaintainanceViewPage) {
   return framedPage(page, "dorm-maintainance-view", [
     kitHeader(page),
-    html`<main class="dv-body">
+    html`<div class="dv-body">
       ${titleLine(page, customTranslate(page.api, "80"))}
       <div class="dv-boxes">${box("id", Hash, textOf(page.case_id))} ${box("dorm", Building2, page.dormitory)}</div>
       <section class="dv-card dv-report">
@@ -48,6 +48,6 @@ export function dormMaintainanceViewView(page: DormMaintainanceViewPage) {
         <h2 class="dv-heading">Photos</h2>
         ${photos(page)}
       </section>
-    </main>`,
+    </div>`,
   ])
 }

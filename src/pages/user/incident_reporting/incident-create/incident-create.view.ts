@@ -154,11 +154,11 @@ function reported(page: IncidentCreatePage) {
 export function incidentCreateView(page: IncidentCreatePage) {
   return html`<div class="incident-create ${frameBodyClass(page)}">
     ${kitHeader(page, { icons: true })}
-    <main class="ic-body">
+    <div class="ic-body">
       ${titleLine(page, customTranslate(page.api, "232"))}
       ${tabRow(page)}
       ${page.isReportIncidentInn ? html`${form(page)} ${attachments(page)}` : reported(page)}
-    </main>
+    </div>
     ${serviceBar(page, "Shopping")}
   </div>`
 }

@@ -58,7 +58,7 @@ export function incidentViewView(page: IncidentViewPage) {
   const { api } = page
   return html`<div class="incident-view ${frameBodyClass(page)}">
     ${kitHeader(page, { caption: "Back to Media", inertCaption: true, icons: true })}
-    <main class="iv-body">
+    <div class="iv-body">
       ${titleLine(page, customTranslate(api, "232"))}
       <section class="iv-card">
         ${row(page, "id", Hash, "247", textOf(page.incident_id))}
@@ -76,6 +76,6 @@ export function incidentViewView(page: IncidentViewPage) {
         <h3 class="iv-subheading">${customTranslate(api, "253")}</h3>
         ${videos(page)}
       </section>
-    </main>
+    </div>
   </div>`
 }
