@@ -104,8 +104,12 @@ export function residentServer({ state }: ServerDeps): Hono<StandinEnv> {
     const fields = encOf(c)
     if (!state.person(text(fields, "mobile_no"))) return c.json(residentError("User not found"))
     const body = bodyOf(c)
-    if (body.file !== undefined && !text(body, "file").startsWith("data:image/jpeg;base64,")) {
-      return c.json(residentError("The frame must be a JPEG image"))
+    if (body.file !== undefined) {
+      const jpeg = jpegOf(text(body, "file"))
+      if (!jpeg) return c.json(residentError("The frame must be a JPEG image"))
+      const userId = text(body, "user_id").trim()
+      if (userId === "") return c.json(residentError("User not found"))
+      state.games.sharedSelfie(userId, jpeg)
     }
     return c.json({ response: { error_code: "0000", error_message: "Share recorded" } })
   })
@@ -255,4 +259,10 @@ export function residentServer({ state }: ServerDeps): Hono<StandinEnv> {
   )
 
   return app
+}
+
+/** The bytes of a JPEG data address; null for anything else. */
+function jpegOf(address: string): Uint8Array | null {
+  const match = /^data:image\/jpeg;base64,([A-Za-z0-9+/]+={0,2})$/.exec(address)
+  return match ? new Uint8Array(Buffer.from(match[1] as string, "base64")) : null
 }
