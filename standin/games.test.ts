@@ -22,6 +22,20 @@ const answer = (body: Record<string, unknown>) =>
 describe("stand-in game server", () => {
   beforeEach(() => standin.reset())
 
+  it.each([
+    ["/sv/pictures/games/crossword-sheet.png", true],
+    ["https://g.example/a.png", true],
+    ["javascript:alert(1)", false],
+    ["//evil.example/a.png", false],
+  ])("the download page shows %s: %s", async (image, shown) => {
+    const reply = await standin.fetch(
+      `http://app.local${RESIDENT}downloadimage.php?${new URLSearchParams({ image_path: image })}`,
+    )
+    const page = await reply.text()
+    expect(page.includes(`src="${image}"`)).toBe(shown)
+    expect(page.includes("No image.")).toBe(!shown)
+  })
+
   it("a recorded selfie share ends the contest and serves the frame as the user's; a frame not a JPEG is refused", async () => {
     const share = (file: string) =>
       call(standin, `${RESIDENT}api_addfacebooksharenew.php`, {

@@ -166,7 +166,8 @@ export function residentServer({ state }: ServerDeps): Hono<StandinEnv> {
   // The page a saved image falls back to: the image itself, to keep from the browser.
   app.get("/downloadimage.php", (c) => {
     const image = c.req.query("image_path") ?? ""
-    const shown = /^https?:\/\//i.test(image) ? image : ""
+    // A web address, or a picture of this stand-in by its path (the game server's sheets come so).
+    const shown = /^https?:\/\//i.test(image) || /^\/sv\/[\w./-]+$/.test(image) ? image : ""
     return c.html(html`<!doctype html>
       <html lang="en">
         <head><meta name="viewport" content="width=device-width" /><title>Download image</title></head>
