@@ -62,6 +62,6 @@ test("the selfie: taken from a picked picture, framed, shared through the app's 
   const zones = await page.locator("[data-page=EventGamesPage]").count()
   if (zones !== 2) throw new Error(`${zones} games zones on the stack`)
   const records = standin.log.to("/sv/resident/api_addfacebooksharenew.php")
-  if (records.length !== 1 || records[0]?.body?.file !== framed)
+  if (records.length !== 1 || (records[0]?.body as { file?: string } | undefined)?.file !== framed)
     throw new Error(`${records.length} share records`)
 })
