@@ -39,6 +39,7 @@ test("the selfie: taken from a picked picture, framed, shared through the app's 
 }) => {
   await page.goto(baseUrl)
   await signIn(page, "81234567")
+  await page.waitForSelector(top("HomePage"))
   await page.evaluate(() => window.__vaza?.open("EventGamesPage"))
   const zone = (selector: string) => `${top("EventGamesPage")} ${selector}`
   await page.click(zone(".game-card-selfie_image .game-card-start"))
