@@ -8,6 +8,7 @@ test("the memory game: the seeded pairs found, the pop-up closed, a fresh zone s
 }) => {
   await page.goto(baseUrl)
   await signIn(page, "81234567")
+  await page.waitForSelector(top("HomePage"))
   await page.evaluate(() => window.__vaza?.open("EventGamesPage"))
   const zone = (selector: string) => `${top("EventGamesPage")} ${selector}`
   await page.click(zone(".game-card-memory_game .game-card-start"))
