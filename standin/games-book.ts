@@ -80,6 +80,15 @@ export class GamesBook {
     return day
   }
 
+  /** The selfie frames shared, as JPEG bytes by user id, served as the user's frame picture. */
+  readonly frames = new Map<string, Uint8Array>()
+
+  /** A recorded selfie share: the contest done, its frame kept. */
+  sharedSelfie(userId: string, jpeg: Uint8Array): void {
+    this.frames.set(userId, jpeg)
+    this.day(userId).data.facebook_selfie_contest = "completed"
+  }
+
   /** A web game played on its page: done, with its result. */
   played(userId: string, state: string, resultField: string, result: string): void {
     const { data } = this.day(userId)

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest"
 import { createStandin } from "./index"
-import { call } from "./test-support"
+import { call, sealed } from "./test-support"
 
 const standin = createStandin()
 const GAME = "/sv/game/"
@@ -21,6 +21,38 @@ const answer = (body: Record<string, unknown>) =>
 
 describe("stand-in game server", () => {
   beforeEach(() => standin.reset())
+
+  it.each([
+    ["/sv/pictures/games/crossword-sheet.png", true],
+    ["https://g.example/a.png", true],
+    ["javascript:alert(1)", false],
+    ["//evil.example/a.png", false],
+  ])("the download page shows %s: %s", async (image, shown) => {
+    const reply = await standin.fetch(
+      `http://app.local${RESIDENT}downloadimage.php?${new URLSearchParams({ image_path: image })}`,
+    )
+    const page = await reply.text()
+    expect(page.includes(`src="${image}"`)).toBe(shown)
+    expect(page.includes("No image.")).toBe(!shown)
+  })
+
+  it("a recorded selfie share ends the contest and serves the frame as the user's; a frame not a JPEG is refused", async () => {
+    const share = (file: string) =>
+      call(standin, `${RESIDENT}api_addfacebooksharenew.php`, {
+        enc: sealed({ name: "Ravi Kumar", mobile_no: "81234567", dorm_id: "4" }),
+        user_id: "101",
+        file,
+      })
+    expect((await share("data:image/png;base64,RlJBTUU=")).json.response.error_code).not.toBe("0000")
+    expect((await status("101")).data.facebook_selfie_contest).toBe("not completed")
+
+    expect((await share("data:image/jpeg;base64,RlJBTUU=")).json.response.error_code).toBe("0000")
+    const { data } = await status("101")
+    expect(data.facebook_selfie_contest).toBe("completed")
+    expect(data.facebook_image).toBe("/sv/game/uploads/selfie-101.jpg")
+    const frame = await standin.fetch(`http://app.local${data.facebook_image}`)
+    expect([frame.headers.get("content-type"), await frame.text()]).toEqual(["image/jpeg", "FRAME"])
+  })
 
   it("gives each persona its day: all open, some done with results, none offered", async () => {
     const open = await status("101")

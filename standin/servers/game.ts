@@ -48,7 +48,8 @@ export function gameServer({ state }: ServerDeps): Hono<StandinEnv> {
     if (userId === null) return c.json({ status: "failure", message: "User not found" })
     const { flags, data } = state.games.day(userId)
     const { frame = "", ...fields } = data
-    const facebook_image = frame ? new URL(`uploads/${frame}`, c.req.url).pathname : ""
+    const file = state.games.frames.has(userId) ? `selfie-${userId}.jpg` : frame
+    const facebook_image = file ? new URL(`uploads/${file}`, c.req.url).pathname : ""
     return c.json({
       status: "success",
       message: "Game status",
@@ -145,6 +146,9 @@ export function gameServer({ state }: ServerDeps): Hono<StandinEnv> {
   )
 
   app.get("/uploads/:file", (c) => {
+    const shared = /^selfie-(\w+)\.jpg$/.exec(c.req.param("file"))
+    const jpeg = shared ? state.games.frames.get(shared[1] as string) : undefined
+    if (jpeg) return c.body(jpeg.slice().buffer, 200, { "content-type": "image/jpeg" })
     if (c.req.param("file") !== "frame-104.svg") return c.json(gameError("Not found"), 404)
     return c.body(FRAME_SVG, 200, { "content-type": "image/svg+xml" })
   })

@@ -104,8 +104,12 @@ export function residentServer({ state }: ServerDeps): Hono<StandinEnv> {
     const fields = encOf(c)
     if (!state.person(text(fields, "mobile_no"))) return c.json(residentError("User not found"))
     const body = bodyOf(c)
-    if (body.file !== undefined && !text(body, "file").startsWith("data:image/jpeg;base64,")) {
-      return c.json(residentError("The frame must be a JPEG image"))
+    if (body.file !== undefined) {
+      const jpeg = jpegOf(text(body, "file"))
+      if (!jpeg) return c.json(residentError("The frame must be a JPEG image"))
+      const userId = text(body, "user_id").trim()
+      if (userId === "") return c.json(residentError("User not found"))
+      state.games.sharedSelfie(userId, jpeg)
     }
     return c.json({ response: { error_code: "0000", error_message: "Share recorded" } })
   })
@@ -162,7 +166,8 @@ export function residentServer({ state }: ServerDeps): Hono<StandinEnv> {
   // The page a saved image falls back to: the image itself, to keep from the browser.
   app.get("/downloadimage.php", (c) => {
     const image = c.req.query("image_path") ?? ""
-    const shown = /^https?:\/\//i.test(image) ? image : ""
+    // A web address, or a picture of this stand-in by its path (the game server's sheets come so).
+    const shown = /^https?:\/\//i.test(image) || /^\/sv\/[\w./-]+$/.test(image) ? image : ""
     return c.html(html`<!doctype html>
       <html lang="en">
         <head><meta name="viewport" content="width=device-width" /><title>Download image</title></head>
@@ -255,4 +260,10 @@ export function residentServer({ state }: ServerDeps): Hono<StandinEnv> {
   )
 
   return app
+}
+
+/** The bytes of a JPEG data address; null for anything else. */
+function jpegOf(address: string): Uint8Array | null {
+  const match = /^data:image\/jpeg;base64,([A-Za-z0-9+/]+={0,2})$/.exec(address)
+  return match ? new Uint8Array(Buffer.from(match[1] as string, "base64")) : null
 }

@@ -11,6 +11,7 @@ import {
   GAME_KEYS,
   type GameKey,
   type GiftBoxQuestion,
+  imageDownloadAddress,
   loadGameQuestions,
   loadGameStatus,
   loadGiftBoxQuestions,
@@ -29,6 +30,7 @@ import {
 } from "../../providers/games"
 import { textOf } from "../../providers/reply"
 import { guardTaps } from "../../providers/tap-guard"
+import { SelfieShare } from "../shared/selfie-share"
 import type { GameCard } from "./event-cards"
 import { eventAction, eventGamesView } from "./event-games.view"
 
@@ -46,6 +48,8 @@ const SUDOKU_POINTS = 10
 /** The gift box's answer time; the card's instruction line says the same. */
 export const GIFT_BOX_SECONDS = 30
 const GIFT_BOX_OPEN_MS = 1500
+/** The crossword sheet's picture saved on Android: this name in the external storage's downloads. */
+export const CROSSWORD_FILE = "cross_word.png"
 
 const keyed = <T>(value: T) => Object.fromEntries(GAME_KEYS.map((key) => [key, value])) as Record<GameKey, T>
 
@@ -85,6 +89,16 @@ export class EventGamesPage extends AppPage {
   typedAnswer = ""
   /** The crossword photo, base64 JPEG; kept for the next opening of the sheet on this zone. */
   photo = ""
+  /** "Upload Image" was tapped: its upload is on its way (one at a time). */
+  private crosswordSending = false
+
+  // Selfie
+  /** The selfie as a JPEG data address, laid into the frame stage. */
+  Image_data = ""
+  /** The frame stage's box, snapshotted into the frame picture. */
+  private frameArea: HTMLElement | null = null
+  /** The selfie's capture, snapshot, share and record, over this zone's fields and timers. */
+  private readonly selfie: SelfieShare
 
   // Memory
   memoryCards: MemoryCard[] = []
@@ -129,8 +143,36 @@ export class EventGamesPage extends AppPage {
       "getEvent_Buzzle",
       "getMemory_Game",
       "getGiftBox",
+      "download",
+      "FaceBook",
     ])
     this.eventClick = markRaw((event: Event) => eventAction(this, event))
+    this.selfie = markRaw(
+      new SelfieShare({
+        api: this.api,
+        device: this.device,
+        platform: this.platform,
+        timeout: (fn, ms) => this.timeout(fn, ms),
+        setPhoto: (photo) => {
+          this.Image_data = photo
+        },
+        setStage: (shown) => {
+          this.frameStage = shown
+        },
+        frame: () => this.facebook_image,
+        setFrame: (frame) => {
+          this.facebook_image = frame
+        },
+        frameArea: () => this.frameArea,
+        scrollToTop: () => this.frameArea?.ownerDocument.defaultView?.scrollTo?.(0, 0),
+      }),
+    )
+  }
+
+  override destroyPage(): void {
+    // The selfie's timers end with the zone; the spinner they would clear goes with them.
+    this.selfie.end()
+    super.destroyPage()
   }
 
   override ionViewDidLoad(): void {
@@ -167,7 +209,7 @@ export class EventGamesPage extends AppPage {
     return card.key === "gift_box" && result === "" ? "0" : result
   }
 
-  /** The open card's control; the selfie and crossword cards' screens are not built yet. */
+  /** The open card's control. */
   startGame(key: GameKey): void {
     if (key === "spin_wheel") this.Spin_game()
     else if (key === "tiktoktoe") this.tictok()
@@ -175,6 +217,8 @@ export class EventGamesPage extends AppPage {
     else if (key === "memory_game") void this.getMemory_Game(1)
     else if (key === "sudoku") void this.getMemory_Game(2)
     else if (key === "gift_box") void this.getGiftBox()
+    else if (key === "cross_word") this.uploadImage()
+    else if (key === "selfie_image") this.openFacebook()
   }
 
   NewQuizz(): void {
@@ -224,6 +268,7 @@ export class EventGamesPage extends AppPage {
     if (outcome === "success") {
       void this.nav.push("EventGamesPage")
       this.questionSheet = false
+      this.crosswordSheet = false
       this.selfieSheet = false
       this.frameStage = false
       this.giftQuestionSheet = false
@@ -260,6 +305,125 @@ export class EventGamesPage extends AppPage {
       question_id: this.question?.id ?? "",
       answer: this.typedAnswer,
     })
+  }
+
+  // Crossword
+
+  /** "Download" of the crossword sheet's picture: the gallery on iOS, the downloads on Android. */
+  async download(): Promise<void> {
+    const picture = this.question?.image_path ?? ""
+    if (picture === "") return
+    if (this.api.isIOS()) {
+      this.api.saveImagetoDevice(
+        picture,
+        () =>
+          this.overlays.alert({ message: "Image saved in Gallery successfully", buttons: ["OK"] }).present(),
+        () => this.openBrowser(picture),
+      )
+    } else if (this.platform.is("android")) {
+      const { permissions } = this.device
+      const granted =
+        (await permissions.check("write_external_storage").catch(() => false)) ||
+        (await permissions.request("write_external_storage").catch(() => false))
+      // A refused permission ends here, silently.
+      if (granted) await this.downloadFile(picture)
+    } else {
+      this.openBrowser(picture)
+    }
+  }
+
+  /** The picture into the external storage's downloads; a failed download falls back to the page. */
+  async downloadFile(picture: string): Promise<void> {
+    const { files } = this.device
+    try {
+      await files.download(picture, `${files.folders.externalRoot}Download/${CROSSWORD_FILE}`)
+    } catch {
+      this.openBrowser(picture)
+      return
+    }
+    this.api.toast(1, "Image saved in gallery")
+  }
+
+  /** The resident-data server's page that offers the picture for download, in the system browser. */
+  openBrowser(picture: string): void {
+    this.api.openBrowser(imageDownloadAddress(this.api, picture))
+    this.questionSheet = false
+  }
+
+  /** "Upload" of the crossword card. */
+  uploadImage(): void {
+    this.crosswordSheet = true
+  }
+
+  /** The placeholder: the crossword photo, straight from the camera. */
+  async photoSheet(): Promise<void> {
+    // The capture does not wait for the permission answer: the camera asks again where it must.
+    if (this.platform.is("android")) void this.askCamera()
+    try {
+      this.photo = await this.device.camera.getPicture({ source: "camera", quality: 60, result: "base64" })
+    } catch {
+      this.api.toast(0, "Please try again")
+    }
+  }
+
+  private async askCamera(): Promise<void> {
+    const { permissions } = this.device
+    const granted = await permissions.check("camera").catch(() => false)
+    if (!granted) await permissions.request("camera").catch(() => false)
+  }
+
+  /** "Take Photo" and "Upload Image": the photo goes up 500 ms later, once per tap that finds none on its way. */
+  upload_anwser(): void {
+    if (this.photo === "") {
+      this.api.toast(0, "Please take photo")
+      return
+    }
+    if (this.crosswordSending) return
+    this.crosswordSending = true
+    const answer_file_path = this.photo
+    this.timeout(() => {
+      void this.getAnswer("cross_word", { answer_file_path }).finally(() => {
+        this.crosswordSending = false
+      })
+    }, UPLOAD_DELAY_MS)
+  }
+
+  // Selfie
+
+  /** "Upload" of the selfie card. */
+  openFacebook(): void {
+    this.selfieSheet = true
+  }
+
+  /** "Take" and the placeholder: the selfie, laid into the frame and snapshotted 2,500 ms later. */
+  FaceBook_data(): Promise<void> {
+    return this.selfie.take()
+  }
+
+  doCapture(): Promise<void> {
+    return this.selfie.snapshot()
+  }
+
+  setFrameArea(element: HTMLElement | undefined): void {
+    this.frameArea = element ? markRaw(element) : null
+  }
+
+  /** "Upload" of the sheet: the frame shared, the share recorded, then a fresh zone. */
+  async FaceBook(address: string): Promise<void> {
+    const { api } = this
+    const outcome = await this.selfie.share(address)
+    if (outcome === "no-frame") {
+      api.toast(0, "Please take photo")
+    } else if (outcome === "failed") {
+      api.toast(0, "You have not installed Facebook")
+    } else if (outcome === "recorded") {
+      api.toast(1, "Thanks for sharing!")
+      this.frameStage = false
+      this.selfieSheet = false
+      void this.nav.push("EventGamesPage")
+    } else {
+      api.toast(0, "Please try again")
+    }
   }
 
   // Memory

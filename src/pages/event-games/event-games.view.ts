@@ -6,7 +6,16 @@ import { fallbackTo } from "../../components/image-fallback"
 import { barItems, bottomBar, framedPage, titleLine } from "../shared/page-frame/page-frame"
 import { GAME_CARDS, type GameCard } from "./event-cards"
 import type { EventGamesPage } from "./event-games"
-import { giftGrid, giftQuestionSheet, memoryPopup, questionSheet, sudokuSheet } from "./event-sheets.view"
+import {
+  crosswordSheet,
+  frameStage,
+  giftGrid,
+  giftQuestionSheet,
+  memoryPopup,
+  questionSheet,
+  selfieSheet,
+  sudokuSheet,
+} from "./event-sheets.view"
 
 const EVENT_PLACEHOLDER = "assets/imgs/cat1.svg"
 
@@ -152,6 +161,9 @@ export function eventGamesView(page: EventGamesPage) {
     page.backdropShown ? html`<div class="games-backdrop"></div>` : nothing,
     timelineSheet(page),
     questionSheet(page),
+    crosswordSheet(page),
+    selfieSheet(page),
+    frameStage(page),
     memoryPopup(page),
     sudokuSheet(page),
     giftQuestionSheet(page),

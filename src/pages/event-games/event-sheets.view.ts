@@ -29,6 +29,7 @@ export function questionSheet(page: EventGamesPage): TemplateResult | typeof not
             </button>`
           : nothing
       }
+      <button type="button" class="question-download" @click=${() => void page.download()}>Download</button>
     </section>`
   }
   return html`<section class="games-sheet question-sheet question-sheet-word" ${dialog({ label: "Question" })}>
@@ -38,6 +39,74 @@ export function questionSheet(page: EventGamesPage): TemplateResult | typeof not
     <input class="question-answer" type="text" placeholder="Answer" autocomplete="off" ${model(page, "typedAnswer")} />
     <button type="button" class="question-submit" @click=${() => void page.submitWord()}>Submit(${page.counter})</button>
   </section>`
+}
+
+const CROSSWORD_PLACEHOLDER = "assets/imgs/games/upload_photo.png"
+const CROSSWORD_LINES = [
+  "Collect Crossword puzzle from your dormitory.",
+  "Find and fill the words in the sheet.",
+  "Upload the sheet here or dormitory postbox.",
+]
+
+/** The crossword upload sheet: the placeholder takes the photo; the photo once held goes up. */
+export function crosswordSheet(page: EventGamesPage): TemplateResult | typeof nothing {
+  if (!page.crosswordSheet) return nothing
+  const held = page.photo !== ""
+  return html`<section class="games-sheet crossword-sheet" role="dialog" aria-label="Cross word buzzle">
+    <button type="button" class="games-sheet-close" aria-label="Close" @click=${() => page.closeTopupPopup()}>${icon(X)}</button>
+    <h2>Cross word buzzle</h2>
+    ${
+      held
+        ? html`<img class="crossword-photo" src=${`data:image/jpeg;base64,${page.photo}`} alt="Crossword photo" />`
+        : html`<button type="button" class="crossword-placeholder" aria-label="Take photo" @click=${() => void page.photoSheet()}>
+              <img src=${CROSSWORD_PLACEHOLDER} alt="" />
+            </button>
+            <ul class="game-card-lines">${CROSSWORD_LINES.map((line) => html`<li>${line}</li>`)}</ul>`
+    }
+    <button type="button" class="crossword-upload" @click=${() => page.upload_anwser()}>${held ? "Upload Image" : "Take Photo"}</button>
+  </section>`
+}
+
+const SELFIE_PLACEHOLDER = "assets/imgs/upload_selfie.png"
+const FRAME_OVERLAY = "assets/new_files/images/new_icons/bg_image.png"
+const SELFIE_LINES = [
+  "Click upload to start taking Selfie photo.",
+  "Upload to your FACEBOOK and Tag Vaza Page.",
+  "Win FREE vouchers.",
+]
+
+/** The selfie sheet: the placeholder or the frame picture, "Take" and "Upload". */
+export function selfieSheet(page: EventGamesPage): TemplateResult | typeof nothing {
+  if (!page.selfieSheet) return nothing
+  const frame = page.facebook_image
+  return html`<section class="games-sheet selfie-sheet" role="dialog" aria-label="Facebook Share Image">
+    <button type="button" class="games-sheet-close" aria-label="Close" @click=${() => page.closeTopupPopup()}>${icon(X)}</button>
+    <h2>Facebook Share Image</h2>
+    ${
+      frame === ""
+        ? html`<button type="button" class="selfie-placeholder" aria-label="Take selfie" @click=${() => void page.FaceBook_data()}>
+              <img src=${SELFIE_PLACEHOLDER} alt="" />
+            </button>
+            <ul class="game-card-lines">${SELFIE_LINES.map((line) => html`<li>${line}</li>`)}</ul>`
+        : html`<img class="selfie-frame-picture" src=${frame} alt="Selfie frame" @error=${fallbackTo("assets/imgs/games/selfie.jpg")} />`
+    }
+    <div class="selfie-actions">
+      <button type="button" class="selfie-take" @click=${() => void page.FaceBook_data()}>Take</button>
+      <button type="button" class="selfie-upload" @click=${() => void page.FaceBook(page.api.URL_Share_FACEBOOK)}>Upload</button>
+    </div>
+  </section>`
+}
+
+/** The 400 x 400 frame stage: the selfie across its width with the frame laid over it. */
+export function frameStage(page: EventGamesPage): TemplateResult | typeof nothing {
+  if (!page.frameStage) return nothing
+  const area = (element?: Element) => page.setFrameArea(element as HTMLElement | undefined)
+  return html`<div class="frame-stage">
+    <div class="frame-box" ${ref(area)}>
+      <img class="frame-photo" src=${page.Image_data} alt="Selfie" />
+      <img class="frame-overlay" src=${FRAME_OVERLAY} alt="" />
+    </div>
+  </div>`
 }
 
 const memoryGridClick = new WeakMap<EventGamesPage, (event: Event) => void>()

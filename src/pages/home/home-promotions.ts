@@ -10,13 +10,12 @@ import {
   webGameAddress,
 } from "../../providers/games"
 import { isRecord, textOf } from "../../providers/reply"
+import { SelfieShare } from "../shared/selfie-share"
 import { HomeStrips } from "./home-strips"
 
 /** The social network's app, looked up by URL scheme on iOS and by package id elsewhere. */
 const SOCIAL_APP_IOS = "fb://"
 const SOCIAL_APP_ANDROID = "com.facebook.katana"
-/** The text the user is asked to paste with the selfie; the share sheet shows it as the subject. */
-const SELFIE_PASTE_HINT = "Happy Diwali"
 
 /**
  * The home page's seasonal promotions, switched by the remote configuration: Play & Win with the
@@ -47,8 +46,8 @@ export abstract class HomePromotions extends HomeStrips {
 
   /** The element of the render view that becomes the frame image. */
   private frameArea: HTMLElement | null = null
-  /** A selfie capture holds the spinner until its 2,000 ms end. */
-  private capturing = false
+  /** The selfie's capture, snapshot, share and record, over this page's fields and timers. */
+  private readonly selfie: SelfieShare
 
   /** The page's scroller back to the top, where the page has one. */
   ScrollToTop?(): void
@@ -56,6 +55,26 @@ export abstract class HomePromotions extends HomeStrips {
   constructor(ctx: AppContext) {
     super(ctx)
     this.today = format(new Date(), "yyyy-MM-dd")
+    this.selfie = markRaw(
+      new SelfieShare({
+        api: this.api,
+        device: this.device,
+        platform: this.platform,
+        timeout: (fn, ms) => this.timeout(fn, ms),
+        setPhoto: (photo) => {
+          this.Image_data = photo
+        },
+        setStage: (shown) => {
+          this.canvas_convert = shown
+        },
+        frame: () => this.frameImage,
+        setFrame: (frame) => {
+          this.frameImage = frame
+        },
+        frameArea: () => this.frameArea,
+        scrollToTop: () => this.ScrollToTop?.(),
+      }),
+    )
   }
 
   /** Any pop-up of the promotions is up; the home page's backdrop dims the screen under it. */
@@ -69,8 +88,7 @@ export abstract class HomePromotions extends HomeStrips {
 
   override destroyPage(): void {
     // The capture's timers end with the page; its spinner must not stay up without them.
-    if (this.capturing) this.api.dismiss()
-    this.capturing = false
+    this.selfie.end()
     super.destroyPage()
   }
 
@@ -157,78 +175,25 @@ export abstract class HomePromotions extends HomeStrips {
   // Selfie frame
 
   /** Takes the selfie with the front camera and, 2,500 ms after it is laid into the frame, snapshots it. */
-  async FaceBook_data(): Promise<void> {
-    // The capture does not wait for the permission answer: the camera asks again where it must.
-    if (this.platform.is("android")) void this.cameraPermission()
-    let data: string
-    try {
-      data = await this.device.camera.getPicture({
-        source: "camera",
-        quality: 50,
-        result: "base64",
-        direction: "front",
-      })
-    } catch {
-      return
-    }
-    this.Image_data = `data:image/jpeg;base64,${data}`
-    this.api.loaderGlobal = true
-    this.capturing = true
-    this.canvas_convert = true
-    this.timeout(() => void this.doCapture(), 2_500)
-  }
-
-  private async cameraPermission(): Promise<void> {
-    const { permissions } = this.device
-    const granted = await permissions.check("camera").catch(() => false)
-    if (!granted) await permissions.request("camera").catch(() => false)
+  FaceBook_data(): Promise<void> {
+    return this.selfie.take()
   }
 
   /** Turns the render view into the frame image; the spinner and the view end 2,000 ms after the start. */
-  async doCapture(): Promise<void> {
-    this.ScrollToTop?.()
-    this.timeout(() => {
-      this.capturing = false
-      this.api.dismiss()
-      this.canvas_convert = false
-    }, 2_000)
-    const frame = this.frameArea
-    if (!frame) return
-    try {
-      const { toJpeg } = await import("html-to-image")
-      this.frameImage = await toJpeg(frame, { pixelRatio: 1, backgroundColor: "#fff" })
-    } catch {
-      this.api.log("home: the selfie frame could not be drawn")
-    }
+  doCapture(): Promise<void> {
+    return this.selfie.snapshot()
   }
 
   /** Shares the frame through the social network's app and records the share. */
   async FaceBook(link: string): Promise<void> {
     const { api } = this
-    if (this.frameImage === "") {
-      api.toast(0, "Please take photo")
-      return
-    }
-    const body = shareRecord(api, this.frameImage)
-    this.canvas_convert = false
-    const shared = await this.share({
-      message: api.URL_Share_FACEBOOK,
-      subject: SELFIE_PASTE_HINT,
-      file: this.frameImage,
-      url: link,
-    })
-    if (!shared) {
-      api.toast(0, "Please try again")
-      api.openInAppBrowser(api.URL_Share_FACEBOOK)
-      return
-    }
-    if (await sendShareRecord(api, body)) {
+    const outcome = await this.selfie.share(link)
+    if (outcome === "no-frame") api.toast(0, "Please take photo")
+    else if (outcome === "recorded") {
       api.toast(1, "Thanks for sharing!")
       this.getFrameImage = false
       void this.nav.push("HomePage")
-    } else {
-      api.toast(0, "Please try again")
-    }
+    } else api.toast(0, "Please try again")
   }
 
   closeTopupPopup(): void {

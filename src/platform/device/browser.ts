@@ -4,6 +4,7 @@
 import { BrowserContactPicker } from "./browser-contacts"
 import { FetchHttpClient } from "./browser-http"
 import { BrowserBarcodeScanner } from "./browser-scanner"
+import { BrowserSharing } from "./browser-share"
 import { OverlayVideoPlayer } from "./browser-video"
 import type {
   AnalyticsTracker,
@@ -51,9 +52,7 @@ import type {
   PushMessaging,
   ReverseGeocoder,
   RuntimePermissions,
-  ShareContent,
   ShortcutIntents,
-  SocialSharing,
   SoftKeyboard,
   VideoSharingPlayer,
 } from "./facilities"
@@ -643,7 +642,6 @@ export class UnavailableBiometrics implements Biometrics {
   }
 }
 
-/** The browser's share sheet where it has one; files cannot be shared by address. */
 export class BrowserClipboard implements ClipboardService {
   async copy(text: string): Promise<void> {
     if (!navigator.clipboard) throw new Error("not available")
@@ -677,13 +675,6 @@ export class MailtoEmailComposer implements EmailComposer {
     if (addresses.length === 0 || addresses.some((address) => !address))
       throw new Error("not an e-mail address")
     openScheme(`mailto:${addresses.map((address) => (address as string).slice("mailto:".length)).join(",")}`)
-  }
-}
-
-export class BrowserSharing implements SocialSharing {
-  async share({ message, subject, url }: ShareContent): Promise<void> {
-    if (typeof navigator.share !== "function") throw new Error("not available")
-    await navigator.share({ text: message, title: subject, url })
   }
 }
 

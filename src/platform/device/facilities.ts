@@ -258,7 +258,10 @@ export interface EmailComposer {
 }
 
 export interface SocialSharing {
-  /** Opens the share sheet; rejects when sharing is not available or is refused. */
+  /**
+   * Opens the share sheet, a `file` picture (a data address) shared as a file; rejects when sharing
+   * is not available, is refused or is cancelled.
+   */
   share(content: ShareContent): Promise<void>
 }
 
