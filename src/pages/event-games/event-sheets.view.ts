@@ -52,7 +52,7 @@ const CROSSWORD_LINES = [
 export function crosswordSheet(page: EventGamesPage): TemplateResult | typeof nothing {
   if (!page.crosswordSheet) return nothing
   const held = page.photo !== ""
-  return html`<section class="games-sheet crossword-sheet" role="dialog" aria-label="Cross word buzzle">
+  return html`<section class="games-sheet crossword-sheet" ${dialog({ label: "Cross word buzzle" })}>
     <button type="button" class="games-sheet-close" aria-label="Close" @click=${() => page.closeTopupPopup()}>${icon(X)}</button>
     <h2>Cross word buzzle</h2>
     ${
@@ -79,7 +79,7 @@ const SELFIE_LINES = [
 export function selfieSheet(page: EventGamesPage): TemplateResult | typeof nothing {
   if (!page.selfieSheet) return nothing
   const frame = page.facebook_image
-  return html`<section class="games-sheet selfie-sheet" role="dialog" aria-label="Facebook Share Image">
+  return html`<section class="games-sheet selfie-sheet" ${dialog({ label: "Facebook Share Image" })}>
     <button type="button" class="games-sheet-close" aria-label="Close" @click=${() => page.closeTopupPopup()}>${icon(X)}</button>
     <h2>Facebook Share Image</h2>
     ${
