@@ -8,6 +8,7 @@ test("the zone's trophy opens the winner's list; a tab's own results slide up an
 }) => {
   await page.goto(baseUrl)
   await signIn(page, "81234567")
+  await page.waitForSelector(top("HomePage"))
   await page.evaluate(() => window.__vaza?.open("EventGamesPage"))
   await page.click(`${top("EventGamesPage")} .games-winners`)
   const winners = (selector: string) => `${top("EventWinnerListPage")} ${selector}`

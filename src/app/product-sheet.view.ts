@@ -1,7 +1,6 @@
 import { html, nothing } from "lit-html"
 import { classMap } from "lit-html/directives/class-map.js"
 import { MapPin, X } from "lucide"
-import { dialog } from "../components/dialog"
 import { icon } from "../components/icon"
 import { safeMarkup } from "../components/sanitize"
 import type { ProductSheet } from "../providers/product-sheet"
@@ -17,7 +16,7 @@ export function productSheetView(api: ProductSheet) {
   if (!api.openDetails_Popup) return nothing
   const miniMarket = api.product_category_name === "Mini Market"
   return html`
-    <section class="product-sheet" ${dialog({ label: api.product_name, close: () => api.closePopup() })}>
+    <section class="product-sheet" role="dialog" aria-label=${api.product_name}>
       <button type="button" class="product-sheet-close" aria-label="Close" @click=${() => api.closePopup()}>
         ${icon(X)}
       </button>
