@@ -97,3 +97,22 @@ test("a restored session loads the home page's files as soon as the entry's and 
   const versionAsks = asked.filter((file) => file.path.endsWith("/api-vaza-app-version.php"))
   if (versionAsks.length !== 1) throw new Error(`the store version was asked ${versionAsks.length} times`)
 })
+
+test("the static splash is painted before the entry script runs, on a slow phone too", async ({
+  page,
+  baseUrl,
+}) => {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 })
+  for (let run = 0; run < 3; run++) {
+    await page.goto(baseUrl)
+    await page.waitForSelector(`${top("LanguagePage")} .language-continue`)
+    const [paint, entry] = await page.evaluate(() => [
+      performance.getEntriesByName("first-contentful-paint")[0]?.startTime,
+      performance.getEntriesByName("vaza:entry")[0]?.startTime,
+    ])
+    if (paint === undefined || entry === undefined || paint > entry)
+      throw new Error(`first paint at ${paint} ms, the entry script ran at ${entry} ms`)
+  }
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 })
+})
