@@ -42,6 +42,8 @@ export interface AppOptions {
   requestFrame?: (callback: () => void) => void
   /** Runs work that waits for the current frame to be drawn (the navigation stack's preloads). */
   afterFrame?: (work: () => void) => void
+  /** Runs work once the current frame has been painted (the focus after a screen change). */
+  afterPaint?: (work: () => void) => void
   document?: Document
 }
 
@@ -87,7 +89,7 @@ export function createAppServices(options: AppOptions): AppServices {
       maps,
     }),
   })
-  const stack = new StackHost(nav, loop, options.document)
+  const stack = new StackHost(nav, loop, options.document, options.afterPaint)
   // An expired or blocked session, whichever request met it, ends the session once; a reply that
   // arrives after it has ended (no token left) changes nothing.
   events.subscribe("user:logout", () => {
