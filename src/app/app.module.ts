@@ -76,6 +76,7 @@ export function createAppServices(options: AppOptions): AppServices {
     table: options.table ?? PAGE_TABLE,
     load: options.load ?? loadPage,
     afterFrame: options.afterFrame,
+    afterPaint: options.afterPaint,
     context: (base): AppContext => ({
       ...base,
       api,
@@ -89,7 +90,7 @@ export function createAppServices(options: AppOptions): AppServices {
       maps,
     }),
   })
-  const stack = new StackHost(nav, loop, options.document, options.afterPaint)
+  const stack = new StackHost(nav, loop, options.document)
   // An expired or blocked session, whichever request met it, ends the session once; a reply that
   // arrives after it has ended (no token left) changes nothing.
   events.subscribe("user:logout", () => {

@@ -2,12 +2,6 @@ import { dialogOpen, refreshDialogs } from "./dialog"
 import type { NavController, ViewEntry } from "./nav"
 import { Renderer, type RenderLoop } from "./render-loop"
 
-/** After the next frame has been painted. */
-function afterPaint(work: () => void): void {
-  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(work, 0))
-  else setTimeout(work, 0)
-}
-
 interface Mounted {
   element: HTMLElement
   renderer: Renderer
@@ -27,7 +21,6 @@ export class StackHost {
     private readonly nav: NavController,
     private readonly loop: RenderLoop,
     doc: Document = document,
-    private readonly afterDrawn: (work: () => void) => void = afterPaint,
   ) {
     this.element = doc.createElement("div")
     this.element.className = "nav-host"
@@ -79,7 +72,7 @@ export class StackHost {
     })
     // Focusing forces style and layout at once: once the new page is painted it costs next to nothing,
     // inside the screen change it cost a long task.
-    if (changed && top) this.afterDrawn(() => this.focusHeading(top))
+    if (changed && top) this.nav.afterPaint(() => this.focusHeading(top))
   }
 
   /** After a screen change the focus starts at the new page's heading, as a reader expects. */
