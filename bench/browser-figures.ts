@@ -126,8 +126,8 @@ async function oneRun(browser: Browser, url: string): Promise<Run> {
     await poll(page, "window.__bench.home")
     await page.waitForTimeout(300)
     const loginToHomeTask = await longestTaskSince(page, toHomeAt)
-    // A restart with the stored session (once it is sealed and stored): the files are in the cache, as
-    // an installed app's are.
+    // A restart with the stored session (stored before the home page showed; the wait is only a
+    // guard): the files are in the cache, as an installed app's are.
     await poll(page, `localStorage.getItem("signed_in") === "1"`)
     await page.reload()
     const restoredHome = await poll<number>(page, "window.__bench.home")

@@ -79,7 +79,7 @@ test("a restored session loads the home page's files as soon as the entry's and 
   await page.waitForSelector(top("HomePage"))
 
   const asked = await slowNetwork(page)
-  // The sign-in stores the session sealed, which takes a moment: restart once it is stored.
+  // Stored before the home page showed; the wait is only a guard.
   await page.waitForFunction(() => localStorage.getItem("signed_in") === "1")
   await page.reload()
   const shown = await shownAt(page, top("HomePage"))
