@@ -39,14 +39,26 @@ type Bundle = NonNullable<IndexHtmlTransformContext["bundle"]>
  * start of their file names.
  */
 const FIRST_SCREEN = {
+  // The splash page's pictures show on every start.
   always: {
     pages: [] as string[],
     fonts: ["poppins-latin-400-", "poppins-latin-600-"],
+    pictures: ["imgs/splash_bg.png", "imgs/logo.png"],
   },
   // The symbols face draws the glyph icons of the login page that follows.
-  language: { pages: ["src/pages/user/language/language.module.ts"], fonts: ["roboto-symbols-400-"] },
-  home: { pages: ["src/pages/home/home.module.ts"], fonts: ["roboto-latin-400-", "roboto-symbols-400-"] },
+  language: {
+    pages: ["src/pages/user/language/language.module.ts"],
+    fonts: ["roboto-symbols-400-"],
+    pictures: ["imgs/language.png"],
+  },
+  home: {
+    pages: ["src/pages/home/home.module.ts"],
+    fonts: ["roboto-latin-400-", "roboto-symbols-400-"],
+    pictures: ["imgs/profile.jpg"],
+  },
 }
+
+type Road = (typeof FIRST_SCREEN)["always"]
 
 /**
  * Asks for everything the first screen needs as soon as index.html is read, so that nothing waits on
@@ -72,10 +84,11 @@ function firstScreenPreloads(): Plugin {
         if (!bundle) return html
         const entry = Object.values(bundle).find((file) => file.type === "chunk" && file.isEntry)
         const known = new Set(entry && entry.type === "chunk" ? [entry.fileName, ...entry.imports] : [])
-        const files = (road: { pages: string[]; fonts: string[] }) =>
+        const files = (road: Road) =>
           [
             ...road.pages.flatMap((page) => pageFiles(bundle, page, known)),
             ...fontFiles(bundle, road.fonts),
+            ...road.pictures.map((picture) => pictureFile(bundle, picture)),
           ].map((file) => base + file)
         const roads = { language: files(FIRST_SCREEN.language), home: files(FIRST_SCREEN.home) }
         const tags: HtmlTagDescriptor[] = files(FIRST_SCREEN.always).map((href) => ({
@@ -89,7 +102,7 @@ function firstScreenPreloads(): Plugin {
           // First in the head: a script after a stylesheet waits for it to load before it runs.
           injectTo: "head-prepend",
         })
-        return { html, tags }
+        return { html: afterFirstPaint(html, base, entry?.fileName), tags }
       },
     },
   }
@@ -122,10 +135,39 @@ function fontFiles(bundle: Bundle, prefixes: string[]): string[] {
   })
 }
 
+/** A picture of the artwork: a file of the build (the artwork plugin emits them under assets/). */
+function pictureFile(bundle: Bundle, picture: string): string {
+  const file = `assets/${picture}`
+  if (!(file in bundle)) throw new Error(`no picture ${file}`)
+  return file
+}
+
 function preloadAttributes(href: string): Record<string, string | boolean> {
   if (href.endsWith(".js")) return { rel: "modulepreload", crossorigin: true, href }
   if (href.endsWith(".css")) return { rel: "preload", as: "style", crossorigin: true, href }
+  // Asked for as the page's <img> will ask, without CORS, so that the one download serves it.
+  if (!href.endsWith(".woff2")) return { rel: "preload", as: "image", href }
   return { rel: "preload", as: "font", type: "font/woff2", crossorigin: true, href }
+}
+
+/**
+ * The entry script is fetched with the document (a module preload) but runs only once the static
+ * splash has been painted: run as the document's own module script, it could be evaluated before the
+ * first frame and hold the first paint back by the time it takes. A window that draws no frames (a
+ * background tab) starts it on the timer.
+ */
+function afterFirstPaint(html: string, base: string, entry: string | undefined): string {
+  if (!entry) return html
+  const src = base + entry
+  const tag = new RegExp(
+    `<script type="module" crossorigin src="${src.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}"></script>`,
+  )
+  if (!tag.test(html)) throw new Error(`no script tag for ${src}`)
+  const start = `(function(){var done=false;function go(){if(done)return;done=true;var s=document.createElement("script");s.type="module";s.crossOrigin="";s.src=${JSON.stringify(src)};document.head.appendChild(s)}requestAnimationFrame(function(){setTimeout(go,0)});setTimeout(go,500)})()`
+  return html.replace(
+    tag,
+    `<link rel="modulepreload" crossorigin href="${src}">\n    <script>${start}</script>`,
+  )
 }
 
 /**
@@ -133,11 +175,12 @@ function preloadAttributes(href: string): Record<string, string | boolean> {
  * road's styles go in as style sheets at once, so that opening its page waits on no style sheet load.
  */
 function roadScript(roads: Record<"language" | "home", string[]>, phone: boolean): string {
+  // Pictures without CORS, as their <img> asks for them; scripts, styles and fonts with it.
   const road = phone
     ? // The stored session is sealed; its signed-in flag is kept beside it in clear (see the browser store).
       `(function(){try{var u=localStorage.getItem("signed_in");if(u===null){var o=JSON.parse(localStorage.getItem("user")||"null");return o&&o.set==="1"?"home":"language"}return u==="1"?"home":"language"}catch(e){return"language"}})()`
     : `"language"`
-  return `(function(r){(r[${road}]||[]).forEach(function(h){var l=document.createElement("link");l.href=h;l.crossOrigin="";if(/\\.js$/.test(h))l.rel="modulepreload";else if(/\\.css$/.test(h))l.rel="stylesheet";else{l.rel="preload";l.as="font";l.type="font/woff2"}document.head.appendChild(l)})})(${JSON.stringify(roads)})`
+  return `(function(r){(r[${road}]||[]).forEach(function(h){var l=document.createElement("link");l.href=h;if(/\\.(png|jpe?g)$/.test(h)){l.rel="preload";l.as="image"}else{l.crossOrigin="";if(/\\.js$/.test(h))l.rel="modulepreload";else if(/\\.css$/.test(h))l.rel="stylesheet";else{l.rel="preload";l.as="font";l.type="font/woff2"}}document.head.appendChild(l)})})(${JSON.stringify(roads)})`
 }
 
 const { version } = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8"))

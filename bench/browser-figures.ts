@@ -73,6 +73,9 @@ interface Run {
   languageToLoginTask: number
   loginToHome: number
   loginToHomeTask: number
+  /** The longest task of the 300 ms after each change's frame: the next page's idle preload, the rest of a long page. */
+  afterLoginTask: number
+  afterHomeTask: number
   restoredHome: number
   files: string[]
 }
@@ -86,9 +89,10 @@ async function poll<T>(page: Page, expression: string): Promise<T> {
   throw new Error(`timed out waiting for ${expression}`)
 }
 
-async function longestTaskSince(page: Page, start: number): Promise<number> {
+/** The longest task that started within [from, to] (ms since navigation start). */
+async function longestTask(page: Page, from: number, to: number): Promise<number> {
   const tasks = await page.evaluate<[number, number][]>("window.__bench.longTasks")
-  return Math.max(0, ...tasks.filter(([at]) => at >= start - 1).map(([, ms]) => ms))
+  return Math.max(0, ...tasks.filter(([at]) => at >= from - 1 && at <= to).map(([, ms]) => ms))
 }
 
 async function oneRun(browser: Browser, url: string): Promise<Run> {
@@ -114,7 +118,12 @@ async function oneRun(browser: Browser, url: string): Promise<Run> {
       change(".language-continue", "LoginPage"),
     )
     await page.waitForTimeout(300)
-    const languageToLoginTask = await longestTaskSince(page, toLoginAt)
+    const languageToLoginTask = await longestTask(page, toLoginAt, toLoginAt + languageToLogin)
+    const afterLoginTask = await longestTask(
+      page,
+      toLoginAt + languageToLogin,
+      toLoginAt + languageToLogin + 300,
+    )
     await page.evaluate(type("[data-page=LoginPage] .login-username", "81234567"))
     await page.evaluate(`document.querySelector("[data-page=LoginPage] .login-button").click()`)
     await poll(page, `document.querySelector("[data-page=LoginPage] .first-login-otp .otp-input") !== null`)
@@ -125,9 +134,10 @@ async function oneRun(browser: Browser, url: string): Promise<Run> {
     )
     await poll(page, "window.__bench.home")
     await page.waitForTimeout(300)
-    const loginToHomeTask = await longestTaskSince(page, toHomeAt)
-    // A restart with the stored session (once it is sealed and stored): the files are in the cache, as
-    // an installed app's are.
+    const loginToHomeTask = await longestTask(page, toHomeAt, toHomeAt + loginToHome)
+    const afterHomeTask = await longestTask(page, toHomeAt + loginToHome, toHomeAt + loginToHome + 300)
+    // A restart with the stored session (stored before the home page showed; the wait is only a
+    // guard): the files are in the cache, as an installed app's are.
     await poll(page, `localStorage.getItem("signed_in") === "1"`)
     await page.reload()
     const restoredHome = await poll<number>(page, "window.__bench.home")
@@ -138,6 +148,8 @@ async function oneRun(browser: Browser, url: string): Promise<Run> {
       languageToLoginTask,
       loginToHome,
       loginToHomeTask,
+      afterLoginTask,
+      afterHomeTask,
       restoredHome,
       files: [...new Set(files)],
     }
@@ -212,6 +224,12 @@ export async function measure(chromiumPath: string): Promise<void> {
     ]
     for (const [name, values, budget] of rows)
       console.log(line(name, ms(values), `< ${budget} ms`, median(values) < budget))
+    // Outside the changes, so not budgeted as theirs; printed so that a long one shows.
+    const after: [string, number[]][] = [
+      ["longest task in the 300 ms after: login page", of("afterLoginTask")],
+      ["longest task in the 300 ms after: home page", of("afterHomeTask")],
+    ]
+    for (const [name, values] of after) console.log(`  ${name.padEnd(44)} ${ms(values).padStart(22)}`)
   } finally {
     await browser.close()
     await server.close()

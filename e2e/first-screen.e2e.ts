@@ -79,7 +79,7 @@ test("a restored session loads the home page's files as soon as the entry's and 
   await page.waitForSelector(top("HomePage"))
 
   const asked = await slowNetwork(page)
-  // The sign-in stores the session sealed, which takes a moment: restart once it is stored.
+  // Stored before the home page showed; the wait is only a guard.
   await page.waitForFunction(() => localStorage.getItem("signed_in") === "1")
   await page.reload()
   const shown = await shownAt(page, top("HomePage"))
@@ -96,4 +96,23 @@ test("a restored session loads the home page's files as soon as the entry's and 
     throw new Error(`the restart loaded ${language.map((file) => file.path).join(", ")}`)
   const versionAsks = asked.filter((file) => file.path.endsWith("/api-vaza-app-version.php"))
   if (versionAsks.length !== 1) throw new Error(`the store version was asked ${versionAsks.length} times`)
+})
+
+test("the static splash is painted before the entry script runs, on a slow phone too", async ({
+  page,
+  baseUrl,
+}) => {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 })
+  for (let run = 0; run < 3; run++) {
+    await page.goto(baseUrl)
+    await page.waitForSelector(`${top("LanguagePage")} .language-continue`)
+    const [paint, entry] = await page.evaluate(() => [
+      performance.getEntriesByName("first-contentful-paint")[0]?.startTime,
+      performance.getEntriesByName("vaza:entry")[0]?.startTime,
+    ])
+    if (paint === undefined || entry === undefined || paint > entry)
+      throw new Error(`first paint at ${paint} ms, the entry script ran at ${entry} ms`)
+  }
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 })
 })

@@ -23,8 +23,12 @@ test("a reload restores the stored session on the phone and shows the home page 
   await page.waitForSelector(top("HomePage"))
 
   await recordDrawnPages(page)
-  // The sign-in stores the session sealed, which takes a moment: restart once it is stored.
-  await page.waitForFunction(() => localStorage.getItem("signed_in") === "1")
+  // The sign-in opens the home page only once the sealed session is stored: a restart at once finds it.
+  const stored = await page.evaluate(() => [
+    localStorage.getItem("signed_in"),
+    localStorage.getItem("sealed:store:user"),
+  ])
+  if (stored[0] !== "1" || !stored[1]) throw new Error(`the home page showed before the session was stored`)
   await page.reload()
   await page.waitForSelector(top("HomePage"))
   // The restored token is good for the back end: the profile of the signed-in person loads.

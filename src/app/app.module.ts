@@ -42,6 +42,8 @@ export interface AppOptions {
   requestFrame?: (callback: () => void) => void
   /** Runs work that waits for the current frame to be drawn (the navigation stack's preloads). */
   afterFrame?: (work: () => void) => void
+  /** Runs work once the current frame has been painted (the focus after a screen change). */
+  afterPaint?: (work: () => void) => void
   document?: Document
 }
 
@@ -74,6 +76,7 @@ export function createAppServices(options: AppOptions): AppServices {
     table: options.table ?? PAGE_TABLE,
     load: options.load ?? loadPage,
     afterFrame: options.afterFrame,
+    afterPaint: options.afterPaint,
     context: (base): AppContext => ({
       ...base,
       api,

@@ -65,6 +65,8 @@ export function createHarness(options: HarnessOptions = {}): Harness {
     requestFrame: () => {},
     // No frames are drawn here, so preloads never start: a page loads when it is opened.
     afterFrame: () => {},
+    // Nor painted: the focus after a screen change moves as soon as the change has run.
+    afterPaint: (work) => queueMicrotask(work),
     table,
     load: async (entry) => (stubs.has(entry.name) ? (StubPage as unknown as PageClass) : load(entry)),
   })

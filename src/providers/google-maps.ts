@@ -1,6 +1,5 @@
 import type { GeolocationService, MapsService } from "../platform/device/facilities"
 import type { ConnectivityServiceProvider } from "./connectivity"
-import { LibraryMapsService } from "./maps-library"
 
 /** The part of the maps library that builds the map. */
 export interface MapsLibrary {
@@ -113,7 +112,9 @@ export class GoogleMapsProvider {
       await this.loading
     }
     const maps = this.library()
-    return maps ? new LibraryMapsService(maps) : null
+    if (!maps) return null
+    const { LibraryMapsService } = await import("./maps-library")
+    return new LibraryMapsService(maps)
   }
 
   enableMap(): void {

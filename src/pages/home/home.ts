@@ -37,9 +37,17 @@ export class HomePage extends HomeRouting {
   darkTheme = false
   /** The scrolling content of the screen. */
   readonly content = markRaw(createRef<HTMLElement>())
+  /**
+   * The strips below the first screenful are drawn once the page's first frame is painted: drawn with
+   * it, they doubled the change to the home page. Their requests go out at once all the same.
+   */
+  belowFoldDrawn = false
 
   constructor(ctx: AppContext) {
     super(ctx)
+    this.nav.afterPaint(() => {
+      this.belowFoldDrawn = true
+    })
     const { api } = this
     // The voucher page's status poll is a plain timer that outlives its page.
     clearInterval(api.infinityID)

@@ -100,20 +100,28 @@ export function homeView(page: HomePage) {
     >
       ${header(page)}
       <div class="home" ${ref(page.content)} @scroll=${() => page.onContentScroll()}>
-        ${greeting(page)} ${bannerStrip(page)} ${goodyBagStrip(page)} ${services(page)} ${forexStrip(page)}
-        <button type="button" class="home-livetv" @click=${() => page.LiveTV()}>
-          <img src="assets/imgs/live_tv.png" alt="Live TV" />
-        </button>
-        ${radioStrip(page)} ${operatorStrip(page)} ${page.ISDORMUSER ? dormitorySection(page) : nothing}
-        ${voucherStrip(page)} ${topOffersStrips(page)} ${festivalBanner(page)} ${promotedProductStrip(page)}
-        ${miniMarketStrip(page)} ${entertainment(page)} ${socialPromotion(page)} ${playAndWinView(page)}
-        ${winnersStrip(page)}
-        <p class="home-version">Version ${page.api.app_version || FALLBACK_VERSION}</p>
+        ${greeting(page)} ${bannerStrip(page)} ${goodyBagStrip(page)} ${services(page)}
+        ${page.belowFoldDrawn ? belowFold(page) : nothing}
       </div>
       ${bottomBar(page)}
       ${page.backdropShown ? html`<div class="home-backdrop ${page.popupShown ? "home-backdrop-top" : ""}"></div>` : nothing}
       ${page.lockPending ? nothing : pagePopups(page)} ${homeUnlockView(page)}
     </div>
+  `
+}
+
+/** The strips under the first screenful, drawn a frame after it. */
+function belowFold(page: HomePage) {
+  return html`
+    ${forexStrip(page)}
+    <button type="button" class="home-livetv" @click=${() => page.LiveTV()}>
+      <img src="assets/imgs/live_tv.png" alt="Live TV" />
+    </button>
+    ${radioStrip(page)} ${operatorStrip(page)} ${page.ISDORMUSER ? dormitorySection(page) : nothing}
+    ${voucherStrip(page)} ${topOffersStrips(page)} ${festivalBanner(page)} ${promotedProductStrip(page)}
+    ${miniMarketStrip(page)} ${entertainment(page)} ${socialPromotion(page)} ${playAndWinView(page)}
+    ${winnersStrip(page)}
+    <p class="home-version">Version ${page.api.app_version || FALLBACK_VERSION}</p>
   `
 }
 

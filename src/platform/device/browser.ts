@@ -1,11 +1,7 @@
 // Browser implementations of the device facilities. Where a browser has no equivalent of a phone
 // service, the facility gives the platform's "not available" answer so the screens' failure paths run.
 
-import { BrowserContactPicker } from "./browser-contacts"
 import { FetchHttpClient } from "./browser-http"
-import { BrowserBarcodeScanner } from "./browser-scanner"
-import { BrowserSharing } from "./browser-share"
-import { OverlayVideoPlayer } from "./browser-video"
 import type {
   AnalyticsTracker,
   AppIntent,
@@ -56,6 +52,7 @@ import type {
   SoftKeyboard,
   VideoSharingPlayer,
 } from "./facilities"
+import { lazyFacility } from "./lazy-facility"
 import { LocalFileRegistry } from "./local-files"
 import { LocalMapsService } from "./local-map"
 import { mailtoAddress, telAddress } from "./schemes"
@@ -855,8 +852,14 @@ export const SEALED_STORE_KEYS: ReadonlySet<string> = new Set(["user", "refresh_
 
 /** The credential store sealed under this profile's key; clear values of an older install are sealed at once. */
 function sealedCredentials(): SealedCredentialStore {
-  const store = new SealedCredentialStore(localStorage, new IndexedDbKeySource())
+  const keys = new IndexedDbKeySource()
+  const store = new SealedCredentialStore(localStorage, keys)
   store.migrate().catch(() => console.warn("credentials: the stored values could not be sealed"))
+  // The key is read (or made) while the first screen is idle, so that the first sign-in's write
+  // seals at once instead of opening the database inside the change to the home page.
+  const warm = () => keys.key().catch(() => {})
+  if (typeof requestIdleCallback === "function") requestIdleCallback(warm, { timeout: 2000 })
+  else setTimeout(warm, 0)
   return store
 }
 
@@ -891,7 +894,9 @@ export function createBrowserDevice(options: {
     bluetooth: new UnavailableBluetoothLe(),
     intents: new BrowserShortcutIntents(options.startIntent),
     permissions: new BrowserRuntimePermissions(),
-    videoPlayer: new OverlayVideoPlayer(localFiles),
+    videoPlayer: lazyFacility(
+      async () => new (await import("./browser-video")).OverlayVideoPlayer(localFiles),
+    ),
     videoSharing: new WindowVideoSharingPlayer(),
     files,
     fileOpener: new BlobFileOpener(files),
@@ -902,18 +907,18 @@ export function createBrowserDevice(options: {
     geolocation: new BrowserGeolocation(),
     geocoder: new UnavailableGeocoder(),
     localMaps: new LocalMapsService(),
-    sharing: new BrowserSharing(),
+    sharing: lazyFacility(async () => new (await import("./browser-share")).BrowserSharing()),
     clipboard: new BrowserClipboard(),
     phoneCall: new TelPhoneCall(),
     emailComposer: new MailtoEmailComposer(),
     camera: new FileInputCamera(localFiles),
     fileUpload: new FetchFileUpload(localFiles),
     datePicker: new InputDatePicker(),
-    scanner: new BrowserBarcodeScanner(),
+    scanner: lazyFacility(async () => new (await import("./browser-scanner")).BrowserBarcodeScanner()),
     biometrics: new UnavailableBiometrics(),
     installedApps: new ListedInstalledApps(options.installedApps),
     appStore: new UnavailableAppStore(),
-    contacts: new BrowserContactPicker(),
+    contacts: lazyFacility(async () => new (await import("./browser-contacts")).BrowserContactPicker()),
     keyboard: new BrowserSoftKeyboard(),
   }
 }

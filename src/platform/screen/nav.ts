@@ -40,6 +40,13 @@ export interface NavConfig {
   context: (base: PageContext) => PageContext
   /** Runs work that may wait until the current frame has been drawn (default: after it, when idle). */
   afterFrame?: (work: () => void) => void
+  /** Runs work once the current frame has been painted (default: a task after the next frame). */
+  afterPaint?: (work: () => void) => void
+}
+
+function afterNextPaint(work: () => void): void {
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(work, 0))
+  else setTimeout(work, 0)
 }
 
 /** Once the next frame is drawn and the page is idle (at the latest a second later). */
@@ -87,6 +94,14 @@ export class NavController {
    * starts after the current frame, when the page is idle: the screen being drawn and the frames
    * right after it do not wait on another page's chunk.
    */
+  /**
+   * Runs `work` once the frame being drawn has been painted: what a new page can draw or do a moment
+   * later (the rest of a long page, a focus) stays out of the screen change.
+   */
+  afterPaint(work: () => void): void {
+    ;(this.config.afterPaint ?? afterNextPaint)(work)
+  }
+
   preload(name: string): void {
     const row = this.table.get(name)
     if (row) (this.config.afterFrame ?? afterNextFrame)(() => void this.loadModule(row))

@@ -72,14 +72,17 @@ export class StackHost {
     queueMicrotask(() => {
       // A pop-up of a page now hidden no longer holds the page on top inert.
       refreshDialogs(doc)
-      if (changed && top) this.focusHeading(top)
     })
+    // Focusing forces style and layout at once: once the new page is painted it costs next to nothing,
+    // inside the screen change it cost a long task.
+    if (changed && top) this.nav.afterPaint(() => this.focusHeading(top))
   }
 
   /** After a screen change the focus starts at the new page's heading, as a reader expects. */
   private focusHeading(view: ViewEntry): void {
     const element = this.elementOf(view)
-    if (!element?.isConnected || dialogOpen()) return
+    // A later change took the top before this one's frame was painted.
+    if (view.id !== this.topId || !element?.isConnected || dialogOpen()) return
     const active = element.ownerDocument.activeElement
     if (active && active !== element.ownerDocument.body && element.contains(active)) return
     const heading = element.querySelector<HTMLElement>("h1") ?? element.querySelector<HTMLElement>("h2")

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest"
 import { openEnvelope } from "../../../../standin/envelope"
 import { createHarness, type Harness } from "../../../app/testing"
+import { LocalStorageKeyValueStore, SEALED_STORE_KEYS } from "../../../platform/device/browser"
 import { type HttpHandler, jsonReply } from "../../../platform/device/fakes"
 import type { HttpRequest, HttpResult } from "../../../platform/device/http"
+import { SealedCredentialStore, type SealingKeySource } from "../../../platform/device/sealed-credentials"
 import { makeLocalPinRecord } from "../../../providers/local-pin"
 import { loadSettings } from "../../../settings"
 import type { LoginPage } from "./login"
@@ -690,5 +692,47 @@ describe("the log", () => {
     for (const secret of [TOKEN, WALLET, OTP, PIN, NUMBER, FCM, loadSettings().passPhrase]) {
       expect(logged.filter((line) => line.includes(secret))).toEqual([])
     }
+  })
+})
+
+describe("a restart right after sign-in", () => {
+  /** This profile's sealing key, as slow to reach as a key kept in IndexedDB. */
+  const slowKey = (): SealingKeySource => {
+    const made = crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"])
+    return { key: () => new Promise((resolve) => setTimeout(resolve, 30)).then(() => made) }
+  }
+  const sealedStore = (keys: SealingKeySource) =>
+    new LocalStorageKeyValueStore(
+      localStorage,
+      new SealedCredentialStore(localStorage, keys),
+      SEALED_STORE_KEYS,
+    )
+
+  afterEach(() => localStorage.clear())
+
+  it.each([
+    ["an OTP", false],
+    ["a verified device", true],
+  ])("after %s finds the session stored once the home page shows", async (_case, verified) => {
+    const keys = slowKey()
+    const h = await openLogin({ storage: verified ? VERIFIED : {} })
+    // The screens' own device, which the harness's fakes were copied into.
+    const device = (h.active() as unknown as { device: { storage: LocalStorageKeyValueStore } }).device
+    device.storage = sealedStore(keys)
+    if (verified)
+      for (const [key, value] of Object.entries(VERIFIED)) await device.storage.setItem(key, value)
+    let storedAtHome: string | null = "not shown"
+    const stop = h.nav.onChange(() => {
+      if (h.nav.getActive()?.name !== "HomePage") return
+      stop()
+      storedAtHome = localStorage.getItem("signed_in")
+    })
+    await signIn(h)
+    if (!verified) await verifyOtp(h)
+    await vi.waitFor(() => expect(h.nav.getActive()?.name).toBe("HomePage"))
+    expect(storedAtHome).toBe("1")
+    // The restarted app opens the sealed copy with the same profile key.
+    await expect(sealedStore(keys).getItem("user")).resolves.toEqual({ token: TOKEN, set: "1" })
+    await expect(sealedStore(keys).getItem("refresh_token")).resolves.toBe(WALLET)
   })
 })

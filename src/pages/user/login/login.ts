@@ -18,6 +18,7 @@ import {
   type StoredUser,
   signedIn,
 } from "../../../providers/session-types"
+import { storeSignIn } from "../../../providers/stored-session"
 import { guardTaps } from "../../../providers/tap-guard"
 import { readPasscodeValue } from "../passcode-screen/passcode-store"
 import { loginView } from "./login.view"
@@ -184,8 +185,8 @@ export class LoginPage extends AppPage {
       this.api.referesh_token = login.data.wallet_token
       if (this.is_deviceVerified && this.uSerKey === username) {
         void this.getScreen_list()
-        this.setLogin(login.data.token, login.data.type, this.api.referesh_token)
         this.api.walletCreate_popup = false
+        await this.setLogin(login.data.token, login.data.type, this.api.referesh_token)
       } else {
         void this.reqOTP_FTL()
       }
@@ -198,7 +199,7 @@ export class LoginPage extends AppPage {
     this.api.toast(0, refusal !== "" ? refusal : this.api._translate("310"))
   }
 
-  setLogin(token: string, type: string, refresh_token: string): void {
+  async setLogin(token: string, type: string, refresh_token: string): Promise<void> {
     this.api.token = token
     this.api.referesh_token = refresh_token
     this.api.dismiss()
@@ -209,9 +210,6 @@ export class LoginPage extends AppPage {
       ["Mobile", this.signedInNumber || this.username],
       ["refresh_token", refresh_token],
     ]
-    for (const [key, value] of writes) {
-      this.device.storage.setItem(key, value).catch(() => console.warn(`login: "${key}" could not be stored`))
-    }
     // Only a login that succeeded after a correct PIN unlocks the session.
     if (this.pinSignIn) this.api.OTP_Login = true
     this.pinSignIn = false
@@ -219,7 +217,8 @@ export class LoginPage extends AppPage {
     this.api.IS_FREE = type === "free"
     this.api.ISLOGGEDIN = true
     this.api.App_status_IsFirst_time = true
-    void this.nav.setRoot("HomePage")
+    await storeSignIn(this.device.storage, writes, "login")
+    await this.nav.setRoot("HomePage")
   }
 
   async getScreen_list(): Promise<void> {
@@ -267,7 +266,7 @@ export class LoginPage extends AppPage {
       // The session serves the screen list only once its OTP is verified.
       void this.getScreen_list().then(() => this.api.addFM_Statistics(this.api.Login_ID))
       this.stopCountdown()
-      this.setLogin(login.data.token, login.data.type, this.api.referesh_token)
+      await this.setLogin(login.data.token, login.data.type, this.api.referesh_token)
       return
     }
     const message = textOf(isRequestFailure(reply) ? reply.error?.message : reply?.message)

@@ -1,6 +1,7 @@
 import { type AppContext, AppPage } from "../../../app/app-page"
 import { isRequestFailure, textOf } from "../../../providers/reply"
 import { type StoredUser, signedIn } from "../../../providers/session-types"
+import { storeSignIn } from "../../../providers/stored-session"
 import { passcodeScreenView } from "./passcode-screen.view"
 import { readPasscodeValue } from "./passcode-store"
 
@@ -98,27 +99,27 @@ export class PasscodeScreenPage extends AppPage {
     const login = signedIn(reply)
     if (login) {
       this.signedInNumber = mobile
-      this.setLogin(login.data.token, login.data.type)
+      await this.setLogin(login.data.token, login.data.type)
       return
     }
     const refusal = isRequestFailure(reply) && reply.status === 401 ? textOf(reply.error?.message) : ""
     this.api.toaster(refusal !== "" ? refusal : this.api._translate("310"))
   }
 
-  setLogin(token: string, type: string): void {
+  async setLogin(token: string, type: string): Promise<void> {
     this.api.token = token
     const user: StoredUser = { token, set: "1" }
-    for (const [key, value] of [
-      ["user", user],
-      ["Mobile", this.signedInNumber],
-    ] as const) {
-      this.device.storage
-        .setItem(key, value)
-        .catch(() => console.warn(`passcode: "${key}" could not be stored`))
-    }
     this.api.IS_FREE = type === "free"
     this.api.ISLOGGEDIN = true
-    void this.nav.setRoot("HomePage")
+    await storeSignIn(
+      this.device.storage,
+      [
+        ["user", user],
+        ["Mobile", this.signedInNumber],
+      ],
+      "passcode",
+    )
+    await this.nav.setRoot("HomePage")
   }
 
   private keepNewCode(code: string): void {

@@ -3,6 +3,7 @@ import { type AppContext, AppPage } from "../../../app/app-page"
 import { storeLocalPin } from "../../../providers/local-pin"
 import { textOf } from "../../../providers/reply"
 import { NO_WALLET } from "../../../providers/session-types"
+import { storeSignIn } from "../../../providers/stored-session"
 import { guardTaps } from "../../../providers/tap-guard"
 import { registerOneView } from "./register-one.view"
 
@@ -198,7 +199,7 @@ export class RegisterOnePage extends AppPage {
       this.isSet_Pin = true
       const token = textOf(reply.vaza_token)
       this.api.token = token
-      if (this.onPhone) this.device.storage.setItem("user", { token, set: "1" }).catch(() => {})
+      if (this.onPhone) await storeSignIn(this.device.storage, [["user", { token, set: "1" }]], "sign-up")
       await this.get_refreshToken_usingCustmToken(textOf(reply.custom_token))
     } else if (reply?.status === "error" || reply?.status === "failed") {
       this.api.toast(0, textOf(reply.message))
@@ -213,7 +214,7 @@ export class RegisterOnePage extends AppPage {
     const reply = await this.api.postData(this.api.URL_GET_REFRESH_TOKEN, { token })
     const refreshToken = textOf(reply?.refresh_token)
     if (reply?.status === "success" && refreshToken !== "") {
-      if (this.onPhone) this.device.storage.setItem("refresh_token", refreshToken).catch(() => {})
+      if (this.onPhone) await storeSignIn(this.device.storage, [["refresh_token", refreshToken]], "sign-up")
       this.api.referesh_token = refreshToken
       this.api.walletCreate_Vaza_user = true
       await this.getRefereshCustomToken()

@@ -4,6 +4,7 @@ import { parse } from "date-fns/parse"
 import { type AppContext, AppPage } from "../../../app/app-page"
 import { isRequestFailure, textOf } from "../../../providers/reply"
 import { type StoredUser, signedIn } from "../../../providers/session-types"
+import { storeSignIn } from "../../../providers/stored-session"
 import { guardTaps } from "../../../providers/tap-guard"
 import { registerView } from "./register.view"
 
@@ -211,7 +212,7 @@ export class RegisterPage extends AppPage {
     this.cpassword = ""
     const login = signedIn(reply)
     if (login) {
-      this.setLogin(login.data.token, login.data.type)
+      await this.setLogin(login.data.token, login.data.type)
     } else if (isRequestFailure(reply) && reply.status === 401) {
       this.events.publish("event:click", "login", "failed")
       this.api.toaster(textOf(reply.error?.message))
@@ -220,23 +221,23 @@ export class RegisterPage extends AppPage {
     }
   }
 
-  setLogin(token: string, type: string): void {
+  async setLogin(token: string, type: string): Promise<void> {
     this.events.publish("event:click", "login", "success")
     this.api.token = token
     this.api.NAME = this.username
     this.api.PHONE = this.mobile
     const user: StoredUser = { token, set: "1" }
-    for (const [key, value] of [
-      ["user", user],
-      ["Mobile", this.mobile],
-    ] as const) {
-      this.device.storage
-        .setItem(key, value)
-        .catch(() => console.warn(`register: "${key}" could not be stored`))
-    }
     this.api.IS_FREE = type === "free"
     this.api.ISLOGGEDIN = true
-    void this.nav.setRoot("HomePage")
+    await storeSignIn(
+      this.device.storage,
+      [
+        ["user", user],
+        ["Mobile", this.mobile],
+      ],
+      "register",
+    )
+    await this.nav.setRoot("HomePage")
   }
 
   tnc(): void {
