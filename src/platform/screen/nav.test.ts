@@ -267,6 +267,7 @@ describe("navigation stack", () => {
       table: [row("APage"), row("BPage")],
       load: async () => Titled,
       context: (base) => base,
+      afterPaint: (work) => queueMicrotask(work),
     })
     const host = new StackHost(nav, new RenderLoop(() => {}))
     document.body.appendChild(host.element)
