@@ -102,7 +102,8 @@ function firstScreenPreloads(): Plugin {
           // First in the head: a script after a stylesheet waits for it to load before it runs.
           injectTo: "head-prepend",
         })
-        return { html: afterFirstPaint(html, base, entry?.fileName), tags }
+        const styles = entry && entry.type === "chunk" ? [...(entry.viteMetadata?.importedCss ?? [])] : []
+        return { html: afterFirstPaint(stylesAside(html, base, styles), base, entry?.fileName), tags }
       },
     },
   }
@@ -171,6 +172,24 @@ function afterFirstPaint(html: string, base: string, entry: string | undefined):
 }
 
 /**
+ * The app's style sheet does not hold back the first paint: the static splash carries its own styles
+ * in index.html, and the sheets are added by a script (a script's link never blocks rendering), marked
+ * `data-app-styles`. main.ts starts the app only once they have loaded, so no page is drawn unstyled.
+ */
+function stylesAside(html: string, base: string, styles: string[]): string {
+  let out = html
+  const hrefs = styles.map((file) => base + file)
+  for (const href of hrefs) {
+    const tag = `<link rel="stylesheet" crossorigin href="${href}">`
+    if (!out.includes(tag)) throw new Error(`no style sheet tag for ${href}`)
+    out = out.replace(tag, "")
+  }
+  if (hrefs.length === 0) return out
+  const add = `(function(h){h.forEach(function(href){var l=document.createElement("link");l.rel="stylesheet";l.crossOrigin="";l.href=href;l.setAttribute("data-app-styles","");document.head.appendChild(l)})})(${JSON.stringify(hrefs)})`
+  return out.replace("</title>", `</title>\n    <script>${add}</script>`)
+}
+
+/**
  * The inline script: the links for the road of the stored session (the splash page decides). The
  * road's styles go in as style sheets at once, so that opening its page waits on no style sheet load.
  */
@@ -188,7 +207,18 @@ const { version } = JSON.parse(readFileSync(new URL("./package.json", import.met
 export default defineConfig({
   plugins: [standin(), artwork(), firstScreenPreloads()],
   define: { __APP_VERSION__: JSON.stringify(version) },
-  build: { target: "es2022", sourcemap: false },
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    // A page opened later loads its style sheets ahead, and its scripts through the module graph:
+    // a module preload link per chunk (about 40 for the home page), added in one go, made the
+    // idle preload of the next page one long task. The first screens' files are preloaded by
+    // index.html (firstScreenPreloads).
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === "js" ? deps.filter((dep) => dep.endsWith(".css")) : deps,
+    },
+  },
   test: {
     environment: "happy-dom",
     include: ["src/**/*.test.ts", "standin/**/*.test.ts", "scripts/**/*.test.ts"],

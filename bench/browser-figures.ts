@@ -7,8 +7,9 @@ import { startServer } from "../e2e/server"
 import { createStandin } from "../standin"
 
 const root = fileURLToPath(new URL("..", import.meta.url))
-const dist = join(root, "dist")
-const RUNS = 9
+// BENCH_DIST measures a build made before (old and new builds side by side on a busy machine).
+const dist = process.env.BENCH_DIST ?? join(root, "dist")
+const RUNS = Number(process.env.BENCH_RUNS) || 9
 
 /** The budgets of docs/architecture.md. */
 export const BUDGETS = {
@@ -173,7 +174,7 @@ function kb(bytes: number): string {
 
 export async function measure(chromiumPath: string): Promise<void> {
   const { build } = await import("vite")
-  await build({ root, logLevel: "warn", build: { outDir: dist } })
+  if (!process.env.BENCH_DIST) await build({ root, logLevel: "warn", build: { outDir: dist } })
   const server = await startServer(dist, createStandin())
   const browser = await chromium.launch({
     executablePath: chromiumPath,

@@ -5,11 +5,32 @@ import { startApp } from "./app/start"
 // drawn. A window that draws no frames (a background tab) starts on the timer instead.
 // For the start-up figures: when the entry script ran, against the first paint.
 performance.mark("vaza:entry")
+
+/**
+ * The build loads the app's style sheets without holding back the first paint (vite.config.ts);
+ * the app draws its first page only once they are in, never unstyled. A sheet that fails to load
+ * does not keep the splash up for ever.
+ */
+function stylesLoaded(): Promise<unknown> {
+  const links = [...document.querySelectorAll<HTMLLinkElement>("link[data-app-styles]")]
+  return Promise.all(
+    links
+      .filter((link) => !link.sheet)
+      .map(
+        (link) =>
+          new Promise((resolve) => {
+            link.addEventListener("load", resolve, { once: true })
+            link.addEventListener("error", resolve, { once: true })
+          }),
+      ),
+  )
+}
+
 let started = false
 const start = () => {
   if (started) return
   started = true
-  startApp(document.getElementById("app") as HTMLElement)
+  void stylesLoaded().then(() => startApp(document.getElementById("app") as HTMLElement))
 }
 requestAnimationFrame(() => setTimeout(start, 0))
 setTimeout(start, 500)

@@ -39,7 +39,7 @@ export class HomePage extends HomeRouting {
   readonly content = markRaw(createRef<HTMLElement>())
   /**
    * The strips below the first screenful are drawn once the page's first frame is painted: drawn with
-   * it, they doubled the change to the home page. Their requests go out at once all the same.
+   * it, they doubled the change to the home page.
    */
   belowFoldDrawn = false
 
@@ -51,34 +51,45 @@ export class HomePage extends HomeRouting {
     const { api } = this
     // The voucher page's status poll is a plain timer that outlives its page.
     clearInterval(api.infinityID)
-    void this.getVersion()
     this.iosclass = api.isIOS() ? "page" : ""
     api.giosclass = this.iosclass
-    void api.bluetoothCheck()
-    void this.voucher_list()
-    void this.checkInstalledApps()
-    void this.applyStoredTheme()
-    void this.unlockTrigger()
-    void this.readStoredQrCode()
-    void this.readWalletFlag()
+    // Requests and store reads go out once the first frame is painted, each group in its own task:
+    // sent (encrypted) inside the change, they made it one long task. The first screenful draws
+    // from the shared store meanwhile.
+    this.nav.afterPaint(() => {
+      void this.getVersion()
+      void api.bluetoothCheck()
+      void this.voucher_list()
+      void this.checkInstalledApps()
+      void this.applyStoredTheme()
+      void this.unlockTrigger()
+      void this.readStoredQrCode()
+      void this.readWalletFlag()
+    })
   }
 
   override ionViewDidLoad(): void {
-    void this.loadnationality_List()
-    void this.loadProfileData()
-    void this.get_kyc_detailsAPI()
+    this.nav.afterPaint(() => {
+      void this.loadnationality_List()
+      void this.loadProfileData()
+      void this.get_kyc_detailsAPI()
+    })
   }
 
   override ionViewWillEnter(): void {
-    void this.walletEntryStep()
-    void this.loadHomeData()
-    void this.loadOperatorsData(this.countryStr)
-    void this.FM_Radio_Data()
     this.ScrollToTop()
-    void this.SGShoppingProduct_Data()
-    void this.INDIAShoppingProduct_Data()
-    void this.loadDormitoryList()
-    void this.get_goodyVoucher()
+    this.nav.afterPaint(() => {
+      void this.walletEntryStep()
+      void this.loadHomeData()
+      void this.loadOperatorsData(this.countryStr)
+      void this.FM_Radio_Data()
+    })
+    this.nav.afterPaint(() => {
+      void this.SGShoppingProduct_Data()
+      void this.INDIAShoppingProduct_Data()
+      void this.loadDormitoryList()
+      void this.get_goodyVoucher()
+    })
   }
 
   /** Any menu or pop-up of the page is up: the one backdrop dims the screen under it. */

@@ -136,6 +136,10 @@ export class LocalStorageKeyValueStore implements KeyValueStore {
     this.storage.setItem(key, text)
   }
 
+  signedInHint(): boolean {
+    return this.storage.getItem(SIGNED_IN_HINT) === "1"
+  }
+
   async remove(key: string): Promise<void> {
     if (this.sealed && this.sealedKeys.has(key)) await this.sealed.remove(`store:${key}`)
     this.storage.removeItem(key)

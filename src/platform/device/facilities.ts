@@ -11,6 +11,11 @@ export interface KeyValueStore {
   getItem(key: string): Promise<unknown>
   setItem(key: string, value: unknown): Promise<void>
   remove(key: string): Promise<void>
+  /**
+   * Whether a signed-in session looks stored, read at once without unsealing it: a hint for what to
+   * load ahead, never a reason to show a signed-in screen. Stores that cannot tell leave it out.
+   */
+  signedInHint?(): boolean
 }
 
 /** The protected credential store (keystore / keychain) for secrets kept on the phone. */

@@ -90,11 +90,6 @@ export class NavController {
   }
 
   /**
-   * Loads a page's module ahead of its first opening, so that opening it later draws at once. It
-   * starts after the current frame, when the page is idle: the screen being drawn and the frames
-   * right after it do not wait on another page's chunk.
-   */
-  /**
    * Runs `work` once the frame being drawn has been painted: what a new page can draw or do a moment
    * later (the rest of a long page, a focus) stays out of the screen change.
    */
@@ -102,9 +97,17 @@ export class NavController {
     ;(this.config.afterPaint ?? afterNextPaint)(work)
   }
 
-  preload(name: string): void {
+  /**
+   * Loads a page's module ahead of its first opening, so that opening it later draws at once. It
+   * starts after the current frame, when the page is idle: the screen being drawn and the frames
+   * right after it do not wait on another page's chunk.
+   */
+  preload(name: string, options: { now?: boolean } = {}): void {
     const row = this.table.get(name)
-    if (row) (this.config.afterFrame ?? afterNextFrame)(() => void this.loadModule(row))
+    if (!row) return
+    // At once where the page is the next one drawn and the wait is elsewhere (a store being read).
+    if (options.now) void this.loadModule(row)
+    else (this.config.afterFrame ?? afterNextFrame)(() => void this.loadModule(row))
   }
 
   push(name: string, params?: Record<string, any>, options?: NavOptions): Promise<boolean> {

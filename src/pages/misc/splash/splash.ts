@@ -31,6 +31,8 @@ export class SplashPage extends AppPage {
   async open(): Promise<void> {
     this.translate.setDefaultLang("en")
     void this.translate.use("en")
+    // The home page's module loads while the stored session is unsealed; a wrong hint costs a load.
+    if (this.device.storage.signedInHint?.()) this.nav.preload("HomePage", { now: true })
     const user = await this.device.storage.getItem("user").catch(() => undefined)
     if (!isObject(user) || user.set !== "1") {
       void this.nav.setRoot("LanguagePage")

@@ -76,13 +76,17 @@ export class LoginPage extends AppPage {
   constructor(ctx: AppContext) {
     super(ctx)
     guardTaps(this, ["login", "reqOTP_FTL", "verifyOTP_FTL", "reqOTP", "verifyOTP", "verifyPin"])
-    void this.checkpasscode()
-    void this.retriveDeviceVerification()
-    void this.contacUs()
-    void this.getlogindata()
-    void this.loginByPINCheck()
-    void this.Dcrypt()
-    void this.readJson_file()
+    // Store reads and the contact request wait until the first frame is painted: inside the change
+    // they lengthened it, and the form draws without them.
+    this.nav.afterPaint(() => {
+      void this.checkpasscode()
+      void this.retriveDeviceVerification()
+      void this.contacUs()
+      void this.getlogindata()
+      void this.loginByPINCheck()
+      void this.Dcrypt()
+      void this.readJson_file()
+    })
     this.styleClass = this.platform.is("ios") || this.platform.is("ipad") ? "page" : ""
     this.api.giosclass = this.styleClass
   }
