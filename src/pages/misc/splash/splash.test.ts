@@ -82,19 +82,22 @@ describe("splash page, restored session", () => {
   it.each([
     [true, ["SplashPage", "HomePage"]],
     [false, ["SplashPage"]],
-  ])("with the signed-in hint %s loads %j while the stored session is still being read", async (hint, loaded) => {
-    const asked: string[] = []
-    const h = createHarness({
-      settings: { platform: "android" },
-      load: async (entry) => {
-        asked.push(entry.name)
-        return loadPage(entry)
-      },
-    })
-    Object.assign(h.device.storage, { signedInHint: () => hint })
-    vi.spyOn(h.device.storage, "getItem").mockReturnValue(new Promise(() => {}))
-    await h.open("SplashPage")
-    expect(asked).toEqual(loaded)
-    expect(h.nav.getActive()?.name).toBe("SplashPage")
-  })
+  ])(
+    "with the signed-in hint %s loads %j while the stored session is still being read",
+    async (hint, loaded) => {
+      const asked: string[] = []
+      const h = createHarness({
+        settings: { platform: "android" },
+        load: async (entry) => {
+          asked.push(entry.name)
+          return loadPage(entry)
+        },
+      })
+      Object.assign(h.device.storage, { signedInHint: () => hint })
+      vi.spyOn(h.device.storage, "getItem").mockReturnValue(new Promise(() => {}))
+      await h.open("SplashPage")
+      expect(asked).toEqual(loaded)
+      expect(h.nav.getActive()?.name).toBe("SplashPage")
+    },
+  )
 })
