@@ -135,9 +135,16 @@ describe("typed order list", () => {
     await click(h, ".shop-cancel-submit")
     expect([page.showCancelPOPUP, page.desc, h.api.toastString]).toEqual([true, "   ", "Too late"])
     standin.overrides.clear()
+    // A failed request changes nothing, not even the spinner of another load still under way.
     standin.overrides.add({ path: /manual_order_cancel/, status: 500, html: "down", times: 1 })
+    h.api.loaderGlobal = true
     await click(h, ".shop-cancel-submit")
-    expect([page.showCancelPOPUP, h.nav.getActive()?.name]).toEqual([true, "ManualPage"])
+    expect([page.showCancelPOPUP, h.nav.getActive()?.name, h.api.loaderGlobal]).toEqual([
+      true,
+      "ManualPage",
+      true,
+    ])
+    h.api.loaderGlobal = false
 
     // Closing keeps the reason.
     await click(h, ".shop-cancel-close")
