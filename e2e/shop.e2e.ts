@@ -50,7 +50,7 @@ test("a resident shops: a product into the cart, a favourite kept, then logs out
   await page.waitForSelector(`${top("LanguagePage")} .language-continue`)
 })
 
-test("a resident types a grocery list on the shop home and sends it to the dormitory as one cash order", async ({
+test("a resident types a grocery list on the shop home, sends it as one cash order and follows it on the typed order list", async ({
   page,
   baseUrl,
   standin,
@@ -70,4 +70,17 @@ test("a resident types a grocery list on the shop home and sends it to the dormi
   const [order] = standin.state.shopManualOrders["101"] ?? []
   if (order?.description !== "1kg Tomato\n2kg Onion" || order.payment_type !== "cash")
     throw new Error(`the order was not kept as sent: ${JSON.stringify(order)}`)
+
+  // The typed order list opens on top, the new order first; its tracking shows it just placed.
+  const list = (control: string) => `${top("ManualPage")} ${control}`
+  const first = list(".mo-cards > li:first-child")
+  await page.waitForSelector(`${first} .mo-number:has-text('${order.morder_number}')`)
+  await page.waitForSelector(`${first} .mo-amount:text-is('CASH')`)
+  await page.click(`${first} .mo-track`)
+  await page.waitForSelector(`${first} .mo-description:has-text('1kg Tomato')`)
+  await page.waitForSelector(
+    `${first} li.tl-step:first-of-type:has(.tl-title:text-is('New Order')) .tl-attention`,
+  )
+  const rings = await page.$$(`${first} .tl-step .tl-ring`)
+  if (rings.length !== 3) throw new Error(`a new order shows ${rings.length} open steps, not 3`)
 })

@@ -1,22 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest"
-import { createStandin } from "../../../standin"
-import { createHarness } from "../../app/testing"
-import { FetchHttpClient } from "../../platform/device/browser-http"
+import { describe, expect, it } from "vitest"
 import type { ManualOrderDetailsPage } from "../manual-order-details/manual-order-details"
 import type { OrderListPage } from "../new_pages/order-list/order-list"
+import { drain, type H, orderScreens, standin } from "../shared/shop/order-testing"
 import { typedOrderTimeline } from "../shared/shop/order-timeline"
 import type { ManualPage } from "./manual"
-
-const standin = createStandin()
-const toStandin = new FetchHttpClient((url, init) => standin.fetch(url, init))
-const zone = process.env.TZ
-beforeAll(() => {
-  process.env.TZ = "Asia/Singapore"
-})
-afterAll(() => {
-  process.env.TZ = zone
-})
-beforeEach(() => standin.reset())
 
 const STUBS = [
   "HomePage",
@@ -26,31 +13,7 @@ const STUBS = [
   "WalletHomePage",
   "OrderDetailsPage",
 ]
-
-async function drain(h: ReturnType<typeof createHarness>) {
-  for (let round = 0; round < 4; round++) {
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    await h.settle()
-  }
-}
-
-async function open(name: string, params?: Record<string, unknown>, userID: unknown = 101) {
-  const h = createHarness({ http: (req) => toStandin.request(req), stubPages: STUBS })
-  Object.assign(h.api, { ISLOGGEDIN: true, PHONE: "81234567", userID })
-  await h.open("StartPage")
-  await h.nav.push(name, params)
-  await drain(h)
-  return h
-}
-type H = Awaited<ReturnType<typeof open>>
-const texts = (h: H, selector: string) =>
-  [...h.root.querySelectorAll(`[data-page]:last-child ${selector}`)].map((e) =>
-    (e.textContent ?? "").replace(/\s+/g, " ").trim(),
-  )
-const click = async (h: H, selector: string, at = 0) => {
-  ;(h.root.querySelectorAll(`[data-page]:last-child ${selector}`)[at] as HTMLElement).click()
-  await drain(h)
-}
+const { open, texts, click } = orderScreens(STUBS, "[data-page]:last-child ")
 const sent = (h: H, action: string) => h.device.http.requests.filter((r) => r.url.includes(action))
 
 describe("typed order list", () => {
@@ -172,9 +135,16 @@ describe("typed order list", () => {
     await click(h, ".shop-cancel-submit")
     expect([page.showCancelPOPUP, page.desc, h.api.toastString]).toEqual([true, "   ", "Too late"])
     standin.overrides.clear()
+    // A failed request changes nothing, not even the spinner of another load still under way.
     standin.overrides.add({ path: /manual_order_cancel/, status: 500, html: "down", times: 1 })
+    h.api.loaderGlobal = true
     await click(h, ".shop-cancel-submit")
-    expect([page.showCancelPOPUP, h.nav.getActive()?.name]).toEqual([true, "ManualPage"])
+    expect([page.showCancelPOPUP, h.nav.getActive()?.name, h.api.loaderGlobal]).toEqual([
+      true,
+      "ManualPage",
+      true,
+    ])
+    h.api.loaderGlobal = false
 
     // Closing keeps the reason.
     await click(h, ".shop-cancel-close")

@@ -20,21 +20,12 @@ import {
 } from "../../providers/shop"
 import { signOut } from "../../providers/sign-out"
 import { frameOps } from "../shared/page-frame/page-frame"
-import {
-  type AddressChoiceFields,
-  addressChoiceFields,
-  getSelectAddressList,
-  getupdateAddress,
-} from "../shared/shop/address-choice"
 import { getFavouriteList, markFavourites, toggleFavourite } from "../shared/shop/favourites"
 import {
-  Confirm_Order,
-  closeTopupPopup,
-  type GroceryOrderFields,
+  carryGroceryOrder,
+  type GroceryHostMembers,
   type GroceryOrderHost,
-  GroceryProduct,
-  ManualMark,
-  startGroceryOrder,
+  startGroceryHost,
 } from "../shared/shop/grocery-order"
 import { groceryShown } from "../shared/shop/grocery-order.view"
 import { shoppingHomeView } from "./shopping-home.view"
@@ -79,8 +70,8 @@ export const SHOP_COLOR_MENU: readonly ShopColorEntry[] = [
   { label: "None", name: "none", light: false },
 ]
 
-/** The address choice's and the grocery order's fields, assigned at creation. */
-export interface ShoppingHomePage extends AddressChoiceFields, GroceryOrderFields {}
+/** The address choice's and the grocery order's fields (assigned at creation) and its operations. */
+export interface ShoppingHomePage extends GroceryHostMembers {}
 
 /**
  * The shop's front page: banners, the country shortcuts, the categories, the dormitory mini-market,
@@ -113,9 +104,7 @@ export class ShoppingHomePage extends AppPage implements GroceryOrderHost {
   constructor(ctx: AppContext) {
     super(ctx)
     const { api } = this
-    Object.assign(this, addressChoiceFields(api.ISDORMUSER === true))
-    startGroceryOrder(this)
-    if (api.ISDORMUSER) void this.getResidentAddress()
+    startGroceryHost(this)
     void api.getCartDetails()
     void api.addFM_Statistics(api.Ecommerce_ID)
     void this.InitShoppingProduct_Data()
@@ -157,16 +146,6 @@ export class ShoppingHomePage extends AppPage implements GroceryOrderHost {
   }
 
   // Loads at creation
-
-  /** The dormitory address of a resident, for the grocery order. */
-  getResidentAddress(): Promise<void> {
-    return getupdateAddress(this)
-  }
-
-  /** The user's address book, for the grocery order, and its default choice. */
-  getAddressList(): Promise<void> {
-    return getSelectAddressList(this)
-  }
 
   InitShoppingProduct_Data(): Promise<void> {
     return this.loadStrip("Temp_ecommProductdata", PRODUCT_QUERIES.promoted(this.api))
@@ -290,26 +269,6 @@ export class ShoppingHomePage extends AppPage implements GroceryOrderHost {
     void this.nav.push("ShoppingMinimarketPage")
   }
 
-  // The typed grocery order
-
-  /** The "Grocery Items" card and its "Type here" button. */
-  ManualMark(): void {
-    ManualMark(this)
-  }
-
-  closeTopupPopup(): void {
-    closeTopupPopup(this)
-  }
-
-  Confirm_Order(): void {
-    Confirm_Order(this)
-  }
-
-  /** "Checkout": after a success the typed order list opens on top. */
-  GroceryProduct(): Promise<void> {
-    return GroceryProduct(this)
-  }
-
   /** A grid heart: the toggle applies to the row that holds the product when the reply comes. */
   toggleHeart(position: number, product: ShopProduct): Promise<void> {
     return toggleFavourite(this, () => this.ecommProductdata, position, product)
@@ -393,3 +352,4 @@ export class ShoppingHomePage extends AppPage implements GroceryOrderHost {
     if (value === 1) await signOut(this, { keepUnlock: true })
   }
 }
+carryGroceryOrder(ShoppingHomePage)

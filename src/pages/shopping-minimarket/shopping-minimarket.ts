@@ -3,19 +3,10 @@ import { AppPage } from "../../app/app-page"
 import { webAddress } from "../../components/web-address"
 import { type ShopProduct, shopList, shopMessage, shopStatus } from "../../providers/shop"
 import {
-  type AddressChoiceFields,
-  addressChoiceFields,
-  getSelectAddressList,
-  getupdateAddress,
-} from "../shared/shop/address-choice"
-import {
-  Confirm_Order,
-  closeTopupPopup,
-  type GroceryOrderFields,
+  carryGroceryOrder,
+  type GroceryHostMembers,
   type GroceryOrderHost,
-  GroceryProduct,
-  ManualMark,
-  startGroceryOrder,
+  startGroceryHost,
 } from "../shared/shop/grocery-order"
 import { shoppingMinimarketView } from "./shopping-minimarket.view"
 
@@ -29,8 +20,8 @@ export function searchByName(list: readonly ShopProduct[], text: string): ShopPr
   )
 }
 
-/** The address choice's and the grocery order's fields, assigned at creation. */
-export interface ShoppingMinimarketPage extends AddressChoiceFields, GroceryOrderFields {}
+/** The address choice's and the grocery order's fields (assigned at creation) and its operations. */
+export interface ShoppingMinimarketPage extends GroceryHostMembers {}
 
 /**
  * The goods of the user's dormitory mini-market, under the dormitory's name, narrowed by a search on
@@ -52,9 +43,7 @@ export class ShoppingMinimarketPage extends AppPage implements GroceryOrderHost 
 
   constructor(ctx: AppContext) {
     super(ctx)
-    Object.assign(this, addressChoiceFields(this.api.ISDORMUSER === true))
-    startGroceryOrder(this)
-    if (this.api.ISDORMUSER) void this.getResidentAddress()
+    startGroceryHost(this)
     void this.api.getCartDetails()
   }
 
@@ -65,16 +54,6 @@ export class ShoppingMinimarketPage extends AppPage implements GroceryOrderHost 
 
   view() {
     return shoppingMinimarketView(this)
-  }
-
-  /** The dormitory address of a resident, for the grocery order. */
-  getResidentAddress(): Promise<void> {
-    return getupdateAddress(this)
-  }
-
-  /** The user's address book, for the grocery order, and its default choice. */
-  getAddressList(): Promise<void> {
-    return getSelectAddressList(this)
   }
 
   async getShoppingMini_Market(): Promise<void> {
@@ -110,26 +89,6 @@ export class ShoppingMinimarketPage extends AppPage implements GroceryOrderHost 
     this.api.Product_Details(product)
   }
 
-  // The typed grocery order
-
-  /** The "Grocery Items" card. */
-  ManualMark(): void {
-    ManualMark(this)
-  }
-
-  closeTopupPopup(): void {
-    closeTopupPopup(this)
-  }
-
-  Confirm_Order(): void {
-    Confirm_Order(this)
-  }
-
-  /** "Checkout": after a success the pop-up closes and the page stays. */
-  GroceryProduct(): Promise<void> {
-    return GroceryProduct(this)
-  }
-
   Nav_Back(): void {
     void this.nav.push("ShoppingHomePage")
   }
@@ -142,3 +101,4 @@ export class ShoppingMinimarketPage extends AppPage implements GroceryOrderHost 
     void this.nav.push("FavoritePage")
   }
 }
+carryGroceryOrder(ShoppingMinimarketPage)

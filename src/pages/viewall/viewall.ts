@@ -11,25 +11,16 @@ import {
   shopList,
 } from "../../providers/shop"
 import {
-  type AddressChoiceFields,
-  addressChoiceFields,
-  getSelectAddressList,
-  getupdateAddress,
-} from "../shared/shop/address-choice"
-import {
-  Confirm_Order,
-  closeTopupPopup,
-  type GroceryOrderFields,
+  carryGroceryOrder,
+  type GroceryHostMembers,
   type GroceryOrderHost,
-  GroceryProduct,
-  ManualMark,
-  startGroceryOrder,
+  startGroceryHost,
 } from "../shared/shop/grocery-order"
 import { FULL_PAGE, type GridOptions, ProductGridPage } from "../shared/shop/product-grid"
 import { viewallView } from "./viewall.view"
 
-/** The address choice's and the grocery order's fields, assigned at creation. */
-export interface ViewallPage extends AddressChoiceFields, GroceryOrderFields {}
+/** The address choice's and the grocery order's fields (assigned at creation) and its operations. */
+export interface ViewallPage extends GroceryHostMembers {}
 
 /**
  * The products of one category, or of all ("0"), a page at a time, with a category filter. Opened
@@ -53,13 +44,11 @@ export class ViewallPage extends ProductGridPage implements GroceryOrderHost {
   constructor(ctx: AppContext) {
     super(ctx)
     const { api } = this
-    Object.assign(this, addressChoiceFields(api.ISDORMUSER === true))
-    startGroceryOrder(this)
+    startGroceryHost(this)
     this.catprd_name = textOf(this.navParams.get("catPrdName"))
     this.catprd_id = textOf(this.navParams.get("catPrdID"))
     this.catprd_title = this.catprd_name !== "" ? `${this.catprd_name} Product` : "View All"
     this.MiniMarketData = this.catprd_name === MINI_MARKET_CATEGORY
-    if (api.ISDORMUSER) void this.getResidentAddress()
     void api.getCartDetails()
   }
 
@@ -83,16 +72,6 @@ export class ViewallPage extends ProductGridPage implements GroceryOrderHost {
 
   productQuery(page: number): Record<string, string> {
     return PRODUCT_QUERIES.category(this.catprd_id, page)
-  }
-
-  /** The dormitory address of a resident, for the grocery order. */
-  getResidentAddress(): Promise<void> {
-    return getupdateAddress(this)
-  }
-
-  /** The user's address book, for the grocery order, and its default choice. */
-  getAddressList(): Promise<void> {
-    return getSelectAddressList(this)
   }
 
   /** The dormitory's goods; never marked, as the mini-market keeps its hearts plain. */
@@ -149,26 +128,6 @@ export class ViewallPage extends ProductGridPage implements GroceryOrderHost {
     this.listFilterPOPUP = false
   }
 
-  // The typed grocery order
-
-  /** The "Grocery Items" card. */
-  ManualMark(): void {
-    ManualMark(this)
-  }
-
-  closeTopupPopup(): void {
-    closeTopupPopup(this)
-  }
-
-  Confirm_Order(): void {
-    Confirm_Order(this)
-  }
-
-  /** "Checkout": after a success the pop-up closes and the page stays. */
-  GroceryProduct(): Promise<void> {
-    return GroceryProduct(this)
-  }
-
   /** The title's back arrow: a new shop home rather than a step back. */
   Nav_Back(): void {
     void this.nav.push("ShoppingHomePage")
@@ -181,3 +140,4 @@ export class ViewallPage extends ProductGridPage implements GroceryOrderHost {
     else content.scrollTop = 0
   }
 }
+carryGroceryOrder(ViewallPage)

@@ -1,47 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest"
-import { createStandin } from "../../../../standin"
-import { createHarness } from "../../../app/testing"
-import { FetchHttpClient } from "../../../platform/device/browser-http"
+import { describe, expect, it } from "vitest"
+import { drain, orderScreens, standin } from "../../shared/shop/order-testing"
 import { shopItemTimeline } from "../../shared/shop/order-timeline"
 import type { OrderDetailsPage } from "../order-details/order-details"
 import type { OrderListPage } from "./order-list"
 
-const standin = createStandin()
-const toStandin = new FetchHttpClient((url, init) => standin.fetch(url, init))
-const zone = process.env.TZ
-// Days are formed in the device's zone: pin one far from UTC so midnight boundaries show.
-beforeAll(() => {
-  process.env.TZ = "Asia/Singapore"
-})
-afterAll(() => {
-  process.env.TZ = zone
-})
-beforeEach(() => standin.reset())
-
 const STUBS = ["HomePage", "ShoppingHomePage", "WebviewPage", "StartPage"]
-
-async function drain(h: ReturnType<typeof createHarness>) {
-  for (let round = 0; round < 4; round++) {
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    await h.settle()
-  }
-}
-
-async function open(name: string, params?: Record<string, unknown>, userID: unknown = 101) {
-  const h = createHarness({ http: (req) => toStandin.request(req), stubPages: STUBS })
-  Object.assign(h.api, { ISLOGGEDIN: true, PHONE: "81234567", userID })
-  await h.open("StartPage")
-  await h.nav.push(name, params)
-  await drain(h)
-  return h
-}
-type H = Awaited<ReturnType<typeof open>>
-const texts = (h: H, selector: string) =>
-  [...h.root.querySelectorAll(selector)].map((e) => (e.textContent ?? "").replace(/\s+/g, " ").trim())
-const click = async (h: H, selector: string, at = 0) => {
-  ;(h.root.querySelectorAll(selector)[at] as HTMLElement).click()
-  await drain(h)
-}
+const { open, texts, click } = orderScreens(STUBS)
 
 describe("order list", () => {
   it("rewrites days, drops orders without a total, keeps an undated one with an empty day line", async () => {

@@ -1,7 +1,13 @@
 import type { NavParams } from "../../../platform/screen/page"
 import { shopMessage, shopStatus } from "../../../providers/shop"
 import { guardTaps } from "../../../providers/tap-guard"
-import type { AddressChoiceHost } from "./address-choice"
+import {
+  type AddressChoiceFields,
+  type AddressChoiceHost,
+  addressChoiceFields,
+  getSelectAddressList,
+  getupdateAddress,
+} from "./address-choice"
 
 /** The screens that carry the typed grocery order. */
 export type GroceryHostName = "ShoppingHomePage" | "ShoppingMinimarketPage" | "ViewallPage"
@@ -60,25 +66,73 @@ export function groceryOrderFields() {
 
 export type GroceryOrderFields = ReturnType<typeof groceryOrderFields>
 
-/** A host of the pop-up: the address choice plus the pop-up's own fields and operations. */
-export interface GroceryOrderHost
-  extends Omit<AddressChoiceHost, "ManualMarkPopup" | "Manual_Product_data">,
-    GroceryOrderFields {
-  readonly addressHost: GroceryHostName
-  readonly navParams: NavParams
+/** What every host does alike: the two address loads and the pop-up's steps. */
+export interface GroceryHostOperations {
+  /** The dormitory address of a resident, for the grocery order. */
+  getResidentAddress(): Promise<void>
+  /** The user's address book, for the grocery order, and its default choice. */
+  getAddressList(): Promise<void>
+  /** The "Grocery Items" box (or card) and its "Type here" button. */
   ManualMark(): void
   closeTopupPopup(): void
   Confirm_Order(): void
+  /** "Checkout": what follows a success is the host's, from `GROCERY_HOSTS`. */
   GroceryProduct(): Promise<void>
 }
 
-/** Sets a host's pop-up up: its fields, the `{data: "popup"}` opening, one order per tap. */
-export function startGroceryOrder(host: GroceryOrderHost): void {
-  Object.assign(host, groceryOrderFields())
+/** What a host class merges into its interface: the fields assigned at creation and the operations. */
+export interface GroceryHostMembers extends AddressChoiceFields, GroceryOrderFields, GroceryHostOperations {}
+
+/** A host of the pop-up: the address choice plus the pop-up's own fields and operations. */
+export interface GroceryOrderHost
+  extends Omit<AddressChoiceHost, "ManualMarkPopup" | "Manual_Product_data">,
+    GroceryOrderFields,
+    GroceryHostOperations {
+  readonly addressHost: GroceryHostName
+  readonly navParams: NavParams
+}
+
+const HOST_OPERATIONS: GroceryHostOperations & ThisType<GroceryOrderHost> = {
+  getResidentAddress() {
+    return getupdateAddress(this)
+  },
+  getAddressList() {
+    return getSelectAddressList(this)
+  },
+  ManualMark() {
+    ManualMark(this)
+  },
+  closeTopupPopup() {
+    closeTopupPopup(this)
+  },
+  Confirm_Order() {
+    Confirm_Order(this)
+  },
+  GroceryProduct() {
+    return GroceryProduct(this)
+  },
+}
+
+/**
+ * Gives a host class the shared operations; the class merges `GroceryHostOperations` (and the
+ * fields) into its interface, and calls `startGroceryHost` in its constructor.
+ */
+export function carryGroceryOrder(hostClass: { prototype: object }): void {
+  Object.assign(hostClass.prototype, HOST_OPERATIONS)
+}
+
+/**
+ * Sets a host up at creation: the address choice's and the pop-up's fields, the `{data: "popup"}`
+ * opening, one order per tap, and a resident's dormitory address asked at once.
+ */
+export function startGroceryHost(host: GroceryOrderHost): void {
+  const { api } = host
+  Object.assign(host, addressChoiceFields(api.ISDORMUSER === true), groceryOrderFields())
   if (GROCERY_HOSTS[host.addressHost].opensFromParams && host.navParams.get("data") === "popup") {
     host.ManualMarkPopup = true
   }
   guardTaps(host, ["GroceryProduct"])
+  if (api.ISDORMUSER) void host.getResidentAddress()
 }
 
 /** The "Grocery Items" box and its "Type here" button. */

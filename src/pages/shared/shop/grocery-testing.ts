@@ -1,12 +1,9 @@
-import { createStandin } from "../../../../standin"
-import { createHarness } from "../../../app/testing"
-import { FetchHttpClient } from "../../../platform/device/browser-http"
+import { drain, type H, openList, PEOPLE } from "./list-testing"
 
-// Screen tests of the address choice and the typed grocery order on their hosts: the in-process
-// stand-in, a signed-in person with FIN and dormitory, the host pushed over a start page.
+// Screen tests of the address choice and the typed grocery order on their hosts: the shop lists'
+// stand-in and helpers, a signed-in person with FIN and dormitory, the host pushed over a start page.
 
-export const standin = createStandin()
-const toStandin = new FetchHttpClient((url, init) => standin.fetch(url, init))
+export { drain, type H, requests, sent, standin } from "./list-testing"
 
 /** The resident lookup's path, as the request log shows it. */
 export const LOOKUP = "/sv/resident/api-getresidentbyfinnew.php"
@@ -26,12 +23,9 @@ const STUBS = [
   "FeaturepagePage",
 ]
 
-export const PEOPLE = {
-  /** Resident of dormitory 4, found by the lookup, two book rows. */
-  ravi: { mobile: "81234567", id: 101, fin: "G1234567X", resident: true, dorm: "4", dormName: "Kelsmoor" },
-  /** Not a resident, not known to the lookup, an empty book. */
-  rahim: { mobile: "82345678", id: 102, fin: "G2345678M", resident: false, dorm: "1", dormName: "Talbrook" },
-}
+/** The lists' people with their FIN: ravi is a resident found by the lookup with two book rows;
+ * rahim is no resident, unknown to the lookup, with an empty book. */
+const FINS = { ravi: "G1234567X", rahim: "G2345678M" }
 export type Who = keyof typeof PEOPLE
 
 /** The three grocery hosts and the cart, each with what opens it. */
@@ -42,54 +36,16 @@ export const HOST_OPENINGS: Readonly<Record<string, Record<string, unknown> | un
   ShoppingMinimarketPage: undefined,
 }
 
-export type H = ReturnType<typeof createHarness>
-let sentBefore = 0
-
-export async function drain(h: H, rounds = 6): Promise<void> {
-  for (let round = 0; round < rounds; round++) {
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    await h.settle()
-  }
-}
-
-export async function openHost(name: string, who: Who = "ravi", params = HOST_OPENINGS[name]) {
-  const h = createHarness({ http: (req) => toStandin.request(req), stubPages: STUBS })
+/** The host pushed over a start page, for a person with FIN, dormitory and mobile number. */
+export function openHost(name: string, who: Who = "ravi", params = HOST_OPENINGS[name]) {
   const person = PEOPLE[who]
-  Object.assign(h.api, {
-    token: standin.state.openSession(person.mobile),
-    ISLOGGEDIN: true,
-    ISDORMUSER: person.resident,
-    DORM_ID: person.dorm,
-    DORM_NAME: person.dormName,
-    ISDORM_NAME: person.dormName,
-    PHONE: person.mobile,
-    FIN: person.fin,
-    userID: person.id,
-  })
-  await h.open("StartPage")
-  standin.log.clear()
-  sentBefore = h.device.http.requests.length
-  await h.nav.push(name, params)
-  await drain(h)
-  return h
-}
-
-/** Each request sent since the host was pushed: the shop action or the path, and its query or body. */
-export function requests(h: H): [string, Record<string, unknown>][] {
-  return h.device.http.requests.slice(sentBefore).map((req) => {
-    const url = new URL(req.url, "http://localhost/")
-    const action = url.pathname.replace(/.*\/api\/user\//, "")
-    return [
-      action,
-      req.method === "GET" ? Object.fromEntries(url.searchParams) : JSON.parse(req.body ?? "{}"),
-    ]
+  return openList(name, params, {
+    who,
+    stubs: STUBS,
+    before: (h) =>
+      Object.assign(h.api, { PHONE: person.mobile, FIN: FINS[who], ISDORM_NAME: person.dormName }),
   })
 }
-
-export const sent = (h: H, action: string) =>
-  requests(h)
-    .filter(([a]) => a === action)
-    .map(([, q]) => q)
 
 /** The texts of the matches on the top page and over it. */
 export function texts(h: H, selector: string): string[] {

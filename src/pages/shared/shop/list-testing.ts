@@ -37,12 +37,14 @@ export interface OpenOptions {
   /** `userID` held on entry; false leaves it empty. */
   known?: boolean
   before?: (h: H) => void
+  /** The pages stood in by empty ones; the lists' targets unless told. */
+  stubs?: readonly string[]
 }
 
 let sentBefore = 0
 
 /** Lets chained replies (user id, then favourites, then the reload) arrive. */
-export async function drain(h: H, rounds = 5): Promise<void> {
+export async function drain(h: H, rounds = 6): Promise<void> {
   for (let round = 0; round < rounds; round++) {
     await new Promise((resolve) => setTimeout(resolve, 0))
     await h.settle()
@@ -50,7 +52,10 @@ export async function drain(h: H, rounds = 5): Promise<void> {
 }
 
 export async function openList(name: string, params?: Record<string, unknown>, options: OpenOptions = {}) {
-  const h = createHarness({ http: (req) => toStandin.request(req), stubPages: TARGETS })
+  const h = createHarness({
+    http: (req) => toStandin.request(req),
+    stubPages: [...(options.stubs ?? TARGETS)],
+  })
   const person = PEOPLE[options.who ?? "ravi"]
   Object.assign(h.api, {
     token: standin.state.openSession(person.mobile),

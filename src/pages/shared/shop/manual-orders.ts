@@ -43,7 +43,7 @@ export function hasAmount(order: ManualOrder): boolean {
 /**
  * "Submit" of the cancel sheet: an empty reason is refused here; a success closes the sheet and
  * pushes a fresh typed order list; a "FAILURE" keeps the sheet and the reason; anything else changes
- * nothing, so "Submit" can try again.
+ * nothing (not even the spinner flag), so "Submit" can try again.
  */
 export async function cancelManualOrder(host: ManualCancelHost): Promise<void> {
   const { api } = host
@@ -53,10 +53,14 @@ export async function cancelManualOrder(host: ManualCancelHost): Promise<void> {
     user_id: api.userID,
     cancel_reason: host.desc,
   })
-  api.dismiss()
+  // A failed request leaves everything as it was, the shared spinner flag of other loads included.
   const status = shopStatus(reply)
   if (status === "SUCCESS") {
+    api.dismiss()
     host.showCancelPOPUP = false
     void host.nav.push("ManualPage")
-  } else if (status === "FAILURE") api.toast(0, shopMessage(reply))
+  } else if (status === "FAILURE") {
+    api.toast(0, shopMessage(reply))
+    api.dismiss()
+  }
 }
