@@ -2,15 +2,7 @@ import type { AppContext } from "../../../app/app-page"
 import { sameId } from "../../../providers/ids"
 import { isRecord, textOf } from "../../../providers/reply"
 import { guardTaps } from "../../../providers/tap-guard"
-import {
-  countOf,
-  ForumListScreen,
-  filterItems,
-  labelOf,
-  PAGE_ROWS,
-  pageCount,
-  rowsOf,
-} from "../shared/forum-lists"
+import { countOf, ForumListScreen, filterItems, pageCount, rowsOf } from "../shared/forum-lists"
 import type { ForumTopic } from "../topic-list/topic-list"
 import { forumListView } from "./forum-list.view"
 
@@ -48,8 +40,7 @@ export class ForumListPage extends ForumListScreen {
     super(ctx)
     const data: unknown = this.navParams.get("data")
     this.temp_data = isRecord(data) ? (data as ForumTopic) : { id: "" }
-    this.language = textOf(this.navParams.get("lan"))
-    this.lan = labelOf(this.language)
+    this.setLanguage(textOf(this.navParams.get("lan")))
     this.topic_id = this.temp_data.id
     this.api.topic_id = this.topic_id
     this.nav_title = textOf(this.temp_data.title)
@@ -89,7 +80,7 @@ export class ForumListPage extends ForumListScreen {
     this.showRows(reply)
     this.total = pageCount(isRecord(reply) ? reply.total : 0)
     this.is_empty = this.length === 0
-    this.Move_Next_Page = this.length === PAGE_ROWS
+    this.Move_Next_Page = this.pageIsFull()
   }
 
   protected reload(): Promise<void> {
@@ -105,8 +96,8 @@ export class ForumListPage extends ForumListScreen {
   }
 
   /** The page as it came, whatever the search narrows. */
-  protected pageIsFull(): boolean {
-    return this.length === PAGE_ROWS
+  protected pageRows(): number {
+    return this.length
   }
 
   setFilteredItems(): void {

@@ -246,9 +246,19 @@ export abstract class ForumListScreen extends AppPage implements ForumChoiceHost
   protected abstract reload(): Promise<void>
   /** Shows a list reply's rows. */
   protected abstract showRows(reply: unknown): void
-  /** The shown page is full, so there may be a next one. */
-  protected abstract pageIsFull(): boolean
+  /** The rows the pager counts: a full page means there may be a next one. */
+  protected abstract pageRows(): number
   abstract setFilteredItems(): void
+
+  protected pageIsFull(): boolean {
+    return this.pageRows() === PAGE_ROWS
+  }
+
+  /** The list's language word and its label. */
+  protected setLanguage(language: string): void {
+    this.language = language
+    this.lan = labelOf(language)
+  }
 
   private listBody() {
     return {

@@ -1,17 +1,9 @@
 import type { AppContext } from "../../../app/app-page"
 import { sameId } from "../../../providers/ids"
-import { isRecord, textOf } from "../../../providers/reply"
+import { isRecord } from "../../../providers/reply"
 import { guardTaps } from "../../../providers/tap-guard"
 import { frameOps } from "../../shared/page-frame/page-frame"
-import {
-  countOf,
-  ForumListScreen,
-  filterItems,
-  labelOf,
-  PAGE_ROWS,
-  pageCount,
-  rowsOf,
-} from "../shared/forum-lists"
+import { countOf, ForumListScreen, filterItems, pageCount, rowsOf } from "../shared/forum-lists"
 import { topicListView } from "./topic-list.view"
 
 /** A topic as the list reply carries it. */
@@ -41,8 +33,7 @@ export class TopicListPage extends ForumListScreen {
 
   constructor(ctx: AppContext) {
     super(ctx)
-    this.language = this.api.LAN
-    this.lan = labelOf(this.language)
+    this.setLanguage(this.api.LAN)
     guardTaps(this, ["like", "favourite", "next", "previous"])
   }
 
@@ -79,8 +70,8 @@ export class TopicListPage extends ForumListScreen {
   }
 
   /** The rows shown, so a search that narrows the page stops the pager. */
-  protected pageIsFull(): boolean {
-    return this.topic_data.length === PAGE_ROWS
+  protected pageRows(): number {
+    return this.topic_data.length
   }
 
   setFilteredItems(): void {
