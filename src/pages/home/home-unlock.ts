@@ -187,7 +187,7 @@ export abstract class HomeUnlock extends HomeProfile {
     const pin = await this.readStoredPin()
     if (pin !== null) {
       this.api.storedPIN = pin
-      this.openPinPopup()
+      this.pinGate.open()
       return
     }
     // A PIN still held from an earlier record is not this number's; asking for it would leave the lock
@@ -210,13 +210,6 @@ export abstract class HomeUnlock extends HomeProfile {
     const pin = phone !== "" ? readLocalPinRecord(record, phone) : null
     this.api.dismiss()
     return pin
-  }
-
-  /** The PIN pop-up opens empty, with the wait of earlier wrong PINs (sign-in PINs count too) showing. */
-  private openPinPopup(): void {
-    this.pin_entred = ""
-    this.PIN_POPUP = true
-    this.pinGate.open()
   }
 
   pinTyped(digits: string): void {

@@ -11,6 +11,7 @@ import {
 export interface PinHost extends AppPage {
   pin_entred: string
   pinWait: number
+  PIN_POPUP: boolean
 }
 
 /** What a typed PIN came to: the field still waits, the PIN is right, or it was wrong (and counted). */
@@ -25,8 +26,10 @@ export class PinWait {
 
   constructor(private readonly host: PinHost) {}
 
-  /** Shows the wait of earlier wrong PINs (the other PIN's count too) as the pop-up opens. */
+  /** Opens the pop-up empty, showing the wait of earlier wrong PINs (the other PIN's count too). */
   open(): void {
+    this.host.pin_entred = ""
+    this.host.PIN_POPUP = true
     void readPinBackoff(this.host.device.credentials, Date.now()).then((state) => this.show(state))
   }
 

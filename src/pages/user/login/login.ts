@@ -349,11 +349,9 @@ export class LoginPage extends AppPage {
 
   /** The PIN pop-up opens empty, alone, and with the wait of earlier wrong PINs showing. */
   private openPinPopup(): void {
-    this.pin_entred = ""
     this.popupOTP_FTL = false
     this.popupPhoneNO = false
     this.popupOTP = false
-    this.PIN_POPUP = true
     this.pinGate.open()
   }
 
