@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest"
-import { createHarness } from "../../app/testing"
-import type { HttpRequest } from "../../platform/device/facilities"
-import { jsonReply, noReply } from "../../platform/device/fakes"
-import type { EventGamesPage } from "./event-games"
+import type { Harness } from "../../app/testing"
+import { openScriptedZone, type Replies } from "./zone-testing"
 
 const TARGETS = ["StartPage", "HomePage", "EventWinnerListPage"]
 const UPLOAD = "api-addgameanswers.php"
@@ -20,29 +18,15 @@ const OPEN = {
   },
 }
 
-type Replies = Record<string, unknown | ((body: Record<string, any>) => unknown)>
-
 async function openZone(replies: Replies = {}) {
-  const bodies: { path: string; body: Record<string, any> }[] = []
-  const table: Replies = {
-    "api-user_game_status_by_id.php": OPEN,
-    [UPLOAD]: { status: "success", message: "Submitted" },
-    ...replies,
-  }
-  const http = (req: HttpRequest) => {
-    const path = req.url.split("/").pop() ?? ""
-    const body = JSON.parse(req.body ?? "{}")
-    bodies.push({ path, body })
-    const entry = table[path]
-    const reply = typeof entry === "function" ? entry(body) : entry
-    return reply === undefined || reply === null ? noReply : jsonReply(reply)
-  }
-  const h = createHarness({ http, stubPages: TARGETS })
-  Object.assign(h.api, { userID: "52", DORM_ID: "7", NAME: "Ravi" })
-  await h.open("StartPage")
-  await h.nav.push("EventGamesPage")
-  await h.settle()
-  const zone = h.active<EventGamesPage>()
+  const { h, zone, bodies } = await openScriptedZone(
+    {
+      "api-user_game_status_by_id.php": OPEN,
+      [UPLOAD]: { status: "success", message: "Submitted" },
+      ...replies,
+    },
+    TARGETS,
+  )
   const uploads = () => bodies.filter((entry) => entry.path === UPLOAD).map((entry) => entry.body)
   const names = () => h.nav.views.map((view) => view.name)
   const tick = async (ms: number) => {
@@ -166,7 +150,7 @@ describe("games zone games", () => {
         insert: 0,
       })),
     })
-    const shown = (h: ReturnType<typeof createHarness>) =>
+    const shown = (h: Harness) =>
       [...h.root.querySelectorAll(".memory-card img")].map((img) =>
         (img.getAttribute("src") ?? "").replace(/^.*\//, ""),
       )

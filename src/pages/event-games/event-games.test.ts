@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest"
-import { createHarness } from "../../app/testing"
-import type { HttpRequest } from "../../platform/device/facilities"
-import { jsonReply, noReply } from "../../platform/device/fakes"
+import type { Harness } from "../../app/testing"
 import type { EventGamesPage } from "./event-games"
+import { openScriptedZone, type Replies } from "./zone-testing"
 
 const TARGETS = [
   "StartPage",
@@ -35,33 +34,15 @@ const ALL_OPEN = {
   facebook_selfie_contest: "not completed",
 }
 
-type Replies = Record<string, unknown | ((body: Record<string, any>) => unknown)>
-
-async function openZone(replies: Replies = {}) {
-  const bodies: { path: string; body: Record<string, any> }[] = []
-  const table: Replies = {
-    "api-user_game_status_by_id.php": { status: "success", ...ALL_OFFERED, data: ALL_OPEN },
-    ...replies,
-  }
-  const http = (req: HttpRequest) => {
-    const path = req.url.split("/").pop() ?? ""
-    const body = JSON.parse(req.body ?? "{}")
-    bodies.push({ path, body })
-    const entry = table[path]
-    const reply = typeof entry === "function" ? entry(body) : entry
-    return reply === undefined || reply === null ? noReply : jsonReply(reply)
-  }
-  const h = createHarness({ http, stubPages: TARGETS })
-  Object.assign(h.api, { userID: "52", DORM_ID: "7", NAME: "Ravi" })
-  await h.open("StartPage")
-  await h.nav.push("EventGamesPage")
-  await h.settle()
-  const zone = h.active<EventGamesPage>()
-  return { h, zone, bodies }
+function openZone(replies: Replies = {}) {
+  return openScriptedZone(
+    { "api-user_game_status_by_id.php": { status: "success", ...ALL_OFFERED, data: ALL_OPEN }, ...replies },
+    TARGETS,
+  )
 }
 
-const names = (h: ReturnType<typeof createHarness>) => h.nav.views.map((view) => view.name)
-const titles = (h: ReturnType<typeof createHarness>) =>
+const names = (h: Harness) => h.nav.views.map((view) => view.name)
+const titles = (h: Harness) =>
   [...h.root.querySelectorAll("[data-page=EventGamesPage]:not([hidden]) .game-card-title")].map(
     (t) => t.textContent,
   )

@@ -30,7 +30,7 @@ import {
 } from "../../providers/games"
 import { textOf } from "../../providers/reply"
 import { guardTaps } from "../../providers/tap-guard"
-import { SelfieShare } from "../shared/selfie-share"
+import { pageSelfie, type SelfieShare } from "../shared/selfie-share"
 import type { GameCard } from "./event-cards"
 import { eventAction, eventGamesView } from "./event-games.view"
 
@@ -147,25 +147,11 @@ export class EventGamesPage extends AppPage {
       "FaceBook",
     ])
     this.eventClick = markRaw((event: Event) => eventAction(this, event))
-    this.selfie = markRaw(
-      new SelfieShare({
-        api: this.api,
-        device: this.device,
-        platform: this.platform,
-        timeout: (fn, ms) => this.timeout(fn, ms),
-        setPhoto: (photo) => {
-          this.Image_data = photo
-        },
-        setStage: (shown) => {
-          this.frameStage = shown
-        },
-        frame: () => this.facebook_image,
-        setFrame: (frame) => {
-          this.facebook_image = frame
-        },
-        frameArea: () => this.frameArea,
-        scrollToTop: () => this.frameArea?.ownerDocument.defaultView?.scrollTo?.(0, 0),
-      }),
+    this.selfie = pageSelfie(
+      this as EventGamesPage,
+      { stage: "frameStage", frame: "facebook_image" },
+      () => this.frameArea,
+      () => this.frameArea?.ownerDocument.defaultView?.scrollTo?.(0, 0),
     )
   }
 

@@ -10,7 +10,7 @@ import {
   webGameAddress,
 } from "../../providers/games"
 import { isRecord, textOf } from "../../providers/reply"
-import { SelfieShare } from "../shared/selfie-share"
+import { pageSelfie, type SelfieShare } from "../shared/selfie-share"
 import { HomeStrips } from "./home-strips"
 
 /** The social network's app, looked up by URL scheme on iOS and by package id elsewhere. */
@@ -55,25 +55,11 @@ export abstract class HomePromotions extends HomeStrips {
   constructor(ctx: AppContext) {
     super(ctx)
     this.today = format(new Date(), "yyyy-MM-dd")
-    this.selfie = markRaw(
-      new SelfieShare({
-        api: this.api,
-        device: this.device,
-        platform: this.platform,
-        timeout: (fn, ms) => this.timeout(fn, ms),
-        setPhoto: (photo) => {
-          this.Image_data = photo
-        },
-        setStage: (shown) => {
-          this.canvas_convert = shown
-        },
-        frame: () => this.frameImage,
-        setFrame: (frame) => {
-          this.frameImage = frame
-        },
-        frameArea: () => this.frameArea,
-        scrollToTop: () => this.ScrollToTop?.(),
-      }),
+    this.selfie = pageSelfie(
+      this as HomePromotions,
+      { stage: "canvas_convert", frame: "frameImage" },
+      () => this.frameArea,
+      () => this.ScrollToTop?.(),
     )
   }
 

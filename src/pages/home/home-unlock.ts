@@ -1,15 +1,8 @@
 import { markRaw } from "@vue/reactivity"
 import { clearLocalPin, LOCAL_PIN_KEY, readLocalPinRecord, storeLocalPin } from "../../providers/local-pin"
-import {
-  clearPinBackoff,
-  PIN_LENGTH,
-  PIN_LENGTH_WARNING,
-  type PinBackoff,
-  readPinBackoff,
-  recordWrongPin,
-  secondsLeft,
-} from "../../providers/pin-entry"
+import { clearPinBackoff, PIN_LENGTH, PIN_LENGTH_WARNING } from "../../providers/pin-entry"
 import { textOf } from "../../providers/reply"
+import { PinWait } from "../shared/pin-wait"
 import { HomeProfile } from "./home-profile"
 
 type TimerId = ReturnType<typeof setTimeout>
@@ -65,7 +58,7 @@ export abstract class HomeUnlock extends HomeProfile {
   /** The lock decision locked this page and no unlock has happened yet: the home controls stay covered. */
   lockPending = false
 
-  private readonly pinWaitTimer = markRaw({ id: undefined as TimerId | undefined })
+  private readonly pinGate = markRaw(new PinWait(this))
   /** A gate run is under way; a second start while it runs is folded into it. */
   private gateRunning = false
   /** An OTP was verified on this page: a new PIN may be set without the current one. */
@@ -194,7 +187,7 @@ export abstract class HomeUnlock extends HomeProfile {
     const pin = await this.readStoredPin()
     if (pin !== null) {
       this.api.storedPIN = pin
-      this.openPinPopup()
+      this.pinGate.open()
       return
     }
     // A PIN still held from an earlier record is not this number's; asking for it would leave the lock
@@ -219,13 +212,6 @@ export abstract class HomeUnlock extends HomeProfile {
     return pin
   }
 
-  /** The PIN pop-up opens empty, with the wait of earlier wrong PINs (sign-in PINs count too) showing. */
-  private openPinPopup(): void {
-    this.pin_entred = ""
-    this.PIN_POPUP = true
-    void readPinBackoff(this.device.credentials, Date.now()).then((state) => this.showPinWait(state))
-  }
-
   pinTyped(digits: string): void {
     this.pin_entred = digits
   }
@@ -239,38 +225,13 @@ export abstract class HomeUnlock extends HomeProfile {
   }
 
   async verifyPin(): Promise<void> {
-    const credentials = this.device.credentials
-    const waiting = await readPinBackoff(credentials, Date.now())
-    if (secondsLeft(waiting, Date.now()) > 0) {
-      this.showPinWait(waiting)
-      return
-    }
-    const stored = this.api.storedPIN
-    if (stored !== "" && this.pin_entred === stored) {
-      await clearPinBackoff(credentials)
+    const result = await this.pinGate.check()
+    if (result === "right") {
       this.PIN_POPUP = false
       this.unlock(true)
-      return
+    } else if (result === "wrong") {
+      this.OTP_push = true
     }
-    this.showPinWait(await recordWrongPin(credentials, Date.now()))
-    this.OTP_push = true
-    this.api.toast(0, "Entered pin was wrong. Try Again.")
-  }
-
-  /** Shows the wait and counts it down each second until the field takes input again. */
-  private showPinWait(state: PinBackoff): void {
-    this.pinWait = secondsLeft(state, Date.now())
-    this.clearTimer(this.pinWaitTimer.id)
-    this.pinWaitTimer.id = undefined
-    if (this.pinWait === 0) return
-    this.pin_entred = ""
-    this.pinWaitTimer.id = this.interval(() => {
-      this.pinWait = secondsLeft(state, Date.now())
-      if (this.pinWait === 0) {
-        this.clearTimer(this.pinWaitTimer.id)
-        this.pinWaitTimer.id = undefined
-      }
-    }, 1_000)
   }
 
   // Forgotten PIN

@@ -1,4 +1,5 @@
-import type { AppContext } from "../../app/app-page"
+import { markRaw } from "@vue/reactivity"
+import type { AppContext, AppPage } from "../../app/app-page"
 import { sendShareRecord, shareRecord } from "../../providers/games"
 
 // The selfie frame share of the home page and the games zone: the front-camera selfie laid into the
@@ -128,4 +129,45 @@ export class SelfieShare {
     if (this.capturing) this.host.api.dismiss()
     this.capturing = false
   }
+}
+
+/** The names of a page's fields of one type. */
+type FieldsOf<P, V> = { [K in keyof P]: P[K] extends V ? K : never }[keyof P]
+
+/** A screen whose own fields hold the selfie: the photo in `Image_data`, stage and frame by its own names. */
+export interface SelfiePage extends AppPage {
+  Image_data: string
+}
+
+/**
+ * The selfie share over a page's own fields and timers, kept out of change tracking: `stage` names
+ * its stage flag, `frame` its frame picture.
+ */
+export function pageSelfie<P extends SelfiePage>(
+  page: P,
+  fields: { stage: FieldsOf<P, boolean>; frame: FieldsOf<P, string> },
+  frameArea: () => HTMLElement | null,
+  scrollToTop: () => void,
+): SelfieShare {
+  const own = page as unknown as Record<string | number | symbol, unknown>
+  return markRaw(
+    new SelfieShare({
+      api: page.api,
+      device: page.device,
+      platform: page.platform,
+      timeout: (fn, ms) => page.timeout(fn, ms),
+      setPhoto: (photo) => {
+        page.Image_data = photo
+      },
+      setStage: (shown) => {
+        own[fields.stage] = shown
+      },
+      frame: () => String(own[fields.frame]),
+      setFrame: (frame) => {
+        own[fields.frame] = frame
+      },
+      frameArea,
+      scrollToTop,
+    }),
+  )
 }

@@ -1,48 +1,32 @@
-import { AppPage } from "../../../app/app-page"
 import { TileWindow } from "../live-tv/live-tv.view"
-import { LiveTvGate } from "../live-tv/live-tv-gate"
 import {
   cleanLanguages,
   isFullPage,
   type LiveTvChannel,
-  LiveTvLists,
   paramText,
   sixOrAll,
   splitFree,
 } from "../live-tv/live-tv-lists"
+import { LiveTvPickerScreen } from "../live-tv/live-tv-picker"
 import { liveTvCategoryView } from "./live-tv-category.view"
 
 /** One category's channels, 100 to a page, then the category's languages in a chosen country. */
-export class LiveTvCategoryPage extends AppPage {
-  readonly lists = new LiveTvLists(this.api)
-  /** The drawn part of the long channel lists. */
-  readonly gridWindow = new TileWindow()
+export class LiveTvCategoryPage extends LiveTvPickerScreen {
   readonly stripWindow = new TileWindow()
-  readonly gate = new LiveTvGate(this, { successStatus: "success" })
 
   Cat_Name = paramText(this.navParams.get("data"))
-  Page = 1
   Category_LIVETV_Temp: LiveTvChannel[] | undefined = undefined
   Free_LIVETV_list: LiveTvChannel[] = []
   Subscribe_LIVETV_list: LiveTvChannel[] = []
   Category_data_list = false
   ecmptyFree = false
   Pagination = true
-  CountrylistFilterPOPUP = false
-  Country_List_Temp: string[] | undefined = undefined
   Country = ""
   Language_list_Temp: string[] = []
   Language_list: string[] = []
-  CatViewMenu = false
   Language_List_Type = false
-  Cat_Language = ""
   Category_Language_LIVETV: LiveTvChannel[] | undefined = undefined
-  After_Category_Language = false
   emptyTV = false
-
-  get backdropShown(): boolean {
-    return this.gate.popupOpen || this.CountrylistFilterPOPUP
-  }
 
   override ionViewDidLoad(): void {
     void this.loadPage(false)
@@ -67,32 +51,12 @@ export class LiveTvCategoryPage extends AppPage {
   }
 
   /** Only a full page has a next one. */
-  next(): void {
-    if (!isFullPage("category", this.Category_LIVETV_Temp?.length ?? 0)) return
-    this.Page += 1
-    void this.loadPage(true)
+  protected pageIsFull(): boolean {
+    return isFullPage("category", this.Category_LIVETV_Temp?.length ?? 0)
   }
 
-  previous(): void {
-    if (this.Page <= 1) return
-    this.Page -= 1
-    void this.loadPage(true)
-  }
-
-  CountrylistFilterSelect(): void {
-    if (this.CountrylistFilterPOPUP) {
-      this.CountrylistFilterPOPUP = false
-      return
-    }
-    this.CountrylistFilterPOPUP = true
-    void this.loadCountries()
-  }
-
-  async loadCountries(): Promise<void> {
-    const outcome = await this.lists.countries()
-    if (outcome.kind !== "success") return
-    this.Country_List_Temp = outcome.list
-    this.api.dismiss()
+  protected loadByArrow(): Promise<void> {
+    return this.loadPage(true)
   }
 
   /** A picker row: the category's languages in that country. */
@@ -132,10 +96,6 @@ export class LiveTvCategoryPage extends AppPage {
       this.After_Category_Language = false
       this.emptyTV = true
     }
-  }
-
-  Nav_Back(): void {
-    void this.nav.push("LiveTvHomePage")
   }
 
   view() {

@@ -1,18 +1,13 @@
 import { html, nothing } from "lit-html"
-import { framedPage, kitHeader, titleLine } from "../../shared/page-frame/page-frame"
+import { framedPage } from "../../shared/page-frame/page-frame"
 import {
-  backdrop,
   channelGrid,
-  countryPicker,
   countrySection,
-  filterButton,
   freeStrip,
-  gatePopups,
   heading,
-  liveTvBar,
   pager,
-  subscriptionBar,
-  titleRow,
+  pickerHead,
+  pickerTail,
 } from "../live-tv/live-tv.view"
 import type { LiveTvCategoryPage } from "./live-tv-category"
 
@@ -22,11 +17,7 @@ export function liveTvCategoryView(page: LiveTvCategoryPage) {
     page,
     "live-tv-category ltv-page",
     [
-      kitHeader(page, { autoShow: true, onBack: () => page.Nav_Back() }),
-      titleRow(
-        titleLine(page, page.Cat_Name, () => page.Nav_Back()),
-        filterButton(() => page.CountrylistFilterSelect()),
-      ),
+      ...pickerHead(page, page.Cat_Name),
       page.Category_data_list
         ? html`<section class="ltv-category-section">
           ${
@@ -59,17 +50,7 @@ export function liveTvCategoryView(page: LiveTvCategoryPage) {
           })
         : nothing,
       page.emptyTV ? html`<p class="ltv-empty">No available TV.</p>` : nothing,
-      subscriptionBar(gate),
-      liveTvBar(page),
-      backdrop(page.backdropShown),
-      page.CountrylistFilterPOPUP
-        ? countryPicker(
-            page.Country_List_Temp ?? [],
-            () => page.CountrylistFilterSelect(),
-            (code) => void page.Country_Language(code),
-          )
-        : nothing,
-      gatePopups(gate),
+      ...pickerTail(page, (code) => void page.Country_Language(code)),
     ],
     { onScroll: (event) => page.gridWindow.more(event) },
   )

@@ -1,49 +1,32 @@
 import { createRef } from "lit-html/directives/ref.js"
-import { AppPage } from "../../../app/app-page"
-import { TileWindow } from "../live-tv/live-tv.view"
-import { LiveTvGate } from "../live-tv/live-tv-gate"
 import {
   cleanLanguages,
   filterItems,
   isFullPage,
   type LiveTvChannel,
-  LiveTvLists,
   sixOrAll,
 } from "../live-tv/live-tv-lists"
+import { LiveTvPickerScreen } from "../live-tv/live-tv-picker"
 import { liveTvViewallView } from "./live-tv-viewall.view"
 
 /** Every channel page by page, with its counts and a search; a country then leads to its languages. */
-export class LiveTvViewallPage extends AppPage {
-  readonly lists = new LiveTvLists(this.api)
-  /** The drawn part of the long channel lists. */
-  readonly gridWindow = new TileWindow()
-  readonly gate = new LiveTvGate(this, { successStatus: "success" })
+export class LiveTvViewallPage extends LiveTvPickerScreen {
   readonly content = createRef<HTMLElement>()
 
   /** The hub's count of languages as passed: a number, or the empty text. */
   Language_Length: unknown = this.navParams.get("data")
   Country_Length: number | undefined = undefined
   TV_Length: number | "" = ""
-  Page = 1
   LIVETV_list_data_Temp: LiveTvChannel[] | undefined = undefined
   LIVETV_list: LiveTvChannel[] | undefined = undefined
   tvname = ""
-  Country_List_Temp: string[] | undefined = undefined
-  CountrylistFilterPOPUP = false
   Country_data = ""
   Country_Language_Temp: string[] = []
   Country_Language: string[] = []
-  CatViewMenu = false
-  Cat_Language = ""
   getCategory_LiveTV: LiveTvChannel[] | undefined = undefined
   ViewAll_TV = true
   ViewAll_Catetgory = false
-  After_Category_Language = false
   Pagination = false
-
-  get backdropShown(): boolean {
-    return this.gate.popupOpen || this.CountrylistFilterPOPUP
-  }
 
   override ionViewDidLoad(): void {
     void this.loadAllChannels(false)
@@ -72,16 +55,12 @@ export class LiveTvViewallPage extends AppPage {
   }
 
   /** The list of all channels always has a next page to ask for. */
-  next(): void {
-    if (!isFullPage("all", this.LIVETV_list_data_Temp?.length ?? 0)) return
-    this.Page += 1
-    void this.loadAllChannels(true)
+  protected pageIsFull(): boolean {
+    return isFullPage("all", this.LIVETV_list_data_Temp?.length ?? 0)
   }
 
-  previous(): void {
-    if (this.Page <= 1) return
-    this.Page -= 1
-    void this.loadAllChannels(true)
+  protected loadByArrow(): Promise<void> {
+    return this.loadAllChannels(true)
   }
 
   /** Every change of the text: the page's channels whose names hold it. */
@@ -90,22 +69,13 @@ export class LiveTvViewallPage extends AppPage {
     this.LIVETV_list = filterItems(this.LIVETV_list_data_Temp ?? [], text)
   }
 
-  CountrylistFilterSelect(): void {
-    if (this.CountrylistFilterPOPUP) {
-      this.CountrylistFilterPOPUP = false
-      this.ViewAll_Catetgory = true
-      return
-    }
-    this.CountrylistFilterPOPUP = true
-    void this.loadCountries()
+  /** Closing the picker by its control shows the country section again. */
+  protected override pickerClosed(): void {
+    this.ViewAll_Catetgory = true
   }
 
-  async loadCountries(): Promise<void> {
-    const outcome = await this.lists.countries()
-    if (outcome.kind !== "success") return
-    this.Country_List_Temp = outcome.list
-    this.Country_Length = outcome.received
-    this.api.dismiss()
+  protected override countriesReceived(count: number): void {
+    this.Country_Length = count
   }
 
   /** A picker row: that country's languages. */
@@ -160,10 +130,6 @@ export class LiveTvViewallPage extends AppPage {
     this.After_Category_Language = true
     // Once shown, the language pager stays for the visit.
     if (isFullPage("countryLanguage", outcome.list.length)) this.Pagination = true
-  }
-
-  Nav_Back(): void {
-    void this.nav.push("LiveTvHomePage")
   }
 
   view() {

@@ -2,19 +2,8 @@ import { html, nothing } from "lit-html"
 import { Search } from "lucide"
 import { icon } from "../../../components/icon"
 import { model } from "../../../platform/screen/model"
-import { framedPage, kitHeader, titleLine } from "../../shared/page-frame/page-frame"
-import {
-  backdrop,
-  channelGrid,
-  countryPicker,
-  countrySection,
-  filterButton,
-  gatePopups,
-  liveTvBar,
-  pager,
-  subscriptionBar,
-  titleRow,
-} from "../live-tv/live-tv.view"
+import { framedPage } from "../../shared/page-frame/page-frame"
+import { channelGrid, countrySection, pager, pickerHead, pickerTail } from "../live-tv/live-tv.view"
 import type { LiveTvViewallPage } from "./live-tv-viewall"
 
 const count = (value: unknown) =>
@@ -26,11 +15,7 @@ export function liveTvViewallView(page: LiveTvViewallPage) {
     page,
     "live-tv-viewall ltv-page",
     [
-      kitHeader(page, { autoShow: true, onBack: () => page.Nav_Back() }),
-      titleRow(
-        titleLine(page, "View All", () => page.Nav_Back()),
-        filterButton(() => page.CountrylistFilterSelect()),
-      ),
+      ...pickerHead(page, "View All"),
       page.ViewAll_TV
         ? html`<section class="ltv-all-section">
             <h2 class="ltv-all-heading">ALL STREAM TV</h2>
@@ -75,17 +60,7 @@ export function liveTvViewallView(page: LiveTvViewallPage) {
               : nothing,
           })
         : nothing,
-      subscriptionBar(gate),
-      liveTvBar(page),
-      backdrop(page.backdropShown),
-      page.CountrylistFilterPOPUP
-        ? countryPicker(
-            page.Country_List_Temp ?? [],
-            () => page.CountrylistFilterSelect(),
-            (code) => void page.getCountry_Items(code),
-          )
-        : nothing,
-      gatePopups(gate),
+      ...pickerTail(page, (code) => void page.getCountry_Items(code)),
     ],
     { scroller: page.content, onScroll: (event) => page.gridWindow.more(event) },
   )

@@ -3,9 +3,17 @@ import { ChevronLeft, ChevronRight, CircleCheck, Funnel, X } from "lucide"
 import { dialog } from "../../../components/dialog"
 import { icon } from "../../../components/icon"
 import { fallbackTo } from "../../../components/image-fallback"
-import { barItems, bottomBar, type FrameHost, frameOps } from "../../shared/page-frame/page-frame"
+import {
+  barItems,
+  bottomBar,
+  type FrameHost,
+  frameOps,
+  kitHeader,
+  titleLine,
+} from "../../shared/page-frame/page-frame"
 import type { LiveTvGate } from "./live-tv-gate"
 import type { LiveTvChannel } from "./live-tv-lists"
+import type { LiveTvPickerScreen } from "./live-tv-picker"
 import "./live-tv.css"
 
 const IMAGES = "assets/new_files/images/"
@@ -256,4 +264,31 @@ export function countrySection(gate: LiveTvGate, section: CountrySection): Templ
 
 export function languageHeading(country: string, language: string): string {
   return `${country} - ${language}`.toUpperCase()
+}
+
+/** A picker list's header and title row, with the filter control. */
+export function pickerHead(page: LiveTvPickerScreen, title: string): TemplateResult[] {
+  return [
+    kitHeader(page, { autoShow: true, onBack: () => page.Nav_Back() }),
+    titleRow(
+      titleLine(page, title, () => page.Nav_Back()),
+      filterButton(() => page.CountrylistFilterSelect()),
+    ),
+  ]
+}
+
+/** A picker list's foot: the subscription and bottom bars, the backdrop, the picker and the gate's pop-ups. */
+export function pickerTail(
+  page: LiveTvPickerScreen,
+  pick: (code: string) => void,
+): (TemplateResult | typeof nothing)[] {
+  return [
+    subscriptionBar(page.gate),
+    liveTvBar(page),
+    backdrop(page.backdropShown),
+    page.CountrylistFilterPOPUP
+      ? countryPicker(page.Country_List_Temp ?? [], () => page.CountrylistFilterSelect(), pick)
+      : nothing,
+    gatePopups(page.gate),
+  ]
 }

@@ -1,9 +1,10 @@
 import { html, nothing, type TemplateResult } from "lit-html"
 import { ChevronLeft, ChevronRight, Menu, Search, X } from "lucide"
-import type { AppPage } from "../../../app/app-page"
+import { AppPage } from "../../../app/app-page"
 import { icon } from "../../../components/icon"
 import { customTranslate } from "../../../pipes/custom-translate"
-import { isRecord } from "../../../providers/reply"
+import { sameId } from "../../../providers/ids"
+import { isRecord, textOf } from "../../../providers/reply"
 import "./forum-lists.css"
 
 /** The content languages, in menu order: entry key, forum language word, two-letter label. */
@@ -202,4 +203,163 @@ export function menus(host: ForumListHost): TemplateResult | typeof nothing {
           </section>`
     }
   `
+}
+
+/** The store's address fields and names by which the two lists differ. */
+export interface ForumListKind {
+  list: "URL_FORUM_LIST" | "URL_TOPIC_LIST"
+  share: "URL_FORUM_SHARE" | "URL_TOPIC_SHARE"
+  /** The id field of a row action's body. */
+  idKey: "forum_id" | "topic_id"
+  shareEvent: string
+  /** The toast of a share sheet that fails; none says nothing. */
+  sheetError?: string
+}
+
+/** A row either list counts shares on. */
+export interface ForumRow {
+  id: number | string
+  share?: number | string
+}
+
+/**
+ * What both forum lists do alike: the list body, the pager (the number moves before the reply and
+ * back on a failure), the two menus, the search toggle, the row actions' requests and the share.
+ */
+export abstract class ForumListScreen extends AppPage implements ForumChoiceHost {
+  abstract readonly kind: ForumListKind
+  abstract readonly topic_id: number | string
+  readonly limit = ""
+  keyword = ""
+  order = ""
+  language = ""
+  lan = "EN"
+  page_no = 1
+  pageno = 1
+  total?: number
+  is_search = false
+  searchTerm = ""
+  languagePOPUP = false
+  listFilterPOPUP = false
+
+  /** Loads page `page_no` again after a menu choice. */
+  protected abstract reload(): Promise<void>
+  /** Shows a list reply's rows. */
+  protected abstract showRows(reply: unknown): void
+  /** The rows the pager counts: a full page means there may be a next one. */
+  protected abstract pageRows(): number
+  abstract setFilteredItems(): void
+
+  protected pageIsFull(): boolean {
+    return this.pageRows() === PAGE_ROWS
+  }
+
+  /** The list's language word and its label. */
+  protected setLanguage(language: string): void {
+    this.language = language
+    this.lan = labelOf(language)
+  }
+
+  private listBody() {
+    return {
+      token: this.api.token,
+      topic_id: this.topic_id,
+      page_no: this.page_no,
+      language: this.language,
+      limit: this.limit,
+      keyword: this.keyword,
+      order: this.order,
+    }
+  }
+
+  /** The list reply for `page_no` under the global loader; -1 (after its toast) on a failure. */
+  protected async fetchPage(): Promise<unknown> {
+    this.api.loaderGlobal = true
+    const reply = await this.api.postData(this.api[this.kind.list], this.listBody())
+    this.api.dismiss()
+    if (reply === -1) this.api.toast(0, "something went wrong")
+    return reply
+  }
+
+  private async turn(step: 1 | -1): Promise<void> {
+    this.page_no += step
+    const reply = await this.fetchPage()
+    if (reply === -1) {
+      this.page_no -= step
+      return
+    }
+    this.showRows(reply)
+  }
+
+  async next(): Promise<void> {
+    if (!this.pageIsFull()) return
+    await this.turn(1)
+  }
+
+  async previous(): Promise<void> {
+    if (this.page_no <= 1) return
+    await this.turn(-1)
+  }
+
+  languageSelect(choice: number | "open"): void {
+    chooseFromMenu(this, "language", choice, () => this.reload())
+  }
+
+  listFilterSelect(choice: number | "open"): void {
+    chooseFromMenu(this, "order", choice, () => this.reload())
+  }
+
+  search(): void {
+    this.is_search = !this.is_search
+  }
+
+  /**
+   * A row action's request under the global loader; its reply when "success". Anything else toasts
+   * (the reply's message when it has one), or, `quiet`, only a failed call does.
+   */
+  protected async rowAction(
+    url: string,
+    id: ForumRow["id"],
+    quiet = false,
+  ): Promise<Record<string, unknown> | undefined> {
+    this.api.loaderGlobal = true
+    const reply = await this.api.postData(url, { token: this.api.token, [this.kind.idKey]: id })
+    this.api.dismiss()
+    if (reply === -1 || (!quiet && !isRecord(reply))) {
+      this.api.toast(0, "something went wrong")
+      return undefined
+    }
+    if (!isRecord(reply)) return undefined
+    if (reply.status !== "success") {
+      if (!quiet) this.api.toast(0, textOf(reply.message))
+      return undefined
+    }
+    return reply
+  }
+
+  /** The sheet with the title as its link; recorded, and counted on the shown row, only on "success". */
+  protected async shareRow(
+    id: ForumRow["id"],
+    title: unknown,
+    shown: () => readonly ForumRow[],
+  ): Promise<void> {
+    this.events.publish("event:click", this.kind.shareEvent, id)
+    try {
+      await this.device.sharing.share({ url: textOf(title) })
+    } catch {
+      if (this.kind.sheetError) this.api.toast(0, this.kind.sheetError)
+      return
+    }
+    const reply = await this.api.postData(this.api[this.kind.share], {
+      token: this.api.token,
+      [this.kind.idKey]: id,
+    })
+    if (!isRecord(reply) || reply.status !== "success") {
+      this.api.toast(0, "something went wrong")
+      return
+    }
+    const row = shown().find((item) => sameId(item.id, id))
+    if (row) row.share = countOf(row.share) + 1
+    this.api.toast(1, this.api._translate("324"))
+  }
 }

@@ -1,15 +1,7 @@
 import { markRaw } from "@vue/reactivity"
 import { type AppContext, AppPage } from "../../../app/app-page"
 import { clearLocalPin, LOCAL_PIN_KEY, readLocalPinRecord } from "../../../providers/local-pin"
-import {
-  clearPinBackoff,
-  PIN_LENGTH,
-  PIN_LENGTH_WARNING,
-  type PinBackoff,
-  readPinBackoff,
-  recordWrongPin,
-  secondsLeft,
-} from "../../../providers/pin-entry"
+import { clearPinBackoff, PIN_LENGTH, PIN_LENGTH_WARNING } from "../../../providers/pin-entry"
 import { isRequestFailure, textOf } from "../../../providers/reply"
 import {
   type ContactInfo,
@@ -20,6 +12,7 @@ import {
 } from "../../../providers/session-types"
 import { storeSignIn } from "../../../providers/stored-session"
 import { guardTaps } from "../../../providers/tap-guard"
+import { PinWait } from "../../shared/pin-wait"
 import { readPasscodeValue } from "../passcode-screen/passcode-store"
 import { loginView } from "./login.view"
 
@@ -67,7 +60,7 @@ export class LoginPage extends AppPage {
   pinWait = 0
 
   private readonly countdown = markRaw({ id: undefined as ReturnType<typeof setInterval> | undefined })
-  private readonly pinWaitTimer = markRaw({ id: undefined as ReturnType<typeof setInterval> | undefined })
+  private readonly pinGate = markRaw(new PinWait(this))
   /** The number of the login request that signed in. */
   private signedInNumber = ""
   /** The login under way was opened by a correct PIN: its success unlocks the session. */
@@ -360,12 +353,10 @@ export class LoginPage extends AppPage {
 
   /** The PIN pop-up opens empty, alone, and with the wait of earlier wrong PINs showing. */
   private openPinPopup(): void {
-    this.pin_entred = ""
     this.popupOTP_FTL = false
     this.popupPhoneNO = false
     this.popupOTP = false
-    this.PIN_POPUP = true
-    void readPinBackoff(this.device.credentials, Date.now()).then((state) => this.showPinWait(state))
+    this.pinGate.open()
   }
 
   /** The PIN field's input: digits only; anything else is refused with the length warning. */
@@ -382,38 +373,10 @@ export class LoginPage extends AppPage {
   }
 
   async verifyPin(): Promise<void> {
-    const credentials = this.device.credentials
-    const waiting = await readPinBackoff(credentials, Date.now())
-    if (secondsLeft(waiting, Date.now()) > 0) {
-      this.showPinWait(waiting)
-      return
-    }
-    const stored = this.api.storedPIN
-    if (this.loginByPinButton && stored !== "" && this.pin_entred === stored) {
-      await clearPinBackoff(credentials)
-      this.username = await this.pinNumber()
-      this.pinSignIn = true
-      void this.login()
-      return
-    }
-    this.showPinWait(await recordWrongPin(credentials, Date.now()))
-    this.api.toast(0, "Entered pin was wrong. Try Again.")
-  }
-
-  /** Shows the wait and counts it down each second until the field takes input again. */
-  private showPinWait(state: PinBackoff): void {
-    this.pinWait = secondsLeft(state, Date.now())
-    this.clearTimer(this.pinWaitTimer.id)
-    this.pinWaitTimer.id = undefined
-    if (this.pinWait === 0) return
-    this.pin_entred = ""
-    this.pinWaitTimer.id = this.interval(() => {
-      this.pinWait = secondsLeft(state, Date.now())
-      if (this.pinWait === 0) {
-        this.clearTimer(this.pinWaitTimer.id)
-        this.pinWaitTimer.id = undefined
-      }
-    }, 1_000)
+    if ((await this.pinGate.check(this.loginByPinButton)) !== "right") return
+    this.username = await this.pinNumber()
+    this.pinSignIn = true
+    void this.login()
   }
 
   closepopup(): void {
