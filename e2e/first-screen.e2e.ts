@@ -111,7 +111,9 @@ test("the static splash is painted before the entry script runs, on a slow phone
       performance.getEntriesByName("first-contentful-paint")[0]?.startTime,
       performance.getEntriesByName("vaza:entry")[0]?.startTime,
     ])
-    if (paint === undefined || entry === undefined || paint > entry)
+    // The paint's time is when the frame was presented, which can come a moment after the task that
+    // follows its commit has started: within one frame counts as painted first.
+    if (paint === undefined || entry === undefined || paint > entry + 16)
       throw new Error(`first paint at ${paint} ms, the entry script ran at ${entry} ms`)
   }
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 })
