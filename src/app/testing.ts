@@ -145,3 +145,14 @@ export function accessibleName(element: Element): string {
   }
   return clean(element.closest("label")?.textContent)
 }
+
+/** Taps the button labelled `text` on the action sheet shown last, and waits for what it starts. */
+export async function chooseInSheet(h: Harness, text: string): Promise<void> {
+  const sheet = h.overlays.open.at(-1)
+  if (!sheet) throw new Error("no action sheet is open")
+  h.overlays.tap(
+    sheet.id,
+    sheet.buttons.findIndex((button) => button.text === text),
+  )
+  await h.settle()
+}
