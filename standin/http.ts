@@ -78,5 +78,12 @@ export function text(fields: Fields, name: string): string {
   return ""
 }
 
+/** "yyyy-MM-dd HH:mm:ss" in the stand-in's local time, the back ends' date form. */
+export function serverStamp(ms: number): string {
+  const d = new Date(ms)
+  const two = (n: number) => String(n).padStart(2, "0")
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}
+
 export const MOBILE = /^[89]\d{7}$/
 export const FIN = /^[FGMST]\d{7}[A-Z]$/

@@ -1,5 +1,13 @@
 import { Hono } from "hono"
-import { bodyOf, Refusal, type ServerDeps, type StandinContext, type StandinEnv, text } from "../../http"
+import {
+  bodyOf,
+  Refusal,
+  type ServerDeps,
+  type StandinContext,
+  type StandinEnv,
+  serverStamp,
+  text,
+} from "../../http"
 import incidentSeed from "../../seed/incidents.json"
 import type { Account, StandinState } from "../../state"
 import { sessionUser } from "./session"
@@ -52,13 +60,6 @@ function mediaOwner(state: StandinState, id: number): StoredMedia | undefined {
     if (found) return found
   }
   return undefined
-}
-
-/** "yyyy-MM-dd HH:mm:ss" in the server's local time. */
-function stamp(ms: number): string {
-  const d = new Date(ms)
-  const two = (n: number) => String(n).padStart(2, "0")
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
 /** The report's "DD-MM-YYYY" as "yyyy-MM-dd"; another text as it came. */
@@ -123,7 +124,7 @@ export function incidentRoutes({ state }: ServerDeps): Hono<StandinEnv> {
     const record = incidentsOf(user.account, user.mobile)
     const report: StoredIncident = {
       id: nextIncidentId++,
-      created_at: stamp(state.now()),
+      created_at: serverStamp(state.now()),
       date: text(body, "date"),
       time: text(body, "time"),
       dormitory_id: text(body, "dormitory_id"),
