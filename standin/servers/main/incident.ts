@@ -1,6 +1,7 @@
 import { Hono } from "hono"
 import {
   bodyOf,
+  multipartOf,
   Refusal,
   type ServerDeps,
   type StandinContext,
@@ -82,13 +83,7 @@ export function incidentRoutes({ state }: ServerDeps): Hono<StandinEnv> {
   const app = new Hono<StandinEnv>()
 
   app.post("/upload/media", async (c) => {
-    let form: Record<string, string | File>
-    try {
-      form = await c.req.parseBody()
-    } catch {
-      throw new Refusal(400, "The request must be a multipart form")
-    }
-    const fields = Object.fromEntries(Object.entries(form).filter(([, value]) => typeof value === "string"))
+    const { form, fields } = await multipartOf(c)
     const user = sessionUser(state, fields)
     const type = text(fields, "media_type") as MediaType
     const file = form.media_file
