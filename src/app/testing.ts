@@ -156,3 +156,20 @@ export async function chooseInSheet(h: Harness, text: string): Promise<void> {
   )
   await h.settle()
 }
+
+/** The action sheet shown last as a person sees it: its title and its buttons with their roles. */
+export function shownSheet(h: Harness): { title?: string; buttons?: [string, string | undefined][] } {
+  const sheet = h.overlays.open.at(-1)
+  return { title: sheet?.title, buttons: sheet?.buttons.map((button) => [button.text, button.role]) }
+}
+
+/** The photo source sheet. */
+export const PHOTO_SOURCE_SHEET = {
+  title: "Select Image from ?",
+  buttons: [
+    ["Camera", undefined],
+    ["Gallery", undefined],
+    ["Cancel", "cancel"],
+    ["Exit", "destructive"],
+  ],
+}

@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest"
-import { chooseInSheet, createHarness, type Harness } from "../../../app/testing"
+import {
+  chooseInSheet,
+  createHarness,
+  type Harness,
+  PHOTO_SOURCE_SHEET,
+  shownSheet,
+} from "../../../app/testing"
 import type { Settings } from "../../../settings"
 
 const PHOTO = "file:///storage/emulated/0/Pictures/front.jpg"
@@ -52,14 +58,7 @@ describe("eKYC front photo", () => {
     expect(frame(h)).toBe("assets/imgs/driving.png")
 
     await h.click(".ekyc-photo-take")
-    const [sheet] = h.overlays.open
-    expect(sheet?.title).toBe("Select Image from ?")
-    expect(sheet?.buttons.map((button) => [button.text, button.role])).toEqual([
-      ["Camera", undefined],
-      ["Gallery", undefined],
-      ["Cancel", "cancel"],
-      ["Exit", "destructive"],
-    ])
+    expect(shownSheet(h)).toEqual(PHOTO_SOURCE_SHEET)
     await chooseInSheet(h, "Camera")
     expect(h.device.camera.callsOf("getPicture")).toEqual([
       [{ source: "camera", quality: 60, result: "file", direction: "back" }],

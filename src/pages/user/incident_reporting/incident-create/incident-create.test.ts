@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest"
-import { chooseInSheet, createHarness, type Harness } from "../../../../app/testing"
+import {
+  chooseInSheet,
+  createHarness,
+  type Harness,
+  PHOTO_SOURCE_SHEET,
+  shownSheet,
+} from "../../../../app/testing"
 import { type HttpHandler, jsonReply, noReply } from "../../../../platform/device/fakes"
 import type { HttpRequest } from "../../../../platform/device/http"
 import type { Settings } from "../../../../settings"
@@ -244,15 +250,8 @@ describe("attachments", () => {
     const { h } = await openScreen()
     h.device.permissions.checkError = new Error("cannot tell")
     await h.click(".ic-tile-photo")
-    const [sheet] = h.overlays.open
-    expect(sheet?.title).toBe("Select Image from ?")
-    expect(sheet?.cssClass).toBe("action-sheet-light")
-    expect(sheet?.buttons.map((button) => [button.text, button.role])).toEqual([
-      ["Camera", undefined],
-      ["Gallery", undefined],
-      ["Cancel", "cancel"],
-      ["Exit", "destructive"],
-    ])
+    expect(shownSheet(h)).toEqual(PHOTO_SOURCE_SHEET)
+    expect(h.overlays.open.at(-1)?.cssClass).toBe("action-sheet-light")
     await chooseInSheet(h, "Camera")
     expect(h.device.permissions.calls.map((call) => [call.method, ...call.args])).toEqual([
       ["check", "camera"],
