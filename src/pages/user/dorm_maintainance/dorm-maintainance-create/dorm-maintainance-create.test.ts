@@ -3,10 +3,9 @@ import { chooseInSheet, createHarness, type Harness } from "../../../../app/test
 import { type HttpHandler, jsonReply, noReply } from "../../../../platform/device/fakes"
 import type { HttpRequest } from "../../../../platform/device/http"
 import {
-  DORM_ID_CASES,
+  dormitoryChoiceTests,
   offeredDormitories,
   pickDormitory,
-  shownDormitory,
 } from "../../../shared/report-form/report-form-testing"
 import type { DormMaintainanceCreatePage } from "./dorm-maintainance-create"
 
@@ -89,16 +88,14 @@ describe("opening the maintenance request", () => {
     expect(h.find(".frame-bar-shop")?.textContent?.trim()).toBe("Shopping")
   })
 
-  it.each(DORM_ID_CASES)(
-    "matches DORM_ID given as %s and sends it unchanged when untouched",
-    async (_, dormId, shown) => {
-      const { h } = await openScreen({ dormId })
-      expect(shownDormitory(h)).toBe(shown)
+  dormitoryChoiceTests({
+    open: async (dormId) => (await openScreen({ dormId })).h,
+    send: async (h) => {
       await fill(h, "Gate", "Broken lock")
       await h.click(".dm-submit")
-      expect(lastBody(h, "dormitory/add").dormitory_id).toBe(dormId)
     },
-  )
+    sentDormitory: (h) => lastBody(h, "dormitory/add").dormitory_id,
+  })
 
   it.each<[string, Reply]>([
     ["-1", noReply],
@@ -110,14 +107,6 @@ describe("opening the maintenance request", () => {
     await fill(h, "Gate", "Lock")
     await h.click(".dm-submit")
     expect(lastBody(h, "dormitory/add").dormitory_id).toBe(4)
-  })
-
-  it("sends a picked dormitory's id as text", async () => {
-    const { h } = await openScreen()
-    await pickDormitory(h, "1")
-    await fill(h, "Gate", "Lock")
-    await h.click(".dm-submit")
-    expect(lastBody(h, "dormitory/add").dormitory_id).toBe("1")
   })
 })
 

@@ -9,7 +9,7 @@ import {
 import { type HttpHandler, jsonReply, noReply } from "../../../../platform/device/fakes"
 import type { HttpRequest } from "../../../../platform/device/http"
 import type { Settings } from "../../../../settings"
-import { DORM_ID_CASES, pickDormitory, shownDormitory } from "../../../shared/report-form/report-form-testing"
+import { dormitoryChoiceTests } from "../../../shared/report-form/report-form-testing"
 import type { IncidentCreatePage } from "./incident-create"
 
 const DORMS = [
@@ -99,24 +99,13 @@ describe("opening the incident report", () => {
     expect(h.device.http.requests).toHaveLength(sent)
   })
 
-  it.each(DORM_ID_CASES)(
-    "matches DORM_ID given as %s and sends it unchanged when untouched",
-    async (_, dormId, shown) => {
-      const { h } = await openScreen({ dormId })
-      expect(shownDormitory(h)).toBe(shown)
+  dormitoryChoiceTests({
+    open: async (dormId) => (await openScreen({ dormId })).h,
+    send: async (h) => {
       await fill(h, "Gate", "Broken lock")
       await h.click(".ic-submit")
-      const body = JSON.parse(requestsTo(h, "incident/add")[0]?.body ?? "{}")
-      expect(body.dormitory_id).toBe(dormId)
     },
-  )
-
-  it("sends a picked dormitory's id as text", async () => {
-    const { h } = await openScreen({ dormId: 4 })
-    await pickDormitory(h, "1")
-    await fill(h, "Gate", "Broken lock")
-    await h.click(".ic-submit")
-    expect(JSON.parse(requestsTo(h, "incident/add")[0]?.body ?? "{}").dormitory_id).toBe("1")
+    sentDormitory: (h) => JSON.parse(requestsTo(h, "incident/add")[0]?.body ?? "{}").dormitory_id,
   })
 })
 
