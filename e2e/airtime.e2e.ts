@@ -1,5 +1,5 @@
 import { test } from "./harness"
-import { signIn, top } from "./steps"
+import { signInHome, top } from "./steps"
 
 const topup = (control: string) => `${top("AirtimeMobileTopupPage")} ${control}`
 const history = (control: string) => `${top("AirtimeTransactionHistoryPage")} ${control}`
@@ -9,10 +9,8 @@ test("the resident tops up an Indian number from the prepaid card and finds the 
   baseUrl,
   standin,
 }) => {
-  await page.goto(baseUrl)
-  await signIn(page, "81234567")
+  await signInHome(page, baseUrl)
   // The tiles settle once the home page's loads are in.
-  await page.waitForSelector(`${top("HomePage")} .home-name:has-text('Ravi Kumar')`)
   await page.waitForLoadState("networkidle")
   await page.click(`${top("HomePage")} .home-tile-airtime`)
 

@@ -1,5 +1,5 @@
 import { test } from "./harness"
-import { signIn, top } from "./steps"
+import { signIn, signInHome, top } from "./steps"
 
 const history = (control: string) => `${top("TransactionHistoryPage")} ${control}`
 
@@ -7,9 +7,7 @@ test("the resident pages the wallet history, opens a remittance's order, and ope
   page,
   baseUrl,
 }) => {
-  await page.goto(baseUrl)
-  await signIn(page, "81234567")
-  await page.waitForSelector(`${top("HomePage")} .home-name:has-text('Ravi Kumar')`)
+  await signInHome(page, baseUrl)
   await page.click(`${top("HomePage")} .home-bar-wallet`)
   await page.click(`${top("WalletHomePage")} .wh-view-all`)
 

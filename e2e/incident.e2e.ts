@@ -1,45 +1,15 @@
-import type { Page } from "playwright-core"
 import { test } from "./harness"
-import { signIn, top } from "./steps"
-
-/** A 1x1 grey baseline JPEG: one block whose every coefficient is zero. */
-const JPEG = Buffer.from(
-  [
-    "ffd8",
-    `ffdb004300${"01".repeat(64)}`,
-    "ffc0000b080001000101011100",
-    `ffc4001400${"01"}${"00".repeat(15)}00`,
-    `ffc4001410${"01"}${"00".repeat(15)}00`,
-    "ffda0008010100003f00",
-    "3f",
-    "ffd9",
-  ].join(""),
-  "hex",
-)
+import { pickFile, signInHome, top } from "./steps"
 
 const form = (control: string) => `${top("IncidentCreatePage")} ${control}`
 const caseView = (control: string) => `${top("IncidentViewPage")} ${control}`
-
-/** Taps a tile, then "Gallery" in its source sheet, and hands the file input `file`. */
-async function pickFromGallery(
-  page: Page,
-  tile: string,
-  file: { name: string; mimeType: string; buffer: Buffer },
-) {
-  const chooser = page.waitForEvent("filechooser")
-  await page.click(form(tile))
-  await page.click(".overlay-sheet .overlay-button:text-is('Gallery')")
-  await (await chooser).setFiles(file)
-}
 
 test("a resident reports an incident with a photo, withdraws a video and finds the case first in the list", async ({
   page,
   baseUrl,
   standin,
 }) => {
-  await page.goto(baseUrl)
-  await signIn(page, "81234567")
-  await page.waitForSelector(`${top("HomePage")} .home-name:has-text('Ravi Kumar')`)
+  await signInHome(page, baseUrl)
   // No hub reaches the screen yet: the development hook opens it by name.
   await page.evaluate(() =>
     (window as unknown as { __vaza?: { open(name: string): Promise<boolean> } }).__vaza?.open(
@@ -53,12 +23,10 @@ test("a resident reports an incident with a photo, withdraws a video and finds t
   await page.fill(form(".ic-location-input"), "Block B stairs")
   await page.fill(form(".ic-details-input"), "The handrail on level 3 has come loose.")
 
-  await pickFromGallery(page, ".ic-tile-photo", { name: "photo.jpg", mimeType: "image/jpeg", buffer: JPEG })
+  await pickFile(page, form(".ic-tile-photo"))
   await page.waitForSelector(form(".ic-photo-heading:text-is('1 Photo Uploaded')"))
-  await pickFromGallery(page, ".ic-tile-video", {
-    name: "clip.mp4",
-    mimeType: "video/mp4",
-    buffer: Buffer.from("00000018667479706d703432", "hex"),
+  await pickFile(page, form(".ic-tile-video"), {
+    file: { name: "clip.mp4", mimeType: "video/mp4", buffer: Buffer.from("00000018667479706d703432", "hex") },
   })
   await page.waitForSelector(form(".ic-video-tile"))
   await page.click(form(".ic-video .ic-trash"))

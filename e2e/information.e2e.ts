@@ -1,18 +1,14 @@
 import { settings } from "../src/settings"
 import { openEnvelope } from "../standin/envelope"
 import { test } from "./harness"
-import { signIn, top } from "./steps"
-
-const inPage = (name: string, control: string) => `${top(name)} ${control}`
+import { inPage, signInHome, top } from "./steps"
 
 test("the information list shows a page in the frame, then sends a contact request", async ({
   page,
   baseUrl,
   standin,
 }) => {
-  await page.goto(baseUrl)
-  await signIn(page, "81234567")
-  await page.waitForSelector(inPage("HomePage", ".home-name:has-text('Ravi Kumar')"))
+  await signInHome(page, baseUrl)
 
   await page.click(inPage("HomePage", ".home-greeting-user"))
   await page.click(inPage("HomePage", ".home-menu-info"))
@@ -49,9 +45,7 @@ test("an event's comment shows in its comments and none of its markup's scripts 
   page,
   baseUrl,
 }) => {
-  await page.goto(baseUrl)
-  await signIn(page, "81234567")
-  await page.waitForSelector(inPage("HomePage", ".home-name:has-text('Ravi Kumar')"))
+  await signInHome(page, baseUrl)
 
   await page.click(inPage("HomePage", ".home-greeting-user"))
   await page.click(inPage("HomePage", ".home-menu-services"))
@@ -73,9 +67,7 @@ test("an event's comment shows in its comments and none of its markup's scripts 
 })
 
 test("server markup loses every active form in the browser", async ({ page, baseUrl }) => {
-  await page.goto(baseUrl)
-  await signIn(page, "81234567")
-  await page.waitForSelector(inPage("HomePage", ".home-name:has-text('Ravi Kumar')"))
+  await signInHome(page, baseUrl)
   await page.click(inPage("HomePage", ".home-greeting-user"))
   await page.click(inPage("HomePage", ".home-menu-services"))
   await page.click(inPage("MultimenupagePage", ".mm-tile:has-text('Events & Attractions')"))

@@ -1,20 +1,5 @@
 import { test } from "./harness"
-import { signIn, top } from "./steps"
-
-/** A 1x1 grey baseline JPEG: one block whose every coefficient is zero. */
-const JPEG = Buffer.from(
-  [
-    "ffd8",
-    `ffdb004300${"01".repeat(64)}`,
-    "ffc0000b080001000101011100",
-    `ffc4001400${"01"}${"00".repeat(15)}00`,
-    `ffc4001410${"01"}${"00".repeat(15)}00`,
-    "ffda0008010100003f00",
-    "3f",
-    "ffd9",
-  ].join(""),
-  "hex",
-)
+import { pickFile, signIn, top } from "./steps"
 
 const form = (control: string) => `${top("DormMaintainanceCreatePage")} ${control}`
 const caseView = (control: string) => `${top("DormMaintainanceViewPage")} ${control}`
@@ -30,10 +15,7 @@ test("a resident asks for maintenance with a photo from the home tile and opens 
     state: "attached",
   })
 
-  const chooser = page.waitForEvent("filechooser")
-  await page.click(form(".dm-camera"))
-  await page.click(".overlay-sheet .overlay-button:text-is('Gallery')")
-  await (await chooser).setFiles({ name: "photo.jpg", mimeType: "image/jpeg", buffer: JPEG })
+  await pickFile(page, form(".dm-camera"))
   await page.waitForSelector(form(".dm-photo-count:text-is('1 Photo Uploaded')"))
   await page.waitForSelector(form(".photo-card-thumb[src^='data:image/png;base64,/9j/']"))
 

@@ -1,15 +1,11 @@
 import { test } from "./harness"
-import { signIn, top } from "./steps"
-
-const inPage = (name: string, control: string) => `${top(name)} ${control}`
+import { inPage, signInHome, top } from "./steps"
 
 test("a resident reads the ministry's topics from the feature hub and reaches the services hub", async ({
   page,
   baseUrl,
 }) => {
-  await page.goto(baseUrl)
-  await signIn(page, "81234567")
-  await page.waitForSelector(inPage("HomePage", ".home-name:has-text('Ravi Kumar')"))
+  await signInHome(page, baseUrl)
 
   await page.click(inPage("HomePage", ".home-bar-features"))
   await page.click(inPage("FeaturepagePage", ".fp-mom"))

@@ -1,5 +1,5 @@
 import { test } from "./harness"
-import { signIn, top } from "./steps"
+import { signInHome, top } from "./steps"
 
 const inbox = (control: string) => `${top("NotificationPage")} ${control}`
 
@@ -7,9 +7,7 @@ test("a push's View opens the Unread tab; a notification read there leaves the r
   page,
   baseUrl,
 }) => {
-  await page.goto(baseUrl)
-  await signIn(page, "81234567")
-  await page.waitForSelector(`${top("HomePage")} .home-name:has-text('Ravi Kumar')`)
+  await signInHome(page, baseUrl)
 
   await page.evaluate(() =>
     window.__vaza?.push({

@@ -3,6 +3,9 @@ import type { Page } from "playwright-core"
 /** The visible page of that name. */
 export const top = (name: string) => `[data-page=${name}]:not([hidden])`
 
+/** A control of the visible page of that name. */
+export const inPage = (name: string, control: string) => `${top(name)} ${control}`
+
 /** From the language page to the OTP step of the login page, with this mobile number. */
 export async function askForOtp(page: Page, mobile: string): Promise<void> {
   await page.click(`${top("LanguagePage")} .language-continue`)
@@ -15,6 +18,54 @@ export async function signIn(page: Page, mobile: string): Promise<void> {
   await askForOtp(page, mobile)
   await page.fill(`${top("LoginPage")} .first-login-otp .otp-input`, "123456")
   await page.click(`${top("LoginPage")} .first-login-otp .otp-verify`)
+}
+
+/** Opens the app, signs in with `mobile` and waits until the home page greets `name`. */
+export async function signInHome(
+  page: Page,
+  baseUrl: string,
+  mobile = "81234567",
+  name = "Ravi Kumar",
+): Promise<void> {
+  await page.goto(baseUrl)
+  await signIn(page, mobile)
+  await page.waitForSelector(inPage("HomePage", `.home-name:has-text('${name}')`))
+}
+
+/** A 1x1 grey baseline JPEG: one block whose every coefficient is zero. */
+const JPEG = Buffer.from(
+  [
+    "ffd8",
+    `ffdb004300${"01".repeat(64)}`,
+    "ffc0000b080001000101011100",
+    `ffc4001400${"01"}${"00".repeat(15)}00`,
+    `ffc4001410${"01"}${"00".repeat(15)}00`,
+    "ffda0008010100003f00",
+    "3f",
+    "ffd9",
+  ].join(""),
+  "hex",
+)
+
+/** The picture the camera's file input is handed. */
+export const PHOTO = { name: "photo.jpg", mimeType: "image/jpeg", buffer: JPEG }
+
+/**
+ * Taps `control`, then "Gallery" when a source sheet opens (`sheet`), and hands the file input the
+ * camera opens `file`. Waiting for the chooser keeps headless Chromium from cancelling the input at once.
+ */
+export async function pickFile(
+  page: Page,
+  control: string,
+  {
+    sheet = true,
+    file = PHOTO,
+  }: { sheet?: boolean; file?: { name: string; mimeType: string; buffer: Buffer } } = {},
+): Promise<void> {
+  const chooser = page.waitForEvent("filechooser")
+  await page.click(control)
+  if (sheet) await page.click(".overlay-sheet .overlay-button:text-is('Gallery')")
+  await (await chooser).setFiles(file)
 }
 
 /**

@@ -1,5 +1,5 @@
 import { test } from "./harness"
-import { signIn, top } from "./steps"
+import { signInHome, top } from "./steps"
 
 const screen = (control: string) => `${top("TransportationPage")} ${control}`
 
@@ -7,9 +7,7 @@ test("the transport screen opened by name: a stop search, and a stop's arrivals"
   page,
   baseUrl,
 }) => {
-  await page.goto(baseUrl)
-  await signIn(page, "81234567")
-  await page.waitForSelector(`${top("HomePage")} .home-name:has-text('Ravi Kumar')`)
+  await signInHome(page, baseUrl)
   await page.evaluate(() => window.__vaza?.open("TransportationPage"))
   await page.waitForSelector(screen(".tr-tab-on:has-text('Bus')"))
   await page.waitForSelector(screen(".tr-stop"))

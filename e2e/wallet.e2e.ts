@@ -1,5 +1,5 @@
 import { test } from "./harness"
-import { signIn, top } from "./steps"
+import { signInHome, top } from "./steps"
 
 const wallet = (control: string) => `${top("WalletHomePage")} ${control}`
 
@@ -8,9 +8,7 @@ test("a resident opens the wallet, sees the balance, and transfers to another wa
   baseUrl,
   standin,
 }) => {
-  await page.goto(baseUrl)
-  await signIn(page, "81234567")
-  await page.waitForSelector(`${top("HomePage")} .home-name:has-text('Ravi Kumar')`)
+  await signInHome(page, baseUrl)
   await page.click(`${top("HomePage")} .home-bar-wallet`)
 
   await page.waitForSelector(wallet(".wh-account-no:text-is('Ac no: 880012340101')"))

@@ -78,5 +78,28 @@ export function text(fields: Fields, name: string): string {
   return ""
 }
 
+/** A multipart upload: all its parts, and its text fields apart; a body that is not one is refused. */
+export async function multipartOf(
+  c: StandinContext,
+): Promise<{ form: Record<string, string | File>; fields: Fields }> {
+  let form: Record<string, string | File>
+  try {
+    form = await c.req.parseBody()
+  } catch {
+    throw new Refusal(400, "The request must be a multipart form")
+  }
+  const fields: Fields = Object.fromEntries(
+    Object.entries(form).filter(([, value]) => typeof value === "string"),
+  )
+  return { form, fields }
+}
+
+/** "yyyy-MM-dd HH:mm:ss" in the stand-in's local time, the back ends' date form. */
+export function serverStamp(ms: number): string {
+  const d = new Date(ms)
+  const two = (n: number) => String(n).padStart(2, "0")
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}
+
 export const MOBILE = /^[89]\d{7}$/
 export const FIN = /^[FGMST]\d{7}[A-Z]$/

@@ -145,3 +145,31 @@ export function accessibleName(element: Element): string {
   }
   return clean(element.closest("label")?.textContent)
 }
+
+/** Taps the button labelled `text` on the action sheet shown last, and waits for what it starts. */
+export async function chooseInSheet(h: Harness, text: string): Promise<void> {
+  const sheet = h.overlays.open.at(-1)
+  if (!sheet) throw new Error("no action sheet is open")
+  h.overlays.tap(
+    sheet.id,
+    sheet.buttons.findIndex((button) => button.text === text),
+  )
+  await h.settle()
+}
+
+/** The action sheet shown last as a person sees it: its title and its buttons with their roles. */
+export function shownSheet(h: Harness): { title?: string; buttons?: [string, string | undefined][] } {
+  const sheet = h.overlays.open.at(-1)
+  return { title: sheet?.title, buttons: sheet?.buttons.map((button) => [button.text, button.role]) }
+}
+
+/** The photo source sheet. */
+export const PHOTO_SOURCE_SHEET = {
+  title: "Select Image from ?",
+  buttons: [
+    ["Camera", undefined],
+    ["Gallery", undefined],
+    ["Cancel", "cancel"],
+    ["Exit", "destructive"],
+  ],
+}

@@ -1,4 +1,5 @@
 import type { PageModule } from "../../app/app-page"
+import "./airtime-sheet.css"
 import "./airtime-mobile-topup.css"
 import { AirtimeMobileTopupPage } from "./airtime-mobile-topup"
 

@@ -3,6 +3,7 @@ import { showUnknownOutcome } from "../../components/unknown-outcome"
 import { loadPrepaidCardBalance } from "../../providers/prepaid-card"
 import { isRecord, textOf } from "../../providers/reply"
 import { readWalletReply } from "../../providers/wallet-reply"
+import { pickContactNumber } from "./airtime-contact"
 import { airtimeMobileTopupView } from "./airtime-mobile-topup.view"
 import {
   type AirtimeCountry,
@@ -244,21 +245,7 @@ export class AirtimeMobileTopupPage extends AppPage {
   /** The contact icon: the picked contact's first number exactly as the address book holds it. */
   async takeContact(): Promise<void> {
     this.mobileNumber = ""
-    if (this.platform.is("android")) {
-      const permissions = this.device.permissions
-      // Asked for, not waited for: the picker opens at once.
-      void permissions
-        .check("call_phone")
-        .then((granted) => (granted ? true : permissions.request("call_phone")))
-        .catch(() => permissions.request("call_phone"))
-        .catch(() => {})
-    }
-    let number: unknown
-    try {
-      number = (await this.device.contacts.pick())?.phoneNumbers[0]
-    } catch {
-      return
-    }
+    const number = await pickContactNumber(this)
     if (typeof number !== "string" || number === "") return
     this.mobileNumber = number
     this.showTopupButton = true

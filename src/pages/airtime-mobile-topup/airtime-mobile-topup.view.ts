@@ -164,8 +164,8 @@ function numberEntry(page: AirtimeMobileTopupPage) {
 
 function paymentWindow(page: AirtimeMobileTopupPage) {
   return html`
-    <section class="at-sheet at-payment" ${dialog({ label: "Payment Method" })}>
-      <button type="button" class="at-close" @click=${() => page.closeTopupPopup()}>${icon(X, { label: "Close" })}</button>
+    <section class="airtime-sheet at-payment" ${dialog({ label: "Payment Method" })}>
+      <button type="button" class="at-close airtime-close" @click=${() => page.closeTopupPopup()}>${icon(X, { label: "Close" })}</button>
       <h2>PAYMENT METHOD</h2>
       <button type="button" class="at-pay at-pay-wallet" @click=${() => page.beforeZelvor("wallet")}>
         <strong>WALLET</strong><span>Balance : $ ${walletFigure(page)}</span>
@@ -181,7 +181,7 @@ function resultSheet(page: AirtimeMobileTopupPage) {
   return html`
     ${page.statusDetails.map(
       (detail) => html`
-        <section class="at-sheet at-result" ${dialog({ label: "Topup details" })}>
+        <section class="airtime-sheet at-result" ${dialog({ label: "Topup details" })}>
           <span class="at-tick">${icon(CircleCheck)}</span>
           <h2>TOPUP DETAILS</h2>
           <p>ORDERDATE : ${formatDate(detail.orderDate, DATE_PATTERNS.medium)}</p>
@@ -198,7 +198,7 @@ function resultSheet(page: AirtimeMobileTopupPage) {
 
 function failureSheet(page: AirtimeMobileTopupPage) {
   return html`
-    <section class="at-sheet at-failure" ${dialog({ label: "Wooops!" })}>
+    <section class="airtime-sheet at-failure" ${dialog({ label: "Wooops!" })}>
       <span class="at-cross">${icon(CircleX)}</span>
       <h2>WOOOPS!</h2>
       <p class="at-failure-text">${page.failureText}</p>
@@ -243,7 +243,7 @@ export function airtimeMobileTopupView(page: AirtimeMobileTopupPage) {
             </button>`
           : nothing
       }
-      ${page.backdropShown ? html`<div class="at-backdrop"></div>` : nothing}
+      ${page.backdropShown ? html`<div class="airtime-backdrop at-backdrop"></div>` : nothing}
       ${page.paymentWindow ? paymentWindow(page) : nothing}
       ${page.resultSheet ? resultSheet(page) : nothing}
       ${page.failureSheet ? failureSheet(page) : nothing}

@@ -1,6 +1,7 @@
 import { AppPage } from "../../app/app-page"
 import { showUnknownOutcome } from "../../components/unknown-outcome"
 import { isRecord, textOf } from "../../providers/reply"
+import { pickContactNumber } from "../airtime-mobile-topup/airtime-contact"
 import { ORDER_HISTORY } from "../airtime-mobile-topup/airtime-types"
 import { airtimeTopupView } from "./airtime-topup.view"
 
@@ -159,20 +160,7 @@ export class AirtimeTopupPage extends AppPage {
     this.hideOperatorBlocks()
     this.showConfirm = false
     this.showPayment = false
-    if (this.platform.is("android")) {
-      const permissions = this.device.permissions
-      void permissions
-        .check("call_phone")
-        .then((granted) => (granted ? true : permissions.request("call_phone")))
-        .catch(() => permissions.request("call_phone"))
-        .catch(() => {})
-    }
-    let number: unknown
-    try {
-      number = (await this.device.contacts.pick())?.phoneNumbers[0]
-    } catch {
-      return
-    }
+    const number = await pickContactNumber(this)
     if (typeof number === "string") this.mobileNumber = number
   }
 

@@ -11,7 +11,7 @@ import { type AirtimeTopupPage, SERVICE_CHARGE } from "./airtime-topup"
 const t = textOf
 
 function closeIcon(page: AirtimeTopupPage) {
-  return html`<button type="button" class="ato-close" @click=${() => page.closeTopupPopup()}>${icon(X, { label: "Close" })}</button>`
+  return html`<button type="button" class="ato-close airtime-close" @click=${() => page.closeTopupPopup()}>${icon(X, { label: "Close" })}</button>`
 }
 
 function countryList(page: AirtimeTopupPage) {
@@ -87,7 +87,7 @@ function fixedAmounts(page: AirtimeTopupPage) {
 function confirmation(page: AirtimeTopupPage) {
   const op = page.operator
   return html`
-    <section class="ato-sheet ato-confirm" ${dialog({ label: "Are you sure?" })}>
+    <section class="airtime-sheet ato-confirm" ${dialog({ label: "Are you sure?" })}>
       ${closeIcon(page)}
       <h2>Are you sure?</h2>
       <img alt="" src=${ifDefined(pictureSource(page.logos.at(-1)))} />
@@ -104,7 +104,7 @@ function confirmation(page: AirtimeTopupPage) {
 
 function paymentWindow(page: AirtimeTopupPage) {
   return html`
-    <section class="ato-sheet ato-payment" ${dialog({ label: "Select Payment Method" })}>
+    <section class="airtime-sheet ato-payment" ${dialog({ label: "Select Payment Method" })}>
       ${closeIcon(page)}
       <h2>Select Payment Method</h2>
       <button type="button" class="ato-wallet" @click=${() => page.sendTopupDummay()}>WALLET</button>
@@ -116,7 +116,7 @@ function paymentWindow(page: AirtimeTopupPage) {
 function successSheet(page: AirtimeTopupPage) {
   const o = page.order
   return html`
-    <section class="ato-sheet ato-success" ${dialog({ label: "TRANSACTION DETAILS" })}>
+    <section class="airtime-sheet ato-success" ${dialog({ label: "TRANSACTION DETAILS" })}>
       ${closeIcon(page)}
       <span class="ato-tick">${icon(CircleCheck)}</span>
       <h2>TRANSACTION DETAILS</h2>
@@ -160,7 +160,7 @@ export function airtimeTopupView(page: AirtimeTopupPage) {
         />
         <button type="button" class="ato-send" @click=${() => page.selectMoneyTopup()}>SEND TOPUP</button>
       </footer>
-      ${page.backdropShown ? html`<div class="ato-backdrop"></div>` : nothing}
+      ${page.backdropShown ? html`<div class="airtime-backdrop"></div>` : nothing}
       ${page.showConfirm ? confirmation(page) : nothing}
       ${page.showPayment ? paymentWindow(page) : nothing}
       ${page.showSuccess ? successSheet(page) : nothing}

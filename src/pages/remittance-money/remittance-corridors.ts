@@ -111,6 +111,14 @@ export abstract class RemittanceCorridors extends AppPage {
   openPage(): void {
     this.api.loaderGlobal2 = true
     this.timeout(() => this.api.dismiss2(), 3_500)
+    this.startCorridor()
+  }
+
+  /**
+   * Starts from the nationality's held delivery-method summary (`tookSummary` runs once it is
+   * taken, before the first quote), else loads the corridor list.
+   */
+  protected startCorridor(tookSummary?: () => void): void {
     void this.api.addFM_Statistics(this.api.Remittance_ID)
     this.Forex_Countryarrayno = this.navParams.get("ForexToRimit")
     const held = this.api.NationalyForexArray
@@ -118,6 +126,7 @@ export abstract class RemittanceCorridors extends AppPage {
       if (held.length === 1) this.delivery_method_position = 0
       this.Forex_Countryarrayno = this.api.Mynationility
       this.takeSummary(held[this.delivery_method_position])
+      tookSummary?.()
       this.exchange_rate_caluculate(50)
     } else {
       void this.getCountryRemittanceAPI()

@@ -203,10 +203,11 @@ export abstract class RemittanceRecipient extends RemittancePayout {
     return this.BRDaccountNO !== "" || this.BRDrecieverProofID !== ""
   }
 
-  validateSendMoney_API(): boolean {
-    const warning = sendCheck({
+  /** The send check over this page's fields, `minSendAmount` the lowest amount it lets go. */
+  protected sendWarning(minSendAmount: number): string | undefined {
+    return sendCheck({
       BRDfinalAmount: this.BRDfinalAmount,
-      minSendAmount: this.minSendAmount,
+      minSendAmount,
       select_method: this.select_method,
       isShowIFSCcode: this.isShowIFSCcode,
       agent_id: this.agent_id,
@@ -215,6 +216,10 @@ export abstract class RemittanceRecipient extends RemittancePayout {
       refferal_code: this.refferal_code,
       refferal_code_temp: this.refferal_code_temp,
     })
+  }
+
+  validateSendMoney_API(): boolean {
+    const warning = this.sendWarning(this.minSendAmount)
     if (warning) this.api.toast(0, warning)
     return warning === undefined
   }

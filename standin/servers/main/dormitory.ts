@@ -6,6 +6,7 @@ import {
   type ServerDeps,
   type StandinContext,
   type StandinEnv,
+  serverStamp,
   text,
 } from "../../http"
 import seed from "../../seed/maintenance.json"
@@ -52,13 +53,6 @@ function caseOwner(state: StandinState, id: number): StoredCase | undefined {
   return undefined
 }
 
-/** "yyyy-MM-dd HH:mm:ss" in the server's local time. */
-function stamp(ms: number): string {
-  const d = new Date(ms)
-  const two = (n: number) => String(n).padStart(2, "0")
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
-
 /** A photo field's bare base64 JPEG; anything else is refused. */
 function jpegOf(value: string, field: string): Uint8Array {
   if (!/^[A-Za-z0-9+/]+={0,2}$/.test(value)) throw new Refusal(422, `${field} must be base64 text`)
@@ -94,7 +88,7 @@ export function dormitoryRoutes({ state }: ServerDeps): Hono<StandinEnv> {
     }
     const entry: StoredCase = {
       id: nextCaseId++,
-      created_at: stamp(state.now()),
+      created_at: serverStamp(state.now()),
       dormitory_id: text(body, "dormitory_id"),
       location,
       comments,

@@ -3,6 +3,7 @@ import { settings } from "../../../src/settings"
 import {
   bodyOf,
   encOf,
+  multipartOf,
   Refusal,
   replyErrors,
   type ServerDeps,
@@ -140,13 +141,7 @@ export function ekycRoutes({ state }: ServerDeps): Hono<StandinEnv> {
    * refusals come back as `{error}` records in a 2xx reply, which the app shows.
    */
   async function photoForm(c: StandinContext, parts: string[]) {
-    let form: Record<string, string | File>
-    try {
-      form = await c.req.parseBody()
-    } catch {
-      throw new Refusal(400, "The request must be a multipart form")
-    }
-    const fields = Object.fromEntries(Object.entries(form).filter(([, value]) => typeof value === "string"))
+    const { form, fields } = await multipartOf(c)
     const user = sessionUser(state, fields)
     const applicant = text(fields, "applicant_id")
     const file = form.file

@@ -1,5 +1,14 @@
 import { Hono } from "hono"
-import { bodyOf, Refusal, type ServerDeps, type StandinContext, type StandinEnv, text } from "../../http"
+import {
+  bodyOf,
+  multipartOf,
+  Refusal,
+  type ServerDeps,
+  type StandinContext,
+  type StandinEnv,
+  serverStamp,
+  text,
+} from "../../http"
 import incidentSeed from "../../seed/incidents.json"
 import type { Account, StandinState } from "../../state"
 import { sessionUser } from "./session"
@@ -54,13 +63,6 @@ function mediaOwner(state: StandinState, id: number): StoredMedia | undefined {
   return undefined
 }
 
-/** "yyyy-MM-dd HH:mm:ss" in the server's local time. */
-function stamp(ms: number): string {
-  const d = new Date(ms)
-  const two = (n: number) => String(n).padStart(2, "0")
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
-
 /** The report's "DD-MM-YYYY" as "yyyy-MM-dd"; another text as it came. */
 function isoDate(date: string): string {
   const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(date.trim())
@@ -81,13 +83,7 @@ export function incidentRoutes({ state }: ServerDeps): Hono<StandinEnv> {
   const app = new Hono<StandinEnv>()
 
   app.post("/upload/media", async (c) => {
-    let form: Record<string, string | File>
-    try {
-      form = await c.req.parseBody()
-    } catch {
-      throw new Refusal(400, "The request must be a multipart form")
-    }
-    const fields = Object.fromEntries(Object.entries(form).filter(([, value]) => typeof value === "string"))
+    const { form, fields } = await multipartOf(c)
     const user = sessionUser(state, fields)
     const type = text(fields, "media_type") as MediaType
     const file = form.media_file
@@ -123,7 +119,7 @@ export function incidentRoutes({ state }: ServerDeps): Hono<StandinEnv> {
     const record = incidentsOf(user.account, user.mobile)
     const report: StoredIncident = {
       id: nextIncidentId++,
-      created_at: stamp(state.now()),
+      created_at: serverStamp(state.now()),
       date: text(body, "date"),
       time: text(body, "time"),
       dormitory_id: text(body, "dormitory_id"),

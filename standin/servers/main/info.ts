@@ -1,16 +1,18 @@
 import { Hono } from "hono"
-import { bodyOf, encOf, isRecord, Refusal, type ServerDeps, type StandinEnv, text } from "../../http"
+import {
+  bodyOf,
+  encOf,
+  isRecord,
+  Refusal,
+  type ServerDeps,
+  type StandinEnv,
+  serverStamp,
+  text,
+} from "../../http"
 import type { Fields, ServiceCommentRow, ServiceRow, StandinState } from "../../state"
 import { sessionUser } from "./session"
 
 const PAGE_SIZE = 10
-
-/** "yyyy-MM-dd HH:mm:ss" in local time. */
-function serverDate(ms: number): string {
-  const date = new Date(ms)
-  const two = (n: number) => String(n).padStart(2, "0")
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-}
 
 function escapeHtml(value: string): string {
   return value.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
@@ -39,7 +41,7 @@ function commentOut(state: StandinState, row: ServiceCommentRow) {
     user_name: row.user_name,
     user_image: row.user_image,
     comment: row.comment,
-    created_at: serverDate(ms),
+    created_at: serverStamp(ms),
   }
 }
 
@@ -82,7 +84,7 @@ export function infoRoutes({ state }: ServerDeps): Hono<StandinEnv> {
       image: row.image,
       user_name: row.user_name,
       user_image: row.user_image,
-      created_at: serverDate(state.now() - row.age_hours * 3_600_000),
+      created_at: serverStamp(state.now() - row.age_hours * 3_600_000),
       ...likesOf(state, row, person.account.id),
     }))
     return c.json({ status: "success", total: String(rows.length), data })
@@ -101,7 +103,7 @@ export function infoRoutes({ state }: ServerDeps): Hono<StandinEnv> {
         content: item.content,
         user_name: item.user_name,
         user_image: item.user_image,
-        created_at: serverDate(state.now() - item.age_hours * 3_600_000),
+        created_at: serverStamp(state.now() - item.age_hours * 3_600_000),
         ...likesOf(state, item, person.account.id),
         comments: item.comments.map((row) => commentOut(state, row)),
       },

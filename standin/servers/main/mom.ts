@@ -1,5 +1,5 @@
 import { Hono } from "hono"
-import { bodyOf, type ServerDeps, type StandinEnv } from "../../http"
+import { bodyOf, type ServerDeps, type StandinEnv, serverStamp } from "../../http"
 import type { Fields } from "../../state"
 import { sessionUser } from "./session"
 
@@ -12,9 +12,7 @@ function pageOf<T>(rows: T[], body: Fields): T[] {
 
 /** "yyyy-MM-dd HH:mm:ss" in local time, `hours` before now. */
 export function hoursBefore(now: number, hours: number): string {
-  const date = new Date(now - hours * 3_600_000)
-  const two = (n: number) => String(n).padStart(2, "0")
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+  return serverStamp(now - hours * 3_600_000)
 }
 
 /** The ministry's categories and topics, in the language asked for; a language without rows has none. */

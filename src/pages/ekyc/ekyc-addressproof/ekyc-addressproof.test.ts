@@ -47,7 +47,7 @@ async function takePhoto(h: Harness, button: "Camera" | "Gallery", picture = PHO
 describe("eKYC address proof", () => {
   it("heads the page with the document and country labels", async () => {
     const h = await openPage()
-    expect(h.find(".eka-header h1")?.textContent).toBe("Work Permit")
+    expect(h.find(".eka-title h1")?.textContent).toBe("Work Permit")
     expect(h.text()).toContain("Work Permit - India")
     expect(h.text()).toContain("Position the back of your Work Permit in the frame")
   })

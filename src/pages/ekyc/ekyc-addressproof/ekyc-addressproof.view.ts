@@ -1,6 +1,5 @@
 import { html } from "lit-html"
-import { ArrowLeft } from "lucide"
-import { icon } from "../../../components/icon"
+import { stepTitle } from "../../shared/step-title/step-title"
 import type { EkycAddressproofPage } from "./ekyc-addressproof"
 
 const ILLUSTRATION = "assets/imgs/proof_add.png"
@@ -27,10 +26,7 @@ export function ekycAddressproofView(page: EkycAddressproofPage) {
   const doc = page.docType
   return html`
     <div class="ekyc-addressproof">
-      <header class="eka-header">
-        <button type="button" class="eka-back" aria-label="Back" @click=${() => page.back()}>${icon(ArrowLeft)}</button>
-        <h1>${doc}</h1>
-      </header>
+      ${stepTitle("eka", doc, () => page.back())}
       <h2 class="eka-heading">${doc} - ${page.countryStr}</h2>
       <img class="eka-illustration" src=${ILLUSTRATION} alt="Proof of address" />
       <p class="eka-doc">${doc}</p>

@@ -1,8 +1,9 @@
 import { html, nothing } from "lit-html"
-import { ArrowLeft, X } from "lucide"
+import { X } from "lucide"
 import { dialog } from "../../../components/dialog"
 import { icon } from "../../../components/icon"
 import { model } from "../../../platform/screen/model"
+import { stepTitle } from "../../shared/step-title/step-title"
 import { type EkycDocumentPage, NO_COUNTRY } from "./ekyc-document"
 
 const DOCUMENTS = [
@@ -111,10 +112,7 @@ function addressPopup(page: EkycDocumentPage) {
 export function ekycDocumentView(page: EkycDocumentPage) {
   return html`
     <div class="ekyc-document">
-      <header class="ekd-header">
-        <button type="button" class="ekd-back" aria-label="Back" @click=${() => page.back()}>${icon(ArrowLeft)}</button>
-        <h1>eKYC document</h1>
-      </header>
+      ${stepTitle("ekd", "eKYC document", () => page.back())}
       <h2 class="ekd-heading">Choose document</h2>
       <p class="ekd-hint">It must be an official photo ID</p>
       <ul class="ekd-tiles">

@@ -1,23 +1,16 @@
 import { html, nothing } from "lit-html"
-import { ArrowLeft } from "lucide"
 import { dialog } from "../../../components/dialog"
-import { icon } from "../../../components/icon"
+import { captureTitle } from "../../shared/ekyc/capture-step"
 import type { EkycLivefacephotoPage } from "./ekyc-livefacephoto"
 
 export function ekycLivefacephotoView(page: EkycLivefacephotoPage) {
   const taken = page.image !== ""
   return html`
-    <div class="ekyc-face">
-      <header class="ekyc-face-title">
-        <h1 class="page-heading">
-          <button type="button" class="ekyc-face-back" @click=${() => page.Nav_Back()}>
-            ${icon(ArrowLeft)}<span>Take a selfie</span>
-          </button>
-        </h1>
-      </header>
-      <h2 class="ekyc-face-heading">Position your face in the center</h2>
+    <div class="capture-step ekyc-face">
+      ${captureTitle("ekyc-face", "Take a selfie", () => page.Nav_Back())}
+      <h2 class="capture-heading ekyc-face-heading">Position your face in the center</h2>
       <img class="ekyc-face-sample" src="assets/imgs/selfie_sample.png" alt="Sample selfie" />
-      <p class="ekyc-face-hint">Make sure your selfie clearly shows your face</p>
+      <p class="capture-hint ekyc-face-hint">Make sure your selfie clearly shows your face</p>
       ${
         taken
           ? html`<img class="ekyc-face-picture ekyc-face-selfie" src=${page.image} alt="Your selfie" />`
@@ -29,8 +22,8 @@ export function ekycLivefacephotoView(page: EkycLivefacephotoPage) {
       }
       ${
         taken
-          ? html`<button type="button" class="ekyc-face-next" @click=${() => page.uploadImage()}>Next</button>`
-          : html`<button type="button" class="ekyc-face-take" @click=${() => page.photoSheet()}>Take photo</button>`
+          ? html`<button type="button" class="capture-action ekyc-face-next" @click=${() => page.uploadImage()}>Next</button>`
+          : html`<button type="button" class="capture-action ekyc-face-take" @click=${() => page.photoSheet()}>Take photo</button>`
       }
     </div>
     ${page.aplctcreatecheck ? statusSheet(page) : nothing}
@@ -46,7 +39,7 @@ function statusSheet(page: EkycLivefacephotoPage) {
       <h3>KYC STATUS</h3>
       <p class="ekyc-face-status-line">Your KYC status ${page.checkstatus}</p>
       <p>Welcome to Vaza App!</p>
-      <button type="button" class="ekyc-face-home" @click=${() => page.ekycCompleteNavBackPage()}>Home</button>
+      <button type="button" class="capture-action ekyc-face-home" @click=${() => page.ekycCompleteNavBackPage()}>Home</button>
     </section>
   `
 }

@@ -1,6 +1,5 @@
 import { html } from "lit-html"
-import { ArrowLeft } from "lucide"
-import { icon } from "../../../components/icon"
+import { captureTitle } from "../../shared/ekyc/capture-step"
 import type { DocumentPhotoPage } from "./document-photo"
 
 /** What tells the two sides' screens apart. */
@@ -15,19 +14,13 @@ export function documentPhotoView(page: DocumentPhotoPage, side: SideTexts) {
   const { docType } = page
   const held = page.image !== ""
   return html`
-    <div class="ekyc-photo">
-      <header class="ekyc-photo-title">
-        <h1 class="page-heading">
-          <button type="button" class="ekyc-photo-back" @click=${() => page.Nav_Back()}>
-            ${icon(ArrowLeft)}<span>${docType}</span>
-          </button>
-        </h1>
-      </header>
-      <h2 class="ekyc-photo-heading">${docType} - ${page.countryStr}</h2>
+    <div class="capture-step ekyc-photo">
+      ${captureTitle("ekyc-photo", docType, () => page.Nav_Back())}
+      <h2 class="capture-heading ekyc-photo-heading">${docType} - ${page.countryStr}</h2>
       <img class="ekyc-photo-proof" src="assets/imgs/proof_add.png" alt="Document photo" />
       <h3 class="ekyc-photo-side">${side.name} of ${docType}</h3>
-      <p class="ekyc-photo-hint">Position the ${side.name.toLowerCase()} of your ${docType} in the frame</p>
-      <p class="ekyc-photo-hint">Make sure your ${docType} details are clear to read, with no blur or glare</p>
+      <p class="capture-hint ekyc-photo-hint">Position the ${side.name.toLowerCase()} of your ${docType} in the frame</p>
+      <p class="capture-hint ekyc-photo-hint">Make sure your ${docType} details are clear to read, with no blur or glare</p>
       <button type="button" class="ekyc-photo-frame" @click=${() => page.photoSheet()}>
         <img
           src=${held ? page.image : side.placeholder}
@@ -36,8 +29,8 @@ export function documentPhotoView(page: DocumentPhotoPage, side: SideTexts) {
       </button>
       ${
         held
-          ? html`<button type="button" class="ekyc-photo-next" @click=${() => page.uploadImage()}>Next</button>`
-          : html`<button type="button" class="ekyc-photo-take" @click=${() => page.photoSheet()}>Take photo</button>`
+          ? html`<button type="button" class="capture-action ekyc-photo-next" @click=${() => page.uploadImage()}>Next</button>`
+          : html`<button type="button" class="capture-action ekyc-photo-take" @click=${() => page.photoSheet()}>Take photo</button>`
       }
     </div>
   `

@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest"
-import { createHarness, type Harness } from "../../../app/testing"
+import {
+  chooseInSheet,
+  createHarness,
+  type Harness,
+  PHOTO_SOURCE_SHEET,
+  shownSheet,
+} from "../../../app/testing"
 import type { Settings } from "../../../settings"
 
 const PHOTO = "file:///storage/emulated/0/Pictures/front.jpg"
@@ -24,19 +30,9 @@ async function openFront(
   return h
 }
 
-async function choose(h: Harness, text: string) {
-  const sheet = h.overlays.open.at(-1)
-  if (!sheet) throw new Error("no action sheet is open")
-  h.overlays.tap(
-    sheet.id,
-    sheet.buttons.findIndex((button) => button.text === text),
-  )
-  await h.settle()
-}
-
 async function takeFrontPhoto(h: Harness) {
   await h.click(".ekyc-photo-take")
-  await choose(h, "Camera")
+  await chooseInSheet(h, "Camera")
 }
 
 const replying = (h: Harness, response: string) => {
@@ -62,15 +58,8 @@ describe("eKYC front photo", () => {
     expect(frame(h)).toBe("assets/imgs/driving.png")
 
     await h.click(".ekyc-photo-take")
-    const [sheet] = h.overlays.open
-    expect(sheet?.title).toBe("Select Image from ?")
-    expect(sheet?.buttons.map((button) => [button.text, button.role])).toEqual([
-      ["Camera", undefined],
-      ["Gallery", undefined],
-      ["Cancel", "cancel"],
-      ["Exit", "destructive"],
-    ])
-    await choose(h, "Camera")
+    expect(shownSheet(h)).toEqual(PHOTO_SOURCE_SHEET)
+    await chooseInSheet(h, "Camera")
     expect(h.device.camera.callsOf("getPicture")).toEqual([
       [{ source: "camera", quality: 60, result: "file", direction: "back" }],
     ])
@@ -147,11 +136,11 @@ describe("eKYC front photo", () => {
     await takeFrontPhoto(h)
     h.device.camera.fileUri = "file:///gallery/second.jpg"
     await h.click(".ekyc-photo-frame")
-    await choose(h, "Gallery")
+    await chooseInSheet(h, "Gallery")
     expect(h.device.camera.callsOf("getPicture").at(-1)?.[0]).toMatchObject({ source: "library" })
     h.device.camera.error = new Error("cancelled")
     await h.click(".ekyc-photo-frame")
-    await choose(h, "Camera")
+    await chooseInSheet(h, "Camera")
     expect(frame(h)).toBe("file:///gallery/second.jpg")
 
     replying(h, '{"id":"doc-2"}')
@@ -162,7 +151,7 @@ describe("eKYC front photo", () => {
   it.each(["Cancel", "Exit"])("%s in the photo sheet takes no photo", async (button) => {
     const h = await openFront()
     await h.click(".ekyc-photo-take")
-    await choose(h, button)
+    await chooseInSheet(h, button)
     expect(h.device.camera.calls).toEqual([])
     expect(h.overlays.open).toEqual([])
   })

@@ -21,9 +21,9 @@ function tabRow(page: AddFeedbackPage) {
 }
 
 function categories(page: AddFeedbackPage) {
-  return html`<span class="af-select-box">
+  return html`<span class="rf-select-box af-select-box">
     <select
-      class="af-category"
+      class="rf-select af-category"
       aria-label="Category"
       @change=${(event: Event) => page.chooseOption(Number((event.target as HTMLSelectElement).value))}
     >
@@ -58,23 +58,23 @@ function form(page: AddFeedbackPage) {
   const { api } = page
   const ministry = page.tab === 2
   const label = (key: string) =>
-    html`<span class="af-label">${customTranslate(api, key)} <span class="af-required">(required)</span></span>`
+    html`<span class="rf-label">${customTranslate(api, key)} <span class="rf-required">(required)</span></span>`
   return html`<section class="af-card">
-    <label class="af-field">${label("258")}<input class="af-name" type="text" ${model(page, "name")} /></label>
-    <label class="af-field">${label("259")}<input class="af-email" type="email" ${model(page, "email")} /></label>
-    <label class="af-field">
+    <label class="rf-field">${label("258")}<input class="af-name" type="text" ${model(page, "name")} /></label>
+    <label class="rf-field">${label("259")}<input class="af-email" type="email" ${model(page, "email")} /></label>
+    <label class="rf-field">
       ${label("260")}<input class="af-phone" type="tel" maxlength="8" ${model(page, "input_phone")} />
     </label>
     ${ministry ? categories(page) : nothing}
-    <label class="af-field">
-      <span class="af-label">${customTranslate(api, "261")}</span>
+    <label class="rf-field">
+      <span class="rf-label">${customTranslate(api, "261")}</span>
       <textarea class="af-content" rows="5" ${model(page, "content")}></textarea>
     </label>
     <button type="button" class="af-reply" aria-pressed=${page.emailReply ? "true" : "false"} @click=${() => page.checkbox_click()}>
       ${icon(page.emailReply ? SquareCheck : Square)}<span>${customTranslate(api, "262")} ?</span>
     </button>
     ${ministry ? stars(page) : nothing}
-    <button type="button" class="af-submit" @click=${() => void page.feedback()}>${customTranslate(api, "263")}</button>
+    <button type="button" class="rf-submit af-submit" @click=${() => void page.feedback()}>${customTranslate(api, "263")}</button>
   </section>`
 }
 

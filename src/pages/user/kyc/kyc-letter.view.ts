@@ -1,16 +1,14 @@
-import { html, nothing, type TemplateResult } from "lit-html"
-import { ArrowLeft } from "lucide"
-import { icon } from "../../../components/icon"
+import { html, type TemplateResult } from "lit-html"
 import { customTranslate } from "../../../pipes/custom-translate"
 import type { NavController } from "../../../platform/screen/nav"
 import type { ApiProvider } from "../../../providers/api"
+import { stepTitle } from "../../shared/step-title/step-title"
 import type { KycLetter } from "./kyc-letter"
 
 const PLACEHOLDER = "assets/imgs/img-cm.png"
 
 export function titleBar(nav: NavController) {
-  const back = html`<button type="button" class="kyc-back" aria-label="Back" @click=${() => nav.pop()}>${icon(ArrowLeft)}</button>`
-  return html`<header class="kyc-title">${nav.canGoBack() ? back : nothing}<h1>Self KYC</h1></header>`
+  return stepTitle("kyc", "Self KYC", nav.canGoBack() ? () => nav.pop() : undefined)
 }
 
 /** The letter itself; `signature` fills the cardholder's cell. */

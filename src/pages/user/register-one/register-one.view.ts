@@ -1,18 +1,16 @@
 import { html, nothing, type TemplateResult } from "lit-html"
-import { ArrowLeft, Check, TriangleAlert, X } from "lucide"
+import { Check, TriangleAlert, X } from "lucide"
 import { icon } from "../../../components/icon"
 import { pinField } from "../../../components/pin-field/pin-field"
 import { customTranslate } from "../../../pipes/custom-translate"
 import { model } from "../../../platform/screen/model"
 import { PIN_LENGTH_WARNING } from "../../../providers/pin-entry"
+import { stepTitle } from "../../shared/step-title/step-title"
 import type { RegisterOnePage } from "./register-one"
 
 function step(title: unknown, back: () => void, picture: string, alt: string, body: TemplateResult) {
   return html`
-    <header class="register-title">
-      <button type="button" class="register-back" aria-label="Back" @click=${back}>${icon(ArrowLeft)}</button>
-      <h1>${title}</h1>
-    </header>
+    ${stepTitle("register", title, back)}
     <img class="register-picture" src="assets/new_files/images/new_icons/${picture}" alt=${alt} />
     <div class="register-fields">${body}</div>
   `

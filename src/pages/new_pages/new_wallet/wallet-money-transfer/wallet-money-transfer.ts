@@ -10,7 +10,6 @@ import {
   createRecord,
   recipientCheck,
   roundedForm,
-  sendCheck,
 } from "../../../shared/remittance/remittance-rules"
 import { walletMoneyTransferView } from "./wallet-money-transfer.view"
 
@@ -42,22 +41,9 @@ export class WalletMoneyTransferPage extends RemittanceRecipient {
     this.openPage()
   }
 
+  /** No start-up spinner here; the held summary is also this screen's corridor summary. */
   override openPage(): void {
-    void this.api.addFM_Statistics(this.api.Remittance_ID)
-    this.Forex_Countryarrayno = this.navParams.get("ForexToRimit")
-    const held = this.api.NationalyForexArray
-    if (held.length > 0) {
-      if (held.length === 1) this.delivery_method_position = 0
-      this.Forex_Countryarrayno = this.api.Mynationility
-      const summary = held[this.delivery_method_position]
-      this.Service_charge = summary?.service_charge
-      this.Exchange_rate = summary?.rate
-      this.NFA_Remit = summary ?? {}
-      this.NforexArray = this.NFA_Remit
-      this.exchange_rate_caluculate(50)
-    } else {
-      void this.getCountryRemittanceAPI()
-    }
+    this.startCorridor(() => (this.NforexArray = this.NFA_Remit))
   }
 
   override async ionViewDidLoad(): Promise<void> {
@@ -223,18 +209,7 @@ export class WalletMoneyTransferPage extends RemittanceRecipient {
     let warning: string | undefined
     if (!(amountNumber(this.BRDfinalAmount) > 0)) warning = "Sending amount must be greater than 0!"
     else if (!(Number(this.total_amount_convert) > 0)) warning = NOTHING_TO_CONVERT
-    else
-      warning = sendCheck({
-        BRDfinalAmount: this.BRDfinalAmount,
-        minSendAmount: 0,
-        select_method: this.select_method,
-        isShowIFSCcode: this.isShowIFSCcode,
-        agent_id: this.agent_id,
-        Location_id: this.Location_id,
-        branch_details: this.branch_details,
-        refferal_code: this.refferal_code,
-        refferal_code_temp: this.refferal_code_temp,
-      })
+    else warning = this.sendWarning(0)
     if (warning) this.api.toast(0, warning)
     return warning === undefined
   }

@@ -1,20 +1,25 @@
 import { html, nothing } from "lit-html"
 import { ifDefined } from "lit-html/directives/if-defined.js"
-import { Check, ChevronLeft, Heart, Info, X } from "lucide"
+import { ChevronLeft, Heart, Info } from "lucide"
 import { dialog } from "../../../../components/dialog"
 import { icon } from "../../../../components/icon"
 import { model } from "../../../../platform/screen/model"
 import { textOf } from "../../../../providers/reply"
 import { pictureSource } from "../../../airtime-mobile-topup/airtime-types"
 import { ReceiverIdType, ReceiverRelationship } from "../../../remittance-money/remittance-recipient"
+import {
+  branchSearchHead,
+  closeControl,
+  type ResultLook,
+  recipientField,
+  remitFailure,
+  remitNotAvailable,
+  remitSuccess,
+} from "../../../remittance-money/remittance-sheets.view"
 import { kitHeader } from "../../../shared/page-frame/page-frame"
 import type { WalletMoneyTransferPage } from "./wallet-money-transfer"
 
 const t = textOf
-
-function closeButton(onTap: () => void) {
-  return html`<button type="button" class="wmt-close" @click=${onTap}>${icon(X, { label: "Close" })}</button>`
-}
 
 function amountBox(page: WalletMoneyTransferPage) {
   return html`
@@ -160,7 +165,7 @@ function sendBox(page: WalletMoneyTransferPage) {
 function countryPopup(page: WalletMoneyTransferPage) {
   return html`
     <section class="wmt-popup wmt-country-popup" ${dialog({ label: "Select Country" })}>
-      ${closeButton(() => page.closePopUP(4))}
+      ${closeControl("wmt", () => page.closePopUP(4))}
       <h2>Select Country</h2>
       <p>Select country to send money</p>
       <input
@@ -183,7 +188,7 @@ function countryPopup(page: WalletMoneyTransferPage) {
 function methodSheet(page: WalletMoneyTransferPage) {
   return html`
     <section class="wmt-popup wmt-method-sheet" ${dialog({ label: "Delivery Method" })}>
-      ${closeButton(() => page.closepopup(6))}
+      ${closeControl("wmt", () => page.closepopup(6))}
       <h2>Delivery Method</h2>
       <p>Please select delivery method</p>
       ${(page.ArrayDeliveryMethod ?? []).map(
@@ -201,15 +206,7 @@ function branchPopup(page: WalletMoneyTransferPage) {
   const cash = page.select_method === "CASH PICK"
   return html`
     <section class="wmt-popup wmt-branch-popup" ${dialog()}>
-      ${closeButton(() => page.closePopUP(2))}
-      <h2>${t(page.BankBranch_agent_name_clicked).toUpperCase()}</h2>
-      <p>${cash ? "List of agent" : "List of branch"}</p>
-      <input
-        class="wmt-branch-search"
-        placeholder=${cash ? "Search your agent" : "Search your bank"}
-        .value=${page.agent_name}
-        @input=${(event: Event) => page.searchBank((event.target as HTMLInputElement).value)}
-      />
+      ${branchSearchHead("wmt", page)}
       ${(page.BankBranchList_Array ?? []).slice(0, page.branchRowsShown).map(
         (entry, index) => html`
           <button type="button" class="wmt-branch-row" @click=${() => page.BRDdiv_change(0, index)}>
@@ -223,27 +220,24 @@ function branchPopup(page: WalletMoneyTransferPage) {
   `
 }
 
-function field(label: string, required: boolean, control: unknown) {
-  return html`<label class="wmt-field"><span>${label}${required ? html` <em>(required)</em>` : nothing}</span>${control}</label>`
-}
-
 function recipientForm(page: WalletMoneyTransferPage) {
   const info = page.recipientInfo
   const cash = page.select_method === "CASH PICK"
   return html`
     <div class="wmt-new-recipient">
       <h3>Fill the bank details for ${t(page.BankBranch_agent_name_clicked)}</h3>
-      ${cash ? nothing : field("Account Number", true, html`<input name="account" ${model(info, "BRDaccountNO")} />`)}
-      ${field("First name", true, html`<input name="first" ${model(info, "BRDfirstName")} />`)}
-      ${field("Last name", true, html`<input name="last" ${model(info, "BRDLastName")} />`)}
-      ${field("Address", false, html`<input name="address" ${model(info, "BRDaddress1")} />`)}
-      ${field("City", false, html`<input name="city" ${model(info, "BRDcity")} />`)}
-      ${field("State", false, html`<input name="state" ${model(info, "BRDstate")} />`)}
-      ${field("Zipcode", true, html`<input name="zip" type="number" ${model(info, "BRDzipCode")} />`)}
+      ${cash ? nothing : recipientField("wmt", "Account Number", true, html`<input name="account" ${model(info, "BRDaccountNO")} />`)}
+      ${recipientField("wmt", "First name", true, html`<input name="first" ${model(info, "BRDfirstName")} />`)}
+      ${recipientField("wmt", "Last name", true, html`<input name="last" ${model(info, "BRDLastName")} />`)}
+      ${recipientField("wmt", "Address", false, html`<input name="address" ${model(info, "BRDaddress1")} />`)}
+      ${recipientField("wmt", "City", false, html`<input name="city" ${model(info, "BRDcity")} />`)}
+      ${recipientField("wmt", "State", false, html`<input name="state" ${model(info, "BRDstate")} />`)}
+      ${recipientField("wmt", "Zipcode", true, html`<input name="zip" type="number" ${model(info, "BRDzipCode")} />`)}
       ${
         cash
           ? html`
-              ${field(
+              ${recipientField(
+                "wmt",
                 "Receiver proof ID type",
                 true,
                 html`<select name="id-type" ${model(info, "BRDrecieverProofID")}>
@@ -251,11 +245,12 @@ function recipientForm(page: WalletMoneyTransferPage) {
                   ${ReceiverIdType.map((type) => html`<option value=${type}>${type}</option>`)}
                 </select>`,
               )}
-              ${field("Receiver Proof ID Number", true, html`<input name="id-number" maxlength="20" ${model(info, "BRDIDno")} />`)}
+              ${recipientField("wmt", "Receiver Proof ID Number", true, html`<input name="id-number" maxlength="20" ${model(info, "BRDIDno")} />`)}
             `
           : nothing
       }
-      ${field(
+      ${recipientField(
+        "wmt",
         "Relationship with receiver",
         true,
         html`<select name="relationship" ${model(info, "BRDrelationshipWithReceiver")}>
@@ -272,7 +267,7 @@ function recipientsPopup(page: WalletMoneyTransferPage) {
   const onForm = page.is_new_receipnts
   return html`
     <section class="wmt-popup wmt-recipients-popup" ${dialog()}>
-      ${closeButton(() => page.closePopUP(3))}
+      ${closeControl("wmt", () => page.closePopUP(3))}
       ${
         onForm
           ? html`<h2>Add New Recipient <button type="button" class="wmt-pick-fav" @click=${() => page.AddNewReceipnts()}>Pick Fav</button></h2>
@@ -291,41 +286,19 @@ function recipientsPopup(page: WalletMoneyTransferPage) {
   `
 }
 
+const LOOK: ResultLook = {
+  prefix: "wmt",
+  markClass: "",
+  greatClass: "",
+  goBack: "Go Back",
+  notAvailableBack: "wmt-goback-country",
+}
+
 function sheets(page: WalletMoneyTransferPage) {
   return html`
-    ${
-      page.is_show_sucess
-        ? html`<section class="wmt-popup wmt-success" ${dialog()}>
-            <span class="wmt-ok">${icon(Check)}</span>
-            <h2>All's Good</h2>
-            <p>Your Remittace Request Submitted sucessfully.</p>
-            <p>View the Remittace status in Wallet transaction page.</p>
-            <button type="button" class="wmt-great" @click=${() => page.remittacesucess()}>Great</button>
-          </section>`
-        : nothing
-    }
-    ${
-      page.is_show_fail
-        ? html`<section class="wmt-popup wmt-failure" ${dialog()}>
-            <span class="wmt-fail">${icon(X)}</span>
-            <h2>Wooops!</h2>
-            <p>You can continue with your previous actions.</p>
-            <p>Easy to attach these to success calls.</p>
-            <button type="button" class="wmt-goback" @click=${() => page.remittacefail()}>Go Back</button>
-          </section>`
-        : nothing
-    }
-    ${
-      page.is_show_service
-        ? html`<section class="wmt-popup wmt-not-available" ${dialog()}>
-            <span class="wmt-fail">${icon(X)}</span>
-            <h2>Wooops!</h2>
-            <p>${page.CountryName} country not available to remit.</p>
-            <p>Please try later.</p>
-            <button type="button" class="wmt-goback-country" @click=${() => page.remittacecountry_fails()}>Go Back</button>
-          </section>`
-        : nothing
-    }
+    ${page.is_show_sucess ? remitSuccess(LOOK, () => page.remittacesucess()) : nothing}
+    ${page.is_show_fail ? remitFailure(LOOK, () => page.remittacefail()) : nothing}
+    ${page.is_show_service ? remitNotAvailable(LOOK, page.CountryName, () => page.remittacecountry_fails()) : nothing}
   `
 }
 

@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest"
-import { createHarness, type Harness } from "../../../../app/testing"
+import { chooseInSheet, createHarness, type Harness } from "../../../../app/testing"
 import { type HttpHandler, jsonReply, noReply } from "../../../../platform/device/fakes"
 import type { HttpRequest } from "../../../../platform/device/http"
+import {
+  dormitoryChoiceTests,
+  offeredDormitories,
+  pickDormitory,
+} from "../../../shared/report-form/report-form-testing"
 import type { DormMaintainanceCreatePage } from "./dorm-maintainance-create"
 
 const DORMS = [
@@ -49,22 +54,12 @@ const requestsTo = (h: Harness, end: string) =>
   h.device.http.requests.filter((req) => path(req).endsWith(end))
 const lastBody = (h: Harness, end: string) => JSON.parse(requestsTo(h, end).at(-1)?.body ?? "{}")
 
-async function choose(h: Harness, text: string) {
-  const sheet = h.overlays.open.at(-1)
-  if (!sheet) throw new Error("no action sheet is open")
-  h.overlays.tap(
-    sheet.id,
-    sheet.buttons.findIndex((button) => button.text === text),
-  )
-  await h.settle()
-}
-
 /** Adds photos from the library, each with its own base64 text. */
 async function addPhotos(h: Harness, ...texts: string[]) {
   for (const text of texts) {
     h.device.camera.base64 = text
     await h.click(h.find(".dm-camera") ? ".dm-camera" : ".dm-photo-count")
-    await choose(h, "Gallery")
+    await chooseInSheet(h, "Gallery")
   }
 }
 
@@ -84,10 +79,7 @@ describe("opening the maintenance request", () => {
       ["GET", "dormitory/dormitory_list"],
     ])
     expect(h.api.loaderGlobal).toBe(false)
-    const names = [...h.root.querySelectorAll(".dm-dorm-select option:not([hidden])")].map((o) =>
-      o.textContent?.trim(),
-    )
-    expect(names).toEqual(["Ashgrove Kelsmoor Dorm", "Kelsmoor Brenton", "Talbrook Dorm"])
+    expect(offeredDormitories(h)).toEqual(["Ashgrove Kelsmoor Dorm", "Kelsmoor Brenton", "Talbrook Dorm"])
     expect(h.text()).toContain("Back to Pages Dormitory Maintenance Report Case Reported Case")
     expect(h.text()).toContain("Take a photo")
     expect(h.text()).toMatch(/Dormitory \(required\) .* Location \(required\) Comments \(required\) Submit/)
@@ -96,18 +88,13 @@ describe("opening the maintenance request", () => {
     expect(h.find(".frame-bar-shop")?.textContent?.trim()).toBe("Shopping")
   })
 
-  it.each<[string, unknown, string | null]>([
-    ["a number", 4, "Kelsmoor Brenton"],
-    ["text", "4", "Kelsmoor Brenton"],
-    ["empty", "", null],
-    ["not among the ids", "99", null],
-  ])("matches DORM_ID given as %s and sends it unchanged when untouched", async (_, dormId, shown) => {
-    const { h } = await openScreen({ dormId })
-    const chosen = h.find<HTMLOptionElement>(".dm-dorm-select option[selected]")
-    expect(chosen?.value ? chosen.textContent?.trim() : null).toBe(shown)
-    await fill(h, "Gate", "Broken lock")
-    await h.click(".dm-submit")
-    expect(lastBody(h, "dormitory/add").dormitory_id).toBe(dormId)
+  dormitoryChoiceTests({
+    open: async (dormId) => (await openScreen({ dormId })).h,
+    send: async (h) => {
+      await fill(h, "Gate", "Broken lock")
+      await h.click(".dm-submit")
+    },
+    sentDormitory: (h) => lastBody(h, "dormitory/add").dormitory_id,
   })
 
   it.each<[string, Reply]>([
@@ -115,22 +102,11 @@ describe("opening the maintenance request", () => {
     ["a reply without a list", jsonReply({ status: "success" })],
   ])("after %s for the dormitories shows an empty drop-down and sends DORM_ID", async (_, reply) => {
     const { h } = await openScreen({ dorms: () => reply, dormId: 4 })
-    expect(h.root.querySelectorAll(".dm-dorm-select option:not([hidden])")).toHaveLength(0)
+    expect(offeredDormitories(h)).toEqual([])
     expect(h.api.toastString).toBe("")
     await fill(h, "Gate", "Lock")
     await h.click(".dm-submit")
     expect(lastBody(h, "dormitory/add").dormitory_id).toBe(4)
-  })
-
-  it("sends a picked dormitory's id as text", async () => {
-    const { h } = await openScreen()
-    const select = h.find<HTMLSelectElement>(".dm-dorm-select")
-    if (!select) throw new Error("no drop-down")
-    select.value = "1"
-    select.dispatchEvent(new Event("change"))
-    await fill(h, "Gate", "Lock")
-    await h.click(".dm-submit")
-    expect(lastBody(h, "dormitory/add").dormitory_id).toBe("1")
   })
 })
 
@@ -157,7 +133,7 @@ describe("photos", () => {
     const [sheet] = h.overlays.open
     expect([sheet?.title, sheet?.cssClass]).toEqual(["Select Image from ?", "action-sheet-light"])
     expect(sheet?.buttons.map((button) => button.text)).toEqual(["Camera", "Gallery", "Cancel", "Exit"])
-    await choose(h, "Camera")
+    await chooseInSheet(h, "Camera")
     expect(h.device.permissions.calls.map((call) => [call.method, ...call.args])).toEqual([
       ["check", "camera"],
       ["request", "camera"],
@@ -233,10 +209,7 @@ describe("photos", () => {
 describe("submitting", () => {
   it("on success empties the form, keeps the dormitory, reloads the list without the spinner and shows the message large", async () => {
     const { h, page } = await openScreen()
-    const select = h.find<HTMLSelectElement>(".dm-dorm-select")
-    if (!select) throw new Error("no drop-down")
-    select.value = "5"
-    select.dispatchEvent(new Event("change"))
+    await pickDormitory(h, "5")
     await addPhotos(h, "/9j/A1")
     await fill(h, "Block A", "Leak")
     await h.click(".dm-submit")

@@ -1,30 +1,28 @@
 import { html, nothing } from "lit-html"
-import { Camera, ChevronDown, ChevronRight } from "lucide"
+import { Camera, ChevronRight } from "lucide"
 import { icon } from "../../../../components/icon"
 import { customTranslate, TranslatePipe } from "../../../../pipes/custom-translate"
 import { model } from "../../../../platform/screen/model"
 import { textOf } from "../../../../providers/reply"
 import { heldPhotos } from "../../../shared/media/photo-card"
 import { framedPage, kitHeader, serviceBar, titleLine } from "../../../shared/page-frame/page-frame"
+import { dormSelect, reportTabs } from "../../../shared/report-form/report-form"
 import { type DormMaintainanceCreatePage, MAX_PHOTOS, type ReportedCase } from "./dorm-maintainance-create"
 
 function tabRow(page: DormMaintainanceCreatePage) {
-  const tab = (key: string, value: number, shown: boolean) =>
-    html`<button
-      type="button"
-      class="dm-tab dm-tab-${value} ${shown ? "dm-tab-shown" : ""}"
-      aria-pressed=${shown ? "true" : "false"}
-      @click=${() => page.tabClick(value)}
-    >
-      ${customTranslate(page.api, key)}
-    </button>`
-  return html`<div class="dm-tabs">
-    ${tab("213", 1, page.reportCase_DIv)} ${tab("214", 2, page.reportedCase_DIv)}
-  </div>`
+  const { api } = page
+  return reportTabs(
+    "dm",
+    [
+      [customTranslate(api, "213"), 1, page.reportCase_DIv],
+      [customTranslate(api, "214"), 2, page.reportedCase_DIv],
+    ],
+    (value) => page.tabClick(value),
+  )
 }
 
 function photos(page: DormMaintainanceCreatePage) {
-  return html`<section class="dm-card dm-photos">
+  return html`<section class="rf-card dm-photos">
     <h2 class="dm-heading">Upload files</h2>
     ${
       page.imgCount < MAX_PHOTOS
@@ -49,48 +47,32 @@ function photos(page: DormMaintainanceCreatePage) {
   </section>`
 }
 
-function dormitories(page: DormMaintainanceCreatePage) {
-  const chosen = page.dorm_data.some((entry) => page.isChosenDorm(entry))
-  return html`<span class="dm-select-box">
-    <select
-      class="dm-dorm-select"
-      aria-label="Dormitory"
-      @change=${(event: Event) => page.chooseDorm((event.target as HTMLSelectElement).value)}
-    >
-      ${chosen ? nothing : html`<option value="" disabled hidden selected></option>`}
-      ${page.dorm_data.map(
-        (entry) =>
-          html`<option value=${textOf(entry.id)} ?selected=${page.isChosenDorm(entry)}>${textOf(entry.name)}</option>`,
-      )}
-    </select>
-    ${icon(ChevronDown)}
-  </span>`
-}
-
 function form(page: DormMaintainanceCreatePage) {
   const { api } = page
   const label = (key: string) =>
-    html`<span class="dm-label">${customTranslate(api, key)} <span class="dm-required">(required)</span></span>`
-  return html`<section class="dm-card dm-form">
-    <label class="dm-field dm-dorm">${label("216")} ${dormitories(page)}</label>
-    <label class="dm-field">
+    html`<span class="rf-label">${customTranslate(api, key)} <span class="rf-required">(required)</span></span>`
+  return html`<section class="rf-card dm-form">
+    <label class="rf-field dm-dorm">
+      ${label("216")} <span class="rf-select-box">${dormSelect(page, "dm-dorm-select")}</span>
+    </label>
+    <label class="rf-field">
       ${label("218")}
       <input class="dm-location" type="text" maxlength="35" placeholder=${customTranslate(api, "218")} ${model(page, "location")} />
     </label>
-    <label class="dm-field">
+    <label class="rf-field">
       ${label("220")}
       <textarea class="dm-comments" rows="4" placeholder=${customTranslate(api, "221")} ${model(page, "desc")}></textarea>
     </label>
-    <button type="button" class="dm-submit" @click=${() => void page.post()}>${customTranslate(api, "222")}</button>
+    <button type="button" class="rf-submit dm-submit" @click=${() => void page.post()}>${customTranslate(api, "222")}</button>
   </section>`
 }
 
 const arrow = icon(ChevronRight)
 
 function caseRow(row: ReportedCase, index: number, caseId: string, status: string) {
-  return html`<button type="button" class="dm-case" data-row=${index}>
-    <span class="dm-case-text">
-      <span class="dm-case-id">${`${caseId}: ${textOf(row.id)}`}</span>
+  return html`<button type="button" class="rf-case dm-case" data-row=${index}>
+    <span class="rf-case-text dm-case-text">
+      <span class="rf-case-id dm-case-id">${`${caseId}: ${textOf(row.id)}`}</span>
       <span class="dm-case-date">${`Submitted Date: ${row.submitted}`}</span>
       <span class="dm-case-status">${`${status}: ${row.statusName}`}</span>
     </span>
@@ -118,9 +100,9 @@ function reported(page: DormMaintainanceCreatePage) {
 }
 
 export function dormMaintainanceCreateView(page: DormMaintainanceCreatePage) {
-  return framedPage(page, "dorm-maintainance-create", [
+  return framedPage(page, "dorm-maintainance-create rf-page", [
     kitHeader(page),
-    html`<div class="dm-body">
+    html`<div class="rf-body">
       ${titleLine(page, customTranslate(page.api, "80"))}
       ${tabRow(page)}
       ${page.reportCase_DIv ? html`${photos(page)} ${form(page)}` : reported(page)}

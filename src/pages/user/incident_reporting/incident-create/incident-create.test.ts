@@ -1,8 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest"
-import { createHarness, type Harness } from "../../../../app/testing"
+import {
+  chooseInSheet,
+  createHarness,
+  type Harness,
+  PHOTO_SOURCE_SHEET,
+  shownSheet,
+} from "../../../../app/testing"
 import { type HttpHandler, jsonReply, noReply } from "../../../../platform/device/fakes"
 import type { HttpRequest } from "../../../../platform/device/http"
 import type { Settings } from "../../../../settings"
+import { dormitoryChoiceTests } from "../../../shared/report-form/report-form-testing"
 import type { IncidentCreatePage } from "./incident-create"
 
 const DORMS = [
@@ -49,19 +56,9 @@ async function openScreen(setup: Setup = {}) {
 const requestsTo = (h: Harness, end: string) =>
   h.device.http.requests.filter((req) => path(req).endsWith(end))
 
-async function choose(h: Harness, text: string) {
-  const sheet = h.overlays.open.at(-1)
-  if (!sheet) throw new Error("no action sheet is open")
-  h.overlays.tap(
-    sheet.id,
-    sheet.buttons.findIndex((button) => button.text === text),
-  )
-  await h.settle()
-}
-
 async function addPhoto(h: Harness) {
   await h.click(".ic-tile-photo")
-  await choose(h, "Gallery")
+  await chooseInSheet(h, "Gallery")
 }
 
 async function fill(h: Harness, location: string, details: string) {
@@ -102,31 +99,13 @@ describe("opening the incident report", () => {
     expect(h.device.http.requests).toHaveLength(sent)
   })
 
-  it.each<[string, unknown, string | null]>([
-    ["a number", 4, "Kelsmoor Brenton"],
-    ["text", "4", "Kelsmoor Brenton"],
-    ["empty", "", null],
-    ["not among the ids", "99", null],
-  ])("matches DORM_ID given as %s and sends it unchanged when untouched", async (_, dormId, shown) => {
-    const { h } = await openScreen({ dormId })
-    const select = h.find<HTMLSelectElement>(".ic-dorm-select")
-    const chosen = select?.querySelector<HTMLOptionElement>("option[selected]")
-    expect(chosen?.value ? chosen.textContent?.trim() : null).toBe(shown)
-    await fill(h, "Gate", "Broken lock")
-    await h.click(".ic-submit")
-    const body = JSON.parse(requestsTo(h, "incident/add")[0]?.body ?? "{}")
-    expect(body.dormitory_id).toBe(dormId)
-  })
-
-  it("sends a picked dormitory's id as text", async () => {
-    const { h } = await openScreen({ dormId: 4 })
-    const select = h.find<HTMLSelectElement>(".ic-dorm-select")
-    if (!select) throw new Error("no drop-down")
-    select.value = "1"
-    select.dispatchEvent(new Event("change"))
-    await fill(h, "Gate", "Broken lock")
-    await h.click(".ic-submit")
-    expect(JSON.parse(requestsTo(h, "incident/add")[0]?.body ?? "{}").dormitory_id).toBe("1")
+  dormitoryChoiceTests({
+    open: async (dormId) => (await openScreen({ dormId })).h,
+    send: async (h) => {
+      await fill(h, "Gate", "Broken lock")
+      await h.click(".ic-submit")
+    },
+    sentDormitory: (h) => JSON.parse(requestsTo(h, "incident/add")[0]?.body ?? "{}").dormitory_id,
   })
 })
 
@@ -206,7 +185,7 @@ describe("submitting", () => {
     await addPhoto(h)
     await addPhoto(h)
     await h.click(".ic-tile-video")
-    await choose(h, "Camera")
+    await chooseInSheet(h, "Camera")
     await fill(h, "Block A", "Leak")
     vi.setSystemTime(new Date(2026, 2, 6, 8, 30))
     await h.click(".ic-submit")
@@ -260,16 +239,9 @@ describe("attachments", () => {
     const { h } = await openScreen()
     h.device.permissions.checkError = new Error("cannot tell")
     await h.click(".ic-tile-photo")
-    const [sheet] = h.overlays.open
-    expect(sheet?.title).toBe("Select Image from ?")
-    expect(sheet?.cssClass).toBe("action-sheet-light")
-    expect(sheet?.buttons.map((button) => [button.text, button.role])).toEqual([
-      ["Camera", undefined],
-      ["Gallery", undefined],
-      ["Cancel", "cancel"],
-      ["Exit", "destructive"],
-    ])
-    await choose(h, "Camera")
+    expect(shownSheet(h)).toEqual(PHOTO_SOURCE_SHEET)
+    expect(h.overlays.open.at(-1)?.cssClass).toBe("action-sheet-light")
+    await chooseInSheet(h, "Camera")
     expect(h.device.permissions.calls.map((call) => [call.method, ...call.args])).toEqual([
       ["check", "camera"],
       ["request", "camera"],
@@ -288,14 +260,14 @@ describe("attachments", () => {
     h.device.permissions.granted = true
     await h.click(".ic-tile-video")
     expect(h.overlays.open[0]?.title).toBe("Select Video from ?")
-    await choose(h, "Camera")
+    await chooseInSheet(h, "Camera")
     expect(h.device.permissions.calls.map((call) => [call.method, ...call.args])).toEqual([
       ["check", "camera"],
       ["check", "read_external_storage"],
     ])
     expect(h.device.mediaCapture.callsOf("captureVideo")).toEqual([[{ limit: 1, quality: 0 }]])
     await h.click(".ic-tile-video")
-    await choose(h, "Gallery")
+    await chooseInSheet(h, "Gallery")
     expect(h.device.camera.callsOf("getPicture")).toEqual([
       [{ source: "library", mediaType: "video", quality: 100, result: "file" }],
     ])
@@ -309,7 +281,7 @@ describe("attachments", () => {
   it("withdraws a video with its trash icon and plays one in the current orientation", async () => {
     const { h } = await openScreen()
     await h.click(".ic-tile-video")
-    await choose(h, "Gallery")
+    await chooseInSheet(h, "Gallery")
     await h.click(".ic-video-tile")
     expect(h.device.videoPlayer.callsOf("play")).toEqual([[h.device.camera.videoUri, undefined]])
     await h.click(".ic-video .ic-trash")
@@ -335,7 +307,7 @@ describe("attachments", () => {
     expect(h.overlays.open).toEqual([])
     await h.click(".ic-tile-video")
     expect(h.overlays.open).toHaveLength(1)
-    await choose(h, "Cancel")
+    await chooseInSheet(h, "Cancel")
     await h.click(".ic-tile-audio")
     expect(names(h)).toContain("AudioRecorderPage")
     h.active().viewCtrl.dismiss()

@@ -1,51 +1,30 @@
 import { html, nothing } from "lit-html"
-import { Calendar, Camera, ChevronDown, ChevronRight, Clock, MapPin, Music, Trash2, Video } from "lucide"
+import { Calendar, Camera, ChevronRight, Clock, MapPin, Music, Trash2, Video } from "lucide"
 import { icon } from "../../../../components/icon"
 import { customTranslate, TranslatePipe } from "../../../../pipes/custom-translate"
 import { model } from "../../../../platform/screen/model"
 import { textOf } from "../../../../providers/reply"
 import { heldPhotos } from "../../../shared/media/photo-card"
 import { frameBodyClass, kitHeader, serviceBar, titleLine } from "../../../shared/page-frame/page-frame"
+import { dormSelect, reportTabs } from "../../../shared/report-form/report-form"
 import type { IncidentCreatePage, ReportedIncident } from "./incident-create"
 
 function tabRow(page: IncidentCreatePage) {
-  const tab = (label: string, value: number, shown: boolean) =>
-    html`<button
-      type="button"
-      class="ic-tab ic-tab-${value} ${shown ? "ic-tab-shown" : ""}"
-      aria-pressed=${shown ? "true" : "false"}
-      @click=${() => page.tabClick(value)}
-    >
-      ${label}
-    </button>`
-  return html`<div class="ic-tabs">
-    ${tab("Report Incident", 1, page.isReportIncidentInn)} ${tab("Reported Incident", 2, !page.isReportIncidentInn)}
-  </div>`
-}
-
-function dormitories(page: IncidentCreatePage) {
-  const chosen = page.dorm_data.some((entry) => page.isChosenDorm(entry))
-  return html`<label class="ic-dorm">
-    <select
-      class="ic-dorm-select"
-      aria-label="Dormitory"
-      @change=${(event: Event) => page.chooseDorm((event.target as HTMLSelectElement).value)}
-    >
-      ${chosen ? nothing : html`<option value="" disabled hidden selected></option>`}
-      ${page.dorm_data.map(
-        (entry) =>
-          html`<option value=${textOf(entry.id)} ?selected=${page.isChosenDorm(entry)}>${textOf(entry.name)}</option>`,
-      )}
-    </select>
-    ${icon(ChevronDown)}
-  </label>`
+  return reportTabs(
+    "ic",
+    [
+      ["Report Incident", 1, page.isReportIncidentInn],
+      ["Reported Incident", 2, !page.isReportIncidentInn],
+    ],
+    (value) => page.tabClick(value),
+  )
 }
 
 function form(page: IncidentCreatePage) {
   const { api } = page
-  return html`<section class="ic-card ic-form">
-    <label class="ic-field ic-location">
-      <span class="ic-label">${icon(MapPin)} <span class="ic-required">(required)</span></span>
+  return html`<section class="rf-card ic-form">
+    <label class="rf-field ic-location">
+      <span class="rf-label ic-label">${icon(MapPin)} <span class="rf-required">(required)</span></span>
       <input
         class="ic-location-input"
         type="text"
@@ -54,19 +33,19 @@ function form(page: IncidentCreatePage) {
         ${model(page, "location")}
       />
     </label>
-    ${dormitories(page)}
+    <label class="rf-select-box ic-dorm">${dormSelect(page, "ic-dorm-select")}</label>
     <div class="ic-when">
-      <div class="ic-field ic-date" @click=${() => void page.showDate()}>
-        <span class="ic-label">${icon(Calendar)} ${customTranslate(api, "235")}</span>
+      <div class="rf-field ic-date" @click=${() => void page.showDate()}>
+        <span class="rf-label ic-label">${icon(Calendar)} ${customTranslate(api, "235")}</span>
         <input class="ic-date-input" type="text" aria-label="Date" ${model(page, "date")} />
       </div>
-      <div class="ic-field ic-time" @click=${() => void page.showTime()}>
-        <span class="ic-label">${icon(Clock)} ${customTranslate(api, "236")}</span>
+      <div class="rf-field ic-time" @click=${() => void page.showTime()}>
+        <span class="rf-label ic-label">${icon(Clock)} ${customTranslate(api, "236")}</span>
         <input class="ic-time-input" type="text" aria-label="Time" ${model(page, "time")} />
       </div>
     </div>
-    <label class="ic-field ic-details">
-      <span class="ic-label">${customTranslate(api, "237")} <span class="ic-required">(required)</span></span>
+    <label class="rf-field ic-details">
+      <span class="rf-label ic-label">${customTranslate(api, "237")} <span class="rf-required">(required)</span></span>
       <textarea class="ic-details-input" rows="4" placeholder=${customTranslate(api, "237")} ${model(page, "desc")}></textarea>
     </label>
   </section>`
@@ -74,7 +53,7 @@ function form(page: IncidentCreatePage) {
 
 function attachments(page: IncidentCreatePage) {
   const { api } = page
-  return html`<section class="ic-card ic-files">
+  return html`<section class="rf-card ic-files">
     <h2 class="ic-files-heading">Upload files</h2>
     <div class="ic-tiles">
       <button type="button" class="ic-tile ic-tile-photo" @click=${() => page.photoSheet()}>
@@ -119,16 +98,16 @@ function attachments(page: IncidentCreatePage) {
         : nothing
     }
     <hr class="ic-divider" />
-    <button type="button" class="ic-submit" @click=${() => void page.post()}>${customTranslate(api, "243")}</button>
+    <button type="button" class="rf-submit ic-submit" @click=${() => void page.post()}>${customTranslate(api, "243")}</button>
   </section>`
 }
 
 const chevron = icon(ChevronRight)
 
 function reportedRow(row: ReportedIncident, index: number, caseId: string) {
-  return html`<button type="button" class="ic-case" data-row=${index}>
-    <span class="ic-case-text">
-      <span class="ic-case-id">${`${caseId}: ${textOf(row.id)}`}</span>
+  return html`<button type="button" class="rf-case ic-case" data-row=${index}>
+    <span class="rf-case-text ic-case-text">
+      <span class="rf-case-id ic-case-id">${`${caseId}: ${textOf(row.id)}`}</span>
       <span class="ic-case-date">${`Submitted Date: ${row.submitted}`}</span>
     </span>
     ${chevron}
@@ -152,9 +131,9 @@ function reported(page: IncidentCreatePage) {
 }
 
 export function incidentCreateView(page: IncidentCreatePage) {
-  return html`<div class="incident-create ${frameBodyClass(page)}">
+  return html`<div class="incident-create rf-page ${frameBodyClass(page)}">
     ${kitHeader(page, { icons: true })}
-    <div class="ic-body">
+    <div class="rf-body">
       ${titleLine(page, customTranslate(page.api, "232"))}
       ${tabRow(page)}
       ${page.isReportIncidentInn ? html`${form(page)} ${attachments(page)}` : reported(page)}
