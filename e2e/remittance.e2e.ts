@@ -1,5 +1,5 @@
 import { test } from "./harness"
-import { signIn, top } from "./steps"
+import { signInHome, top } from "./steps"
 
 const remit = (control: string) => `${top("RemittanceMoneyPage")} ${control}`
 
@@ -8,8 +8,8 @@ test("the resident sends money to a new bank recipient in India and the wallet i
   baseUrl,
   standin,
 }) => {
-  await page.goto(baseUrl)
-  await signIn(page, "81234567")
+  // The home page has the resident's profile (and so the nationality) once it shows the name.
+  await signInHome(page, baseUrl)
   await page.click(`${top("HomePage")} .home-tile-send`)
 
   // India, the resident's nationality, is chosen without a tap.
@@ -50,8 +50,8 @@ test("the phone's back button leaves the remittance page from its second panel",
   page,
   baseUrl,
 }) => {
-  await page.goto(baseUrl)
-  await signIn(page, "81234567")
+  // The home page has the resident's profile (and so the nationality) once it shows the name.
+  await signInHome(page, baseUrl)
   await page.click(`${top("HomePage")} .home-tile-send`)
   await page.waitForSelector(remit(".rm-country-code:text-is('IND')"))
   await page.click(remit(".rm-arrow"))
