@@ -34,7 +34,7 @@ export async function audit(page: Page): Promise<AxeFinding[]> {
         (a) => a.playState === "running" && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)),
       )
       .map((a) => a.finished.catch(() => undefined))
-    await Promise.race([Promise.all(settling), new Promise((resolve) => setTimeout(resolve, 1000))])
+    await Promise.race([Promise.all(settling), new Promise((resolve) => setTimeout(resolve, 3000))])
     const result = await axe.run(document, { resultTypes: ["violations"] })
     return result.violations.map((violation: any) => ({
       id: violation.id,
