@@ -138,7 +138,10 @@ export class AxeWatch {
   private readonly blocking: string[] = []
   private queue: Promise<void> = Promise.resolve()
 
-  constructor(private readonly page: Page) {}
+  constructor(
+    private readonly page: Page,
+    private readonly seen: Set<string> = checked,
+  ) {}
 
   /** The page as the road uses it, with a check before each of its actions. */
   wrap(): Page {
@@ -159,8 +162,8 @@ export class AxeWatch {
     const url = this.page.url()
     if (!url.startsWith("http")) return
     const key = await this.page.evaluate(stateKey)
-    if (checked.has(key)) return
-    checked.add(key)
+    if (this.seen.has(key)) return
+    this.seen.add(key)
     const findings = await audit(this.page)
     const where = key.replace(/ #?\w*$/, "")
     record(where, findings)

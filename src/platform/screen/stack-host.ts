@@ -71,7 +71,6 @@ export class StackHost {
           element.setAttribute("role", "dialog")
           element.setAttribute("aria-modal", "true")
           element.setAttribute("aria-label", view.name)
-          this.nav.afterPaint(() => nameByHeading(element))
         }
         this.element.appendChild(element)
         mounted = { element, renderer: new Renderer(this.loop, () => view.page.view(), element) }
@@ -81,6 +80,9 @@ export class StackHost {
       }
       const shown = index >= firstShown
       mounted.element.hidden = !shown
+      const element = mounted.element
+      if (view.modal && shown && !element.hasAttribute("aria-labelledby"))
+        this.nav.afterPaint(() => nameByHeading(element))
       mounted.renderer.setVisible(shown)
     })
     const top = views[views.length - 1]
