@@ -1,4 +1,4 @@
-import { expectAccessible } from "./axe"
+import { AxeWatch, audit, expectAccessible } from "./axe"
 import { test } from "./harness"
 import { signIn, top } from "./steps"
 
@@ -125,4 +125,55 @@ test("keyboard only: language, login, OTP, home, and the side menu opened and cl
   // No exit prompt came up with the menu's closing.
   if (await page.$(".exit-sheet"))
     throw new Error("the back button opened the exit prompt over the side menu")
+})
+
+test("the check of every state reached fails a road on a serious finding, and passes a sound one", async ({
+  page,
+  baseUrl,
+}) => {
+  await page.goto(baseUrl)
+  await page.waitForSelector(top("LanguagePage"))
+  // A watch of its own, as if no road had been here yet.
+  const watch = new AxeWatch(page, new Set())
+  await watch.checkpoint()
+  if (watch.failures()) throw new Error(`the language page was held back: ${watch.failures()}`)
+  await page.click(`${top("LanguagePage")} .language-continue`)
+  await page.waitForSelector(`${top("LoginPage")} .login-username`)
+  // An unnamed icon button, as a careless screen would draw it.
+  await page.evaluate(() => {
+    const button = document.createElement("button")
+    button.className = "unnamed"
+    document.querySelector("[data-page=LoginPage]:not([hidden])")?.appendChild(button)
+  })
+  await watch.checkpoint()
+  await page.evaluate(() => document.querySelector(".unnamed")?.remove())
+  if (!/LoginPage: button-name \(critical\)/.test(watch.failures() ?? ""))
+    throw new Error(`the unnamed button went through: ${watch.failures()}`)
+})
+
+test("the root spinner is a live region: nothing outside the landmarks while it turns", async ({
+  page,
+  baseUrl,
+}) => {
+  await page.goto(baseUrl)
+  await page.click(`${top("LanguagePage")} .language-continue`)
+  await page.fill(`${top("LoginPage")} .login-username`, "81234567")
+  // The login's answer held back, so the spinner stays up while axe looks.
+  let release: () => void = () => {}
+  const held = new Promise<void>((resolve) => {
+    release = resolve
+  })
+  await page.route("**/*", async (route) => {
+    if (route.request().method() === "POST") await held
+    await route.continue().catch(() => {})
+  })
+  await page.click(`${top("LoginPage")} .login-button`)
+  await page.waitForSelector(".spinner[role=status]")
+  const findings = await audit(page)
+  release()
+  const outside = findings.filter(
+    (f) => f.id === "region" || f.impact === "serious" || f.impact === "critical",
+  )
+  if (outside.length > 0) throw new Error(`with the spinner up: ${outside.map((f) => f.id).join(", ")}`)
+  await page.waitForSelector(`${top("LoginPage")} .first-login-otp .otp-input`)
 })

@@ -1,5 +1,6 @@
 import type { Browser, Page } from "playwright-core"
 import type { Standin } from "../standin"
+import { AxeWatch } from "./axe"
 
 /** What each browser test gets: a fresh phone-sized page, the app's address and the stand-in. */
 export interface BrowserTest {
@@ -63,8 +64,15 @@ export async function runRegistered(browser: Browser, baseUrl: string, standin: 
         pageErrors.push(message.text())
     })
     try {
-      await withTimeout(body({ page, baseUrl, standin }), TEST_TIMEOUT_MS)
+      // Every screen state the road reaches goes through the accessibility check once per run.
+      const watch = new AxeWatch(page)
+      await withTimeout(
+        body({ page: watch.wrap(), baseUrl, standin }).then(() => watch.checkpoint()),
+        TEST_TIMEOUT_MS,
+      )
       if (pageErrors.length > 0) throw new Error(pageErrors.join("\n"))
+      const inaccessible = watch.failures()
+      if (inaccessible) throw new Error(inaccessible)
       results.push({ name })
     } catch (err) {
       const reasons = [err instanceof Error ? err.message : String(err), ...pageErrors]

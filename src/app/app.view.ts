@@ -50,7 +50,7 @@ export function appView({ api, stack, overlays }: AppServices, root?: MyApp) {
 }
 
 function spinnerView() {
-  return html`<div class="spinner" role="progressbar" aria-label="Loading"><span class="spinner-ring"></span></div>`
+  return html`<div class="spinner" role="status"><span class="spinner-ring"></span><span class="visually-hidden">Loading</span></div>`
 }
 
 function closeMark(onClose: () => void) {

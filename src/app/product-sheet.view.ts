@@ -36,7 +36,7 @@ export function productSheetView(api: ProductSheet) {
           : html`<p class="product-sheet-vendor">${icon(MapPin, { size: 16 })} ${api.vendor_name}</p>`
       }
     </section>
-    <div class="product-sheet-bar">
+    <div class="product-sheet-bar" role="region" aria-label="Price and cart">
       <del class="product-sheet-original">$ ${api.original_price}</del>
       <strong class="product-sheet-price">$ ${api.selling_price}</strong>
       <button type="button" class="product-sheet-cart" @click=${() => void api.addToCart()}>Cart</button>

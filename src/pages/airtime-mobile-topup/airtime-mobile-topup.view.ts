@@ -63,7 +63,8 @@ function countryGrid(page: AirtimeMobileTopupPage) {
               ?hidden=${position === undefined}
               @click=${() => position !== undefined && page.countryclick(position)}
             >
-              <img alt="" src=${ifDefined(pictureSource(country.flag))} />
+              <!-- A country the server sends without a name keeps its flag's name. -->
+              <img alt=${country.name?.trim() ? "" : "Country"} src=${ifDefined(pictureSource(country.flag))} />
               <span>${upper(country.name)}</span>
             </button>
           `

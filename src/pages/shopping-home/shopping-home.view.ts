@@ -80,7 +80,8 @@ export function shoppingHomeView(page: ShoppingHomePage) {
         </span>
       </div>
 
-      <div class="sh-banners">
+      <!-- A sideways scroller: keyboard users scroll it once it holds the focus. -->
+      <div class="sh-banners" tabindex="0" role="region" aria-label="Banners">
         ${page.shownBanners.map(
           (banner) =>
             html`<img class="sh-banner" src=${banner.banner_image ?? ""} alt="" @error=${placeholder} />`,

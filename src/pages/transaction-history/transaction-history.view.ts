@@ -31,7 +31,7 @@ const tone = (debit: boolean) => (debit ? "th-debit" : "th-credit")
 
 function tabs(page: TransactionHistoryPage) {
   const tab = (n: 1 | 2 | 3 | 4, label: string, on: boolean) =>
-    html`<button type="button" class="th-tab th-tab-${n} ${on ? "th-tab-on" : ""}" @click=${() => page.tabClick(n)}>
+    html`<button type="button" class="th-tab th-tab-${n} ${on ? "th-tab-on" : ""}" role="tab" aria-selected=${on ? "true" : "false"} @click=${() => page.tabClick(n)}>
       ${label}
     </button>`
   return html`<div class="th-tabs" role="tablist">

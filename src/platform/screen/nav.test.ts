@@ -287,4 +287,35 @@ describe("navigation stack", () => {
       host.element.remove()
     }
   })
+
+  it("draws a modal page as a dialog named by its heading, over the page under it", async () => {
+    class Titled extends Recorder {
+      override view() {
+        return html`<h1>${this.label}</h1><button type="button">Next</button>`
+      }
+    }
+    const nav = new NavController({
+      table: [row("APage"), row("BPage")],
+      load: async () => Titled,
+      context: (base) => base,
+      afterPaint: (work) => queueMicrotask(work),
+    })
+    const host = new StackHost(nav, new RenderLoop(() => {}))
+    document.body.appendChild(host.element)
+    try {
+      await nav.setRoot("APage", { label: "Home" })
+      await nav.createModal("BPage", { label: "Choose a colour" }).present()
+      await Promise.resolve()
+      const modal = host.element.querySelector<HTMLElement>("[data-page=BPage]")
+      expect(modal?.tagName).toBe("DIV")
+      expect(modal?.getAttribute("role")).toBe("dialog")
+      expect(modal?.getAttribute("aria-modal")).toBe("true")
+      const heading = modal?.getAttribute("aria-labelledby")
+      expect(heading && document.getElementById(heading)?.textContent).toBe("Choose a colour")
+      // The page under it stays the screen's one main landmark.
+      expect([...host.element.querySelectorAll("main")].map((el) => el.dataset.page)).toEqual(["APage"])
+    } finally {
+      host.element.remove()
+    }
+  })
 })

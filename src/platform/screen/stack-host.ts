@@ -2,6 +2,17 @@ import { dialogOpen, refreshDialogs } from "./dialog"
 import type { NavController, ViewEntry } from "./nav"
 import { Renderer, type RenderLoop } from "./render-loop"
 
+let nextPageHeadingId = 1
+
+/** Names a modal page by its first heading, when it has one. */
+function nameByHeading(element: HTMLElement): void {
+  const heading = element.querySelector<HTMLElement>("h1, h2")
+  if (!heading) return
+  if (!heading.id) heading.id = `page-heading-${nextPageHeadingId++}`
+  element.removeAttribute("aria-label")
+  element.setAttribute("aria-labelledby", heading.id)
+}
+
 interface Mounted {
   element: HTMLElement
   renderer: Renderer
@@ -55,6 +66,12 @@ export class StackHost {
         const element = this.element.ownerDocument.createElement(view.modal ? "div" : "main")
         element.className = view.modal ? "ion-page modal-page" : "ion-page"
         element.dataset.page = view.name
+        // A page shown as a modal is a dialog over the page under it, named by its heading once drawn.
+        if (view.modal) {
+          element.setAttribute("role", "dialog")
+          element.setAttribute("aria-modal", "true")
+          element.setAttribute("aria-label", view.name)
+        }
         this.element.appendChild(element)
         mounted = { element, renderer: new Renderer(this.loop, () => view.page.view(), element) }
         this.mounted.set(view.id, mounted)
@@ -63,6 +80,9 @@ export class StackHost {
       }
       const shown = index >= firstShown
       mounted.element.hidden = !shown
+      const element = mounted.element
+      if (view.modal && shown && !element.hasAttribute("aria-labelledby"))
+        this.nav.afterPaint(() => nameByHeading(element))
       mounted.renderer.setVisible(shown)
     })
     const top = views[views.length - 1]
@@ -78,7 +98,7 @@ export class StackHost {
     if (changed && top) this.nav.afterPaint(() => this.focusHeading(top))
   }
 
-  /** After a screen change the focus starts at the new page's heading, as a reader expects. */
+  /** After a screen change (a modal page's name is its heading by then) the focus starts at the new page's heading, as a reader expects. */
   private focusHeading(view: ViewEntry): void {
     const element = this.elementOf(view)
     // A later change took the top before this one's frame was painted.

@@ -26,7 +26,7 @@ export function liveTvHomeView(page: LiveTvHomePage) {
     "live-tv-home ltv-page",
     [
       titleLine(page, "LiveTV Zone", () => page.Nav_Back()),
-      html`<div class="ltv-banners">
+      html`<div class="ltv-banners" tabindex="0" role="region" aria-label="Banners">
         <img src="${IMAGES}live_banner.png" alt="" />
         <img src="${IMAGES}live_banner1.png" alt="" />
       </div>`,

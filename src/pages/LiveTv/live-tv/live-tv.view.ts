@@ -123,7 +123,9 @@ export function countryPicker(
     <h2 class="ltv-picker-title">SELECT COUNTRY</h2>
     <div class="ltv-picker-rows">
       ${codes.map(
-        (code) => html`<button type="button" class="ltv-picker-row" @click=${() => onPick(code)}>
+        (
+          code,
+        ) => html`<button type="button" class="ltv-picker-row" aria-label=${code.trim() || "All countries"} @click=${() => onPick(code)}>
           <span>${code}</span>${icon(ChevronRight)}
         </button>`,
       )}

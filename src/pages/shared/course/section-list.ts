@@ -20,9 +20,12 @@ export function sectionList(sections: readonly CourseSection[], options: Section
       ${sections.map(
         (section, index) => html`
           <li class="cs-section" data-open=${section.show ? "yes" : "no"}>
-            <div class="cs-bar" role="button" tabindex="0" @click=${() => options.onToggle(index)}>
-              <span class="cs-arrow">${icon(section.show ? ChevronUp : ChevronDown)}</span>
-              <span class="cs-title">${shownText(section.title)}</span>
+            <div class="cs-bar" @click=${() => options.onToggle(index)}>
+              <!-- The bar's own control; its tap, like the chip's, reaches the bar. -->
+              <button type="button" class="cs-toggle" aria-expanded=${section.show ? "true" : "false"}>
+                <span class="cs-arrow">${icon(section.show ? ChevronUp : ChevronDown)}</span>
+                <span class="cs-title">${shownText(section.title)}</span>
+              </button>
               ${options.chip ? options.chip(section, index) : nothing}
             </div>
             ${

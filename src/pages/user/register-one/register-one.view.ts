@@ -165,7 +165,7 @@ export function registerOneView(page: RegisterOnePage) {
       ${
         page.loader
           ? html`<div class="register-backdrop"></div>
-              <div class="register-spinner" role="progressbar"><span class="register-spinner-ring"></span></div>`
+              <div class="register-spinner" role="progressbar" aria-label="Loading"><span class="register-spinner-ring"></span></div>`
           : nothing
       }
       ${page.toastWarning ? pageToast("warning", page) : nothing}
