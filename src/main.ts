@@ -32,5 +32,9 @@ const start = () => {
   started = true
   void stylesLoaded().then(() => startApp(document.getElementById("app") as HTMLElement))
 }
-requestAnimationFrame(() => setTimeout(start, 0))
+// The build's starter adds this script only once the first frame is painted (vite.config.ts): a task
+// later is enough, another frame only held the first screen back. In development the script is in the
+// document from the start and waits for the frame itself.
+if (import.meta.env.DEV) requestAnimationFrame(() => setTimeout(start, 0))
+else setTimeout(start, 0)
 setTimeout(start, 500)

@@ -44,6 +44,8 @@ export interface AppOptions {
   afterFrame?: (work: () => void) => void
   /** Runs work once the current frame has been painted (the focus after a screen change). */
   afterPaint?: (work: () => void) => void
+  /** Resolves in a task of its own: a new page is built there (the app's start; tests build at once). */
+  newTask?: () => Promise<void>
   document?: Document
 }
 
@@ -77,6 +79,7 @@ export function createAppServices(options: AppOptions): AppServices {
     load: options.load ?? loadPage,
     afterFrame: options.afterFrame,
     afterPaint: options.afterPaint,
+    newTask: options.newTask,
     context: (base): AppContext => ({
       ...base,
       api,

@@ -31,7 +31,12 @@ export function startApp(root: HTMLElement): MyApp {
     installedApps: settings.installedApps,
     startIntent: devHooks ? devStartIntent() : undefined,
   })
-  const services = createAppServices({ settings, device, documentUrl: document.URL })
+  const services = createAppServices({
+    settings,
+    device,
+    documentUrl: document.URL,
+    newTask,
+  })
   const app = new MyApp(services)
   keepBootSplash(root, services.nav)
   new Renderer(services.loop, () => app.view(), root)
@@ -42,6 +47,17 @@ export function startApp(root: HTMLElement): MyApp {
   // device set-up, the installed version) does not hold up the first screen.
   requestAnimationFrame(() => setTimeout(() => services.platform.signalReady(), 0))
   return app
+}
+
+interface TaskScheduler {
+  postTask(work: () => void, options: { priority: "user-blocking" }): Promise<void>
+}
+
+/** A task of its own, ahead of timers where the browser can (a screen change is waiting on it). */
+function newTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler
+  if (scheduler?.postTask) return scheduler.postTask(() => undefined, { priority: "user-blocking" })
+  return new Promise((resolve) => setTimeout(resolve, 0))
 }
 
 /**

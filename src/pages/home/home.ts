@@ -12,6 +12,8 @@ const HEADER_AFTER = 150
 /** The back-to-top button's scroll, ms. */
 const BACK_TO_TOP_MS = 350
 const FRAME_MS = 16
+/** The groups of strips drawn after the first frame, one a frame (home.view.ts). */
+export const LATER_STRIPS = 4
 
 /**
  * The hub of a signed-in user. Every sign-in and the splash page set it as root. Each new instance
@@ -38,58 +40,75 @@ export class HomePage extends HomeRouting {
   /** The scrolling content of the screen. */
   readonly content = markRaw(createRef<HTMLElement>())
   /**
-   * The strips below the first screenful are drawn once the page's first frame is painted: drawn with
-   * it, they doubled the change to the home page.
+   * How many groups of the later strips are drawn (`LATER_STRIPS` in all). The first frame draws only
+   * the top of the first screenful; each group follows one painted frame after the one before: drawn
+   * with it, the strips made the change to the home page and the frames after it long tasks.
    */
-  belowFoldDrawn = false
+  stripsDrawn = 0
 
   constructor(ctx: AppContext) {
     super(ctx)
-    this.nav.afterPaint(() => {
-      this.belowFoldDrawn = true
-    })
+    this.drawLaterStrips()
     const { api } = this
     // The voucher page's status poll is a plain timer that outlives its page.
     clearInterval(api.infinityID)
     this.iosclass = api.isIOS() ? "page" : ""
     api.giosclass = this.iosclass
-    // Requests and store reads go out once the first frame is painted, each group in its own task:
-    // sent (encrypted) inside the change, they made it one long task. The first screenful draws
+    // Requests and store reads go out once the first frame is painted, each in its own task, and the
+    // groups a frame apart: each request is encrypted and its fetch started synchronously, so sent
+    // together they made one long task, and their replies one long redraw. The first screenful draws
     // from the shared store meanwhile.
-    this.nav.afterPaint(() => {
-      void this.getVersion()
-      void api.bluetoothCheck()
-      void this.voucher_list()
-      void this.checkInstalledApps()
-      void this.applyStoredTheme()
-      void this.unlockTrigger()
-      void this.readStoredQrCode()
-      void this.readWalletFlag()
-    })
+    this.afterFrames(1, [
+      () => this.getVersion(),
+      () => api.bluetoothCheck(),
+      () => this.voucher_list(),
+      () => this.checkInstalledApps(),
+      () => this.applyStoredTheme(),
+      () => this.unlockTrigger(),
+      () => this.readStoredQrCode(),
+      () => this.readWalletFlag(),
+    ])
   }
 
   override ionViewDidLoad(): void {
-    this.nav.afterPaint(() => {
-      void this.loadnationality_List()
-      void this.loadProfileData()
-      void this.get_kyc_detailsAPI()
-    })
+    this.afterFrames(2, [
+      () => this.loadnationality_List(),
+      () => this.loadProfileData(),
+      () => this.get_kyc_detailsAPI(),
+    ])
   }
 
   override ionViewWillEnter(): void {
     this.ScrollToTop()
+    this.afterFrames(2, [
+      () => this.walletEntryStep(),
+      () => this.loadHomeData(),
+      () => this.loadOperatorsData(this.countryStr),
+      () => this.FM_Radio_Data(),
+    ])
+    this.afterFrames(3, [
+      () => this.SGShoppingProduct_Data(),
+      () => this.INDIAShoppingProduct_Data(),
+      () => this.loadDormitoryList(),
+      () => this.get_goodyVoucher(),
+    ])
+  }
+
+  /** The next group of later strips once the frame being drawn is painted, until all are drawn. */
+  private drawLaterStrips(): void {
     this.nav.afterPaint(() => {
-      void this.walletEntryStep()
-      void this.loadHomeData()
-      void this.loadOperatorsData(this.countryStr)
-      void this.FM_Radio_Data()
+      this.stripsDrawn += 1
+      if (this.stripsDrawn < LATER_STRIPS) this.drawLaterStrips()
     })
-    this.nav.afterPaint(() => {
-      void this.SGShoppingProduct_Data()
-      void this.INDIAShoppingProduct_Data()
-      void this.loadDormitoryList()
-      void this.get_goodyVoucher()
-    })
+  }
+
+  /** Each of `works` in a task of its own, once `frames` more frames have been painted. */
+  private afterFrames(frames: number, works: (() => unknown)[]): void {
+    if (frames > 1) {
+      this.nav.afterPaint(() => this.afterFrames(frames - 1, works))
+      return
+    }
+    for (const work of works) this.nav.afterPaint(() => void work())
   }
 
   /** Any menu or pop-up of the page is up: the one backdrop dims the screen under it. */

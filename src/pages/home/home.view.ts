@@ -101,7 +101,7 @@ export function homeView(page: HomePage) {
       ${header(page)}
       <div class="home" ${ref(page.content)} @scroll=${() => page.onContentScroll()}>
         ${greeting(page)} ${bannerStrip(page)} ${goodyBagStrip(page)} ${services(page)}
-        ${page.belowFoldDrawn ? belowFold(page) : nothing}
+        ${laterStrips(page)}
       </div>
       ${bottomBar(page)}
       ${page.backdropShown ? html`<div class="home-backdrop ${page.popupShown ? "home-backdrop-top" : ""}"></div>` : nothing}
@@ -110,18 +110,31 @@ export function homeView(page: HomePage) {
   `
 }
 
-/** The strips under the first screenful, drawn a frame after it. */
-function belowFold(page: HomePage) {
+/**
+ * The strips after the services, in `LATER_STRIPS` groups, each drawn a frame after the one before
+ * (the first group is the rest of the first screenful).
+ */
+function laterStrips(page: HomePage) {
+  const drawn = page.stripsDrawn
   return html`
-    ${forexStrip(page)}
-    <button type="button" class="home-livetv" @click=${() => page.LiveTV()}>
-      <img src="assets/imgs/live_tv.png" alt="Live TV" />
-    </button>
-    ${radioStrip(page)} ${operatorStrip(page)} ${page.ISDORMUSER ? dormitorySection(page) : nothing}
-    ${voucherStrip(page)} ${topOffersStrips(page)} ${festivalBanner(page)} ${promotedProductStrip(page)}
-    ${miniMarketStrip(page)} ${entertainment(page)} ${socialPromotion(page)} ${playAndWinView(page)}
-    ${winnersStrip(page)}
-    <p class="home-version">Version ${page.api.app_version || FALLBACK_VERSION}</p>
+    ${
+      drawn >= 1
+        ? html`${forexStrip(page)}
+            <button type="button" class="home-livetv" @click=${() => page.LiveTV()}>
+              <img src="assets/imgs/live_tv.png" alt="Live TV" />
+            </button>
+            ${radioStrip(page)}`
+        : nothing
+    }
+    ${drawn >= 2 ? html`${operatorStrip(page)} ${page.ISDORMUSER ? dormitorySection(page) : nothing} ${voucherStrip(page)}` : nothing}
+    ${drawn >= 3 ? html`${topOffersStrips(page)} ${festivalBanner(page)} ${promotedProductStrip(page)}` : nothing}
+    ${
+      drawn >= 4
+        ? html`${miniMarketStrip(page)} ${entertainment(page)} ${socialPromotion(page)} ${playAndWinView(page)}
+            ${winnersStrip(page)}
+            <p class="home-version">Version ${page.api.app_version || FALLBACK_VERSION}</p>`
+        : nothing
+    }
   `
 }
 
@@ -253,6 +266,14 @@ function serviceTiles(page: HomePage): TemplateResult[] {
   return order.filter(([, shown]) => shown).map(([key]) => tiles[key])
 }
 
+/** The sideways row shows this many tiles in the first screenful; the rest follow a frame later. */
+const FIRST_ROW_TILES = 6
+
+function shownTiles(page: HomePage): TemplateResult[] {
+  const tiles = serviceTiles(page)
+  return page.More_Feature || page.stripsDrawn > 0 ? tiles : tiles.slice(0, FIRST_ROW_TILES)
+}
+
 function services(page: HomePage) {
   return html`
     <section class="home-services">
@@ -262,7 +283,7 @@ function services(page: HomePage) {
           View All
         </button>
       </div>
-      <div class="home-tiles ${page.More_Feature ? "home-tiles-grid" : "home-row"}">${serviceTiles(page)}</div>
+      <div class="home-tiles ${page.More_Feature ? "home-tiles-grid" : "home-row"}">${shownTiles(page)}</div>
     </section>
   `
 }

@@ -318,4 +318,26 @@ describe("navigation stack", () => {
       host.element.remove()
     }
   })
+
+  it("builds a new page in a task of its own and draws it only in the next", async () => {
+    const tasks: (() => void)[] = []
+    const nextTask = () => (tasks.shift() as () => void)()
+    const nav = new NavController({
+      table: [row("APage")],
+      load: async () => Recorder,
+      context: (base) => base,
+      newTask: () => new Promise((resolve) => tasks.push(() => resolve())),
+    })
+    const host = new StackHost(nav, new RenderLoop(() => {}))
+    const opened = nav.setRoot("APage", { label: "a" })
+    await vi.waitFor(() => expect(tasks).toHaveLength(1))
+    expect(log).toEqual([])
+    nextTask()
+    await vi.waitFor(() => expect(tasks).toHaveLength(1))
+    expect(log).toEqual(["a:create"])
+    expect(host.element.textContent).toBe("")
+    nextTask()
+    expect(await opened).toBe(true)
+    expect(host.element.textContent).toBe("a")
+  })
 })

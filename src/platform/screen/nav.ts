@@ -42,6 +42,11 @@ export interface NavConfig {
   afterFrame?: (work: () => void) => void
   /** Runs work once the current frame has been painted (default: a task after the next frame). */
   afterPaint?: (work: () => void) => void
+  /**
+   * Resolves in a task of its own, where the app has one: a new page is built in one, apart from the
+   * reply or the tap that opened it, and drawn in the next (default: at once).
+   */
+  newTask?: () => Promise<void>
 }
 
 function afterNextPaint(work: () => void): void {
@@ -252,6 +257,8 @@ export class NavController {
     }
     const PageType = await this.loadModule(row)
     if (!PageType) return null
+    // The reply that led here (a sign-in stored, say) ends its task before the page is built and drawn.
+    await this.config.newTask?.()
     const id = nextId++
     const handle: ViewHandle = {
       isModal: modal,
@@ -271,6 +278,8 @@ export class NavController {
       viewCtrl: handle,
     })
     const page = new PageType(context)
+    // Its first draw comes in the task after its construction: together they were one long task.
+    await this.config.newTask?.()
     return {
       id,
       name,
