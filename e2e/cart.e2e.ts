@@ -1,5 +1,5 @@
 import { test } from "./harness"
-import { signIn, top } from "./steps"
+import { signInHome, top } from "./steps"
 
 const list = (control: string) => `${top("ViewallPage")} ${control}`
 const cart = (control: string) => `${top("CartPage")} ${control}`
@@ -10,8 +10,7 @@ test("a resident changes a quantity in the cart, adds an address, pays cash and 
   baseUrl,
   standin,
 }) => {
-  await page.goto(baseUrl)
-  await signIn(page, "81234567")
+  await signInHome(page, baseUrl)
   await page.click(`${top("HomePage")} .home-bar-market`)
   await page.waitForSelector(`${top("ShoppingHomePage")} .shop-cart-count:text-is('2 Items')`)
 

@@ -1,14 +1,12 @@
 import { test } from "./harness"
-import { signIn, top } from "./steps"
+import { signInHome, top } from "./steps"
 
 test("the memory game: the seeded pairs found, the pop-up closed, a fresh zone shows the card done with its points", async ({
   page,
   baseUrl,
   standin,
 }) => {
-  await page.goto(baseUrl)
-  await signIn(page, "81234567")
-  await page.waitForSelector(top("HomePage"))
+  await signInHome(page, baseUrl)
   await page.evaluate(() => window.__vaza?.open("EventGamesPage"))
   const zone = (selector: string) => `${top("EventGamesPage")} ${selector}`
   await page.click(zone(".game-card-memory_game .game-card-start"))
@@ -38,9 +36,7 @@ test("the selfie: taken from a picked picture, framed, shared through the app's 
   baseUrl,
   standin,
 }) => {
-  await page.goto(baseUrl)
-  await signIn(page, "81234567")
-  await page.waitForSelector(top("HomePage"))
+  await signInHome(page, baseUrl)
   await page.evaluate(() => window.__vaza?.open("EventGamesPage"))
   const zone = (selector: string) => `${top("EventGamesPage")} ${selector}`
   await page.click(zone(".game-card-selfie_image .game-card-start"))

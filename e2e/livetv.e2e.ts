@@ -1,5 +1,5 @@
 import { test } from "./harness"
-import { signIn, top } from "./steps"
+import { signIn, signInHome, top } from "./steps"
 
 const hub = (control: string) => `${top("LiveTvHomePage")} ${control}`
 const category = (control: string) => `${top("LiveTvCategoryPage")} ${control}`
@@ -9,8 +9,7 @@ test("the subscribed resident opens a category from the home tile and a free cha
   baseUrl,
   standin,
 }) => {
-  await page.goto(baseUrl)
-  await signIn(page, "81234567")
+  await signInHome(page, baseUrl)
   await page.click(`${top("HomePage")} .home-livetv`)
   await page.click(hub(".ltv-category:has-text('Sports')"))
   await page.waitForSelector(category(".frame-title-text:text-is('Sports')"))

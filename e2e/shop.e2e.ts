@@ -1,5 +1,5 @@
 import { test } from "./harness"
-import { signIn, top } from "./steps"
+import { signInHome, top } from "./steps"
 
 const shop = (control: string) => `${top("ShoppingHomePage")} ${control}`
 
@@ -7,9 +7,7 @@ test("a resident shops: a product into the cart, a favourite kept, then logs out
   page,
   baseUrl,
 }) => {
-  await page.goto(baseUrl)
-  await signIn(page, "81234567")
-  await page.waitForSelector(`${top("HomePage")} .home-bar-market`)
+  await signInHome(page, baseUrl)
   await page.click(`${top("HomePage")} .home-bar-market`)
 
   // The grid and the cart bar (two seeded lines) are drawn.
@@ -55,9 +53,7 @@ test("a resident types a grocery list on the shop home, sends it as one cash ord
   baseUrl,
   standin,
 }) => {
-  await page.goto(baseUrl)
-  await signIn(page, "81234567")
-  await page.waitForSelector(`${top("HomePage")} .home-bar-market`)
+  await signInHome(page, baseUrl)
   await page.click(`${top("HomePage")} .home-bar-market`)
   await page.click(shop(".sh-grocery-type"))
   await page.fill(shop(".gro-items .gro-text"), "1kg Tomato\n2kg Onion")

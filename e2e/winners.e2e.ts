@@ -1,14 +1,12 @@
 import { expectAccessible } from "./axe"
 import { test } from "./harness"
-import { shot, signIn, top } from "./steps"
+import { shot, signInHome, top } from "./steps"
 
 test("the zone's trophy opens the winner's list; a tab's own results slide up and close", async ({
   page,
   baseUrl,
 }) => {
-  await page.goto(baseUrl)
-  await signIn(page, "81234567")
-  await page.waitForSelector(top("HomePage"))
+  await signInHome(page, baseUrl)
   await page.evaluate(() => window.__vaza?.open("EventGamesPage"))
   await page.click(`${top("EventGamesPage")} .games-winners`)
   const winners = (selector: string) => `${top("EventWinnerListPage")} ${selector}`
