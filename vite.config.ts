@@ -222,6 +222,7 @@ export default defineConfig({
   test: {
     environment: "happy-dom",
     include: ["src/**/*.test.ts", "standin/**/*.test.ts", "scripts/**/*.test.ts"],
+    setupFiles: ["src/test-setup.ts"],
     restoreMocks: true,
     // Generous: a loaded machine must not turn slow screen tests into failures.
     testTimeout: 20_000,

@@ -1,5 +1,6 @@
 import type { PageTableEntry } from "../platform/screen/nav"
 import type { PageClass } from "../platform/screen/page"
+import { loadCipher } from "../providers/cipher"
 import type { PageModule } from "./app-page"
 
 /** Builds a row: the module reference is "<folder>/<segment>.module#<Name>Module" (overrides noted). */
@@ -182,11 +183,19 @@ const modules: Record<string, () => Promise<Record<string, PageModule>>> = {
   ),
 }
 
+// The first screens send no request of their own: they draw without waiting for the request cipher,
+// which every other page may need as soon as it is built (src/providers/cipher.ts).
+const DRAWN_WITHOUT_CIPHER = new Set(["SplashPage", "LanguagePage"])
+
 export async function loadPage(entry: PageTableEntry): Promise<PageClass> {
   const [file, exportName] = entry.component.split("#") as [string, string]
   const load = modules[`${file}.ts`]
   if (!load) throw new Error(`no module file for ${entry.name}`)
-  const module = (await load())[exportName]
+  const [exports] = await Promise.all([
+    load(),
+    DRAWN_WITHOUT_CIPHER.has(entry.name) ? undefined : loadCipher(),
+  ])
+  const module = exports[exportName]
   if (!module) throw new Error(`${file} has no ${exportName}`)
   return module.page as PageClass
 }

@@ -1,5 +1,5 @@
 import type { HttpRequest } from "../platform/device/http"
-import { encryptEnvelope } from "./envelope"
+import { cipher } from "./cipher"
 import { Messages } from "./messages"
 import { isObject, textOf } from "./reply"
 
@@ -133,7 +133,7 @@ export class Gateway extends Messages {
 
   /** Puts the request envelope of `record` into `encryptedData`; `_url` only says where it will go. */
   Encrypt_API(_url: string, record: unknown): void {
-    this.encryptedData = encryptEnvelope(this.deps.settings.passPhrase, JSON.stringify(record))
+    this.encryptedData = cipher().encryptEnvelope(this.deps.settings.passPhrase, JSON.stringify(record))
   }
 
   private async send(
