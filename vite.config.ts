@@ -154,8 +154,10 @@ function preloadAttributes(href: string): Record<string, string | boolean> {
 /**
  * The entry script is fetched with the document (a module preload) but runs only once the static
  * splash has been painted: run as the document's own module script, it could be evaluated before the
- * first frame and hold the first paint back by the time it takes. A window that draws no frames (a
- * background tab) starts it on the timer.
+ * first frame and hold the first paint back by the time it takes. The browser's own first-contentful-
+ * paint entry says when (a frame callback can run before its frame is shown, as while the browser
+ * holds the previous page's paint); without paint timing, the frame after the first callback. A
+ * window that draws no frames (a background tab) starts it on the timer.
  */
 function afterFirstPaint(html: string, base: string, entry: string | undefined): string {
   if (!entry) return html
@@ -164,7 +166,7 @@ function afterFirstPaint(html: string, base: string, entry: string | undefined):
     `<script type="module" crossorigin src="${src.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}"></script>`,
   )
   if (!tag.test(html)) throw new Error(`no script tag for ${src}`)
-  const start = `(function(){var done=false;function go(){if(done)return;done=true;var s=document.createElement("script");s.type="module";s.crossOrigin="";s.src=${JSON.stringify(src)};document.head.appendChild(s)}requestAnimationFrame(function(){setTimeout(go,0)});setTimeout(go,500)})()`
+  const start = `(function(){var done=false;function go(){if(done)return;done=true;var s=document.createElement("script");s.type="module";s.crossOrigin="";s.src=${JSON.stringify(src)};document.head.appendChild(s)}try{if(PerformanceObserver.supportedEntryTypes.indexOf("paint")<0)throw 0;new PerformanceObserver(function(l,o){if(l.getEntriesByName("first-contentful-paint").length){o.disconnect();setTimeout(go,0)}}).observe({type:"paint",buffered:true})}catch(e){requestAnimationFrame(function(){setTimeout(go,0)})}setTimeout(go,1000)})()`
   return html.replace(
     tag,
     `<link rel="modulepreload" crossorigin href="${src}">\n    <script>${start}</script>`,
