@@ -1,14 +1,21 @@
+import type { Page } from "playwright-core"
 import { test } from "./harness"
 import { signInHome, top } from "./steps"
+
+const zone = (selector: string) => `${top("EventGamesPage")} ${selector}`
+
+/** The resident signed in, with the Games Zone opened over the home page. */
+async function openZone(page: Page, baseUrl: string): Promise<void> {
+  await signInHome(page, baseUrl)
+  await page.evaluate(() => window.__vaza?.open("EventGamesPage"))
+}
 
 test("the memory game: the seeded pairs found, the pop-up closed, a fresh zone shows the card done with its points", async ({
   page,
   baseUrl,
   standin,
 }) => {
-  await signInHome(page, baseUrl)
-  await page.evaluate(() => window.__vaza?.open("EventGamesPage"))
-  const zone = (selector: string) => `${top("EventGamesPage")} ${selector}`
+  await openZone(page, baseUrl)
   await page.click(zone(".game-card-memory_game .game-card-start"))
   await page.waitForSelector(zone(".memory-card >> nth=11"))
   // The seeded cards lie pair by pair.
@@ -36,9 +43,7 @@ test("the selfie: taken from a picked picture, framed, shared through the app's 
   baseUrl,
   standin,
 }) => {
-  await signInHome(page, baseUrl)
-  await page.evaluate(() => window.__vaza?.open("EventGamesPage"))
-  const zone = (selector: string) => `${top("EventGamesPage")} ${selector}`
+  await openZone(page, baseUrl)
   await page.click(zone(".game-card-selfie_image .game-card-start"))
   await page.waitForSelector(zone(".selfie-sheet .selfie-placeholder"))
 

@@ -52,6 +52,13 @@ beforeEach(() => {
   log.length = 0
 })
 
+/** A page drawing its label as its heading, and one control. */
+class Titled extends Recorder {
+  override view() {
+    return html`<h1>${this.label}</h1><button type="button">Next</button>`
+  }
+}
+
 describe("navigation stack", () => {
   it("pushes, pops and sets roots, calling the hooks in order", async () => {
     const { nav } = setup()
@@ -258,11 +265,6 @@ describe("navigation stack", () => {
   })
 
   it("draws each page as a main landmark, one shown at a time, and moves the focus to its heading", async () => {
-    class Titled extends Recorder {
-      override view() {
-        return html`<h1>${this.label}</h1><button type="button">Next</button>`
-      }
-    }
     const nav = new NavController({
       table: [row("APage"), row("BPage")],
       load: async () => Titled,
@@ -289,11 +291,6 @@ describe("navigation stack", () => {
   })
 
   it("draws a modal page as a dialog named by its heading, over the page under it", async () => {
-    class Titled extends Recorder {
-      override view() {
-        return html`<h1>${this.label}</h1><button type="button">Next</button>`
-      }
-    }
     const nav = new NavController({
       table: [row("APage"), row("BPage")],
       load: async () => Titled,
