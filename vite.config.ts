@@ -204,10 +204,35 @@ function roadScript(roads: Record<"language" | "home", string[]>, phone: boolean
   return `(function(r){(r[${road}]||[]).forEach(function(h){var l=document.createElement("link");l.href=h;if(/\\.(png|jpe?g)$/.test(h)){l.rel="preload";l.as="image"}else{l.crossOrigin="";if(/\\.js$/.test(h))l.rel="modulepreload";else if(/\\.css$/.test(h))l.rel="stylesheet";else{l.rel="preload";l.as="font";l.type="font/woff2"}}document.head.appendChild(l)})})(${JSON.stringify(roads)})`
 }
 
+/** A library chunk larger than this is one screen's heavy library (video, PDF, picture export). */
+const HEAVY_LIBRARY_BYTES = 64 * 1024
+
+/**
+ * Marks the app's chunks for eager compilation (`//# allFunctionsCalledOnLoad` on the first line):
+ * the browser then compiles their functions while the file streams in, off the main thread, instead
+ * of one by one on their first call, which held up the first screen and each first visit of a screen.
+ * A heavy library used by one screen is left to compile as it runs: most of it never does.
+ */
+function compileHints(): Plugin {
+  return {
+    name: "vaza-compile-hints",
+    apply: "build",
+    // After minification, which drops comments; the line is the same for every build of a file.
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== "chunk") continue
+        const library = chunk.moduleIds.every((id) => id.includes("/node_modules/"))
+        if (library && chunk.code.length > HEAVY_LIBRARY_BYTES) continue
+        chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
+      }
+    },
+  }
+}
+
 const { version } = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8"))
 
 export default defineConfig({
-  plugins: [standin(), artwork(), firstScreenPreloads()],
+  plugins: [standin(), artwork(), firstScreenPreloads(), compileHints()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
     target: "es2022",

@@ -7,8 +7,9 @@ import { startServer } from "../e2e/server"
 import { createStandin } from "../standin"
 
 const root = fileURLToPath(new URL("..", import.meta.url))
-// BENCH_DIST measures a build made before (old and new builds side by side on a busy machine).
-const dist = process.env.BENCH_DIST ?? join(root, "dist")
+// BENCH_DIST measures builds made before, comma-separated: the runs alternate between them (run 1 of
+// each, then run 2 of each…), so that a drift of the machine's speed reaches every build alike.
+const dists = process.env.BENCH_DIST ? process.env.BENCH_DIST.split(",") : [join(root, "dist")]
 const RUNS = Number(process.env.BENCH_RUNS) || 9
 
 /** The budgets of docs/architecture.md. */
@@ -174,65 +175,71 @@ function kb(bytes: number): string {
 
 export async function measure(chromiumPath: string): Promise<void> {
   const { build } = await import("vite")
-  if (!process.env.BENCH_DIST) await build({ root, logLevel: "warn", build: { outDir: dist } })
-  const server = await startServer(dist, createStandin())
+  if (!process.env.BENCH_DIST) await build({ root, logLevel: "warn", build: { outDir: dists[0] } })
+  const servers = await Promise.all(dists.map((dist) => startServer(dist, createStandin())))
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     args: process.getuid?.() === 0 ? ["--no-sandbox"] : [],
   })
   try {
-    const runs: Run[] = []
-    for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, server.url))
-    const of = (key: keyof Omit<Run, "files">) => runs.map((run) => run[key])
-
-    console.log(`\nBrowser figures: production build, Chromium 390x844, 4x CPU throttling, ${RUNS} runs`)
-    console.log("\nScript and style files loaded until the first screen is drawn (first run):")
-    const files = runs[0]?.files ?? []
-    let jsGzip = 0
-    let cssGzip = 0
-    let raw = 0
-    for (const file of files.sort()) {
-      const content = readFileSync(join(dist, file))
-      const gzip = gzipSync(content).length
-      raw += content.length
-      if (file.endsWith(".js")) jsGzip += gzip
-      else cssGzip += gzip
-      console.log(`  ${file.padEnd(48)} ${kb(content.length).padStart(9)} raw ${kb(gzip).padStart(9)} gzip`)
-    }
-    console.log(`  ${files.length} files: ${kb(raw)} raw, ${kb(jsGzip)} script + ${kb(cssGzip)} style gzip\n`)
-
-    const ms = (values: number[]) => `median ${median(values).toFixed(0)} ms`
-    const paintMax = Math.max(...of("firstPaint"))
-    const paint = median(of("firstPaint"))
-    console.log(
-      line("first-screen JS (gzip)", kb(jsGzip), `≤ ${BUDGETS.firstScreenJsGzipKb} KB`, jsGzip / 1024 <= 75),
-    )
-    console.log(
-      line(
-        "first contentful paint",
-        `${ms(of("firstPaint"))}, max ${paintMax.toFixed(0)}`,
-        `< ${BUDGETS.firstPaintMs} ms, max < 2x median`,
-        paint < BUDGETS.firstPaintMs && paintMax < 2 * paint,
-      ),
-    )
-    const rows: [string, number[], number][] = [
-      ["first tappable screen (language page drawn)", of("firstScreen"), BUDGETS.firstScreenMs],
-      ["restored session: home page fully drawn", of("restoredHome"), BUDGETS.restoredHomeMs],
-      ["screen change, language to login", of("languageToLogin"), BUDGETS.screenChangeMs],
-      ["  longest task in it", of("languageToLoginTask"), BUDGETS.longTaskMs],
-      ["screen change, login (verify OTP) to home", of("loginToHome"), BUDGETS.screenChangeMs],
-      ["  longest task in it", of("loginToHomeTask"), BUDGETS.longTaskMs],
-    ]
-    for (const [name, values, budget] of rows)
-      console.log(line(name, ms(values), `< ${budget} ms`, median(values) < budget))
-    // Outside the changes, so not budgeted as theirs; printed so that a long one shows.
-    const after: [string, number[]][] = [
-      ["longest task in the 300 ms after: login page", of("afterLoginTask")],
-      ["longest task in the 300 ms after: home page", of("afterHomeTask")],
-    ]
-    for (const [name, values] of after) console.log(`  ${name.padEnd(44)} ${ms(values).padStart(22)}`)
+    const runs: Run[][] = dists.map(() => [])
+    for (let run = 0; run < RUNS; run++)
+      for (const [index, server] of servers.entries()) runs[index]?.push(await oneRun(browser, server.url))
+    for (const [index, dist] of dists.entries()) report(dist, runs[index] ?? [], dists.length > 1)
   } finally {
     await browser.close()
-    await server.close()
+    await Promise.all(servers.map((server) => server.close()))
   }
+}
+
+function report(dist: string, runs: Run[], named: boolean): void {
+  const of = (key: keyof Omit<Run, "files">) => runs.map((run) => run[key])
+  console.log(
+    `\nBrowser figures${named ? ` of ${dist}` : ""}: production build, Chromium 390x844, 4x CPU throttling, ${runs.length} runs`,
+  )
+  console.log("\nScript and style files loaded until the first screen is drawn (first run):")
+  const files = runs[0]?.files ?? []
+  let jsGzip = 0
+  let cssGzip = 0
+  let raw = 0
+  for (const file of files.sort()) {
+    const content = readFileSync(join(dist, file))
+    const gzip = gzipSync(content).length
+    raw += content.length
+    if (file.endsWith(".js")) jsGzip += gzip
+    else cssGzip += gzip
+    console.log(`  ${file.padEnd(48)} ${kb(content.length).padStart(9)} raw ${kb(gzip).padStart(9)} gzip`)
+  }
+  console.log(`  ${files.length} files: ${kb(raw)} raw, ${kb(jsGzip)} script + ${kb(cssGzip)} style gzip\n`)
+
+  const ms = (values: number[]) => `median ${median(values).toFixed(0)} ms`
+  const paintMax = Math.max(...of("firstPaint"))
+  const paint = median(of("firstPaint"))
+  console.log(
+    line("first-screen JS (gzip)", kb(jsGzip), `≤ ${BUDGETS.firstScreenJsGzipKb} KB`, jsGzip / 1024 <= 75),
+  )
+  console.log(
+    line(
+      "first contentful paint",
+      `${ms(of("firstPaint"))}, max ${paintMax.toFixed(0)}`,
+      `< ${BUDGETS.firstPaintMs} ms, max < 2x median`,
+      paint < BUDGETS.firstPaintMs && paintMax < 2 * paint,
+    ),
+  )
+  const rows: [string, number[], number][] = [
+    ["first tappable screen (language page drawn)", of("firstScreen"), BUDGETS.firstScreenMs],
+    ["restored session: home page fully drawn", of("restoredHome"), BUDGETS.restoredHomeMs],
+    ["screen change, language to login", of("languageToLogin"), BUDGETS.screenChangeMs],
+    ["  longest task in it", of("languageToLoginTask"), BUDGETS.longTaskMs],
+    ["screen change, login (verify OTP) to home", of("loginToHome"), BUDGETS.screenChangeMs],
+    ["  longest task in it", of("loginToHomeTask"), BUDGETS.longTaskMs],
+  ]
+  for (const [name, values, budget] of rows)
+    console.log(line(name, ms(values), `< ${budget} ms`, median(values) < budget))
+  // Outside the changes, so not budgeted as theirs; printed so that a long one shows.
+  const after: [string, number[]][] = [
+    ["longest task in the 300 ms after: login page", of("afterLoginTask")],
+    ["longest task in the 300 ms after: home page", of("afterHomeTask")],
+  ]
+  for (const [name, values] of after) console.log(`  ${name.padEnd(44)} ${ms(values).padStart(22)}`)
 }

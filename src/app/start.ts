@@ -3,6 +3,7 @@ import type { AppIntent, PushMessage } from "../platform/device/facilities"
 import { hideBrokenImages } from "../platform/screen/broken-images"
 import type { NavController } from "../platform/screen/nav"
 import { Renderer } from "../platform/screen/render-loop"
+import { warmType } from "../platform/screen/type-warmer"
 import { loadCipher } from "../providers/cipher"
 import { settings } from "../settings"
 import { MyApp } from "./app.component"
@@ -47,23 +48,27 @@ export function startApp(root: HTMLElement): MyApp {
   // As on a phone, the platform reports ready once the first frame is up: what waits on it (the root's
   // device set-up, the installed version) does not hold up the first screen.
   requestAnimationFrame(() => setTimeout(() => services.platform.signalReady(), 0))
-  loadCipherAfterFirstScreen(services.nav)
+  afterFirstScreen(services.nav)
   return app
 }
 
 /**
- * The request cipher loads once the first screen after the splash is drawn and the page is idle, so
- * that the first tap's page need not wait for it (a page that opens sooner loads it itself).
+ * Work for the moments after the first screen after the splash is drawn, when the page is idle: the
+ * request cipher loads (so that the first tap's page need not wait for it; a page that opens sooner
+ * loads it itself) and the type is set once in every size, so that no later screen does it first.
  */
-function loadCipherAfterFirstScreen(nav: NavController): void {
+function afterFirstScreen(nav: NavController): void {
   const stop = nav.onChange(() => {
     const active = nav.getActive()?.name
     if (!active || active === "SplashPage") return
     stop()
-    const load = () => void loadCipher().catch(() => {})
-    requestAnimationFrame(() => {
-      if (typeof requestIdleCallback === "function") requestIdleCallback(load, { timeout: 1000 })
-      else setTimeout(load, 0)
+    const work = () => {
+      void loadCipher().catch(() => {})
+      warmType(document)
+    }
+    nav.afterPaint(() => {
+      if (typeof requestIdleCallback === "function") requestIdleCallback(work, { timeout: 1000 })
+      else setTimeout(work, 0)
     })
   })
 }

@@ -337,4 +337,30 @@ describe("navigation stack", () => {
     expect(await opened).toBe(true)
     expect(host.element.textContent).toBe("a")
   })
+
+  it("counts work a page asks to run after the paint from the frame that draws that page", async () => {
+    const scheduled: string[] = []
+    class Deferring extends Recorder {
+      constructor(ctx: PageContext) {
+        super(ctx)
+        ctx.nav.afterPaint(() => log.push(`${this.label}:after paint`))
+      }
+    }
+    const nav = new NavController({
+      table: [row("APage")],
+      load: async () => Deferring,
+      context: (base) => base,
+      afterPaint: (work) => {
+        scheduled.push(host.element.textContent ?? "")
+        work()
+      },
+    })
+    const host = new StackHost(nav, new RenderLoop(() => {}))
+    await nav.setRoot("APage", { label: "a" })
+    // Scheduled once the page was drawn (the page's work and the heading focus), never while it was being built.
+    expect(scheduled).toEqual(["a", "a"])
+    expect(log).toEqual(["a:create", "a:load", "a:enter", "a:after paint"])
+    nav.afterPaint(() => log.push("idle"))
+    expect(log.at(-1)).toBe("idle")
+  })
 })

@@ -84,6 +84,9 @@ export class NavController {
   private readonly modules = new Map<string, Promise<PageClass | null>>()
   private queue: Promise<unknown> = Promise.resolve()
   private readonly listeners = new Set<() => void>()
+  /** Operations under way; while one runs, `afterPaint` work waits for the page it opens to be drawn. */
+  private running = 0
+  private readonly held: (() => void)[] = []
 
   constructor(private readonly config: NavConfig) {
     for (const entry of config.table) this.table.set(entry.name, entry)
@@ -96,10 +99,13 @@ export class NavController {
 
   /**
    * Runs `work` once the frame being drawn has been painted: what a new page can draw or do a moment
-   * later (the rest of a long page, a focus) stays out of the screen change.
+   * later (the rest of a long page, a focus) stays out of the screen change. Asked for while a page is
+   * being opened (from its constructor or its hooks), it counts from the frame that draws that page:
+   * a frame painted while the page was still being built would let the work run before it shows.
    */
   afterPaint(work: () => void): void {
-    ;(this.config.afterPaint ?? afterNextPaint)(work)
+    if (this.running > 0) this.held.push(work)
+    else (this.config.afterPaint ?? afterNextPaint)(work)
   }
 
   /**
@@ -229,13 +235,24 @@ export class NavController {
   }
 
   private run(operation: () => Promise<boolean>): Promise<boolean> {
-    const result = this.queue.then(operation).catch((error) => {
-      console.error("navigation failed", error)
-      return false
-    })
+    const result = this.queue
+      .then(() => {
+        this.running += 1
+        return operation()
+      })
+      .catch((error) => {
+        console.error("navigation failed", error)
+        return false
+      })
     this.queue = result
     return result.then((changed) => {
-      if (changed) for (const listener of this.listeners) listener()
+      this.running -= 1
+      try {
+        // The listeners draw the new stack; held work then counts from the frame that paints it.
+        if (changed) for (const listener of this.listeners) listener()
+      } finally {
+        if (this.running === 0) for (const work of this.held.splice(0)) this.afterPaint(work)
+      }
       return changed
     })
   }

@@ -70,16 +70,17 @@ export class LoginPage extends AppPage {
     super(ctx)
     guardTaps(this, ["login", "reqOTP_FTL", "verifyOTP_FTL", "reqOTP", "verifyOTP", "verifyPin"])
     // Store reads and the contact request wait until the first frame is painted: inside the change
-    // they lengthened it, and the form draws without them.
-    this.nav.afterPaint(() => {
-      void this.checkpasscode()
-      void this.retriveDeviceVerification()
-      void this.contacUs()
-      void this.getlogindata()
-      void this.loginByPINCheck()
-      void this.Dcrypt()
-      void this.readJson_file()
-    })
+    // they lengthened it, and the form draws without them. Each in a task of its own, in this order.
+    for (const work of [
+      () => this.checkpasscode(),
+      () => this.retriveDeviceVerification(),
+      () => this.contacUs(),
+      () => this.getlogindata(),
+      () => this.loginByPINCheck(),
+      () => this.Dcrypt(),
+      () => this.readJson_file(),
+    ])
+      this.nav.afterPaint(() => void work())
     this.styleClass = this.platform.is("ios") || this.platform.is("ipad") ? "page" : ""
     this.api.giosclass = this.styleClass
   }
