@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs"
 import type { IncomingMessage, ServerResponse } from "node:http"
-import type { HtmlTagDescriptor, IndexHtmlTransformContext } from "vite"
+import type { IndexHtmlTransformContext } from "vite"
 import { defineConfig, type Plugin } from "vitest/config"
 import { artwork } from "./scripts/artwork.ts"
 
@@ -61,16 +61,21 @@ const FIRST_SCREEN = {
 type Road = (typeof FIRST_SCREEN)["always"]
 
 /**
- * Asks for everything the first screen needs as soon as index.html is read, so that nothing waits on
- * a chunk that has to run first: preloads of the fonts every start shows, and a small inline script
- * that adds module preloads, style sheets and font preloads for the road the stored session takes. The
- * script only guesses the road: a wrong guess costs one download, never a wrong screen.
+ * index.html holds the static splash and one starter script, and asks for nothing else before the
+ * splash is painted: every file fetched before the first paint cost the main thread its response
+ * (a phone at 4x: ~5 ms a file), and every script or style sheet its evaluation or parse. Once the
+ * browser reports the splash's first contentful paint, the starter asks at once for all the first
+ * screen needs: the app's style sheets, the entry script, the fonts and pictures of every start, and
+ * the pages, styles, fonts and pictures of the road the stored session takes (the language page on a
+ * first start, the home page when signed in). The road is only a guess: a wrong one costs a download,
+ * never a wrong screen. Without paint timing it goes a frame after the first; a window that draws no
+ * frames (a background tab) goes on the timer.
  */
-function firstScreenPreloads(): Plugin {
+function firstScreenStarter(): Plugin {
   let base = "/"
   let phone = true
   return {
-    name: "vaza-first-screen-preloads",
+    name: "vaza-first-screen-starter",
     apply: "build",
     configResolved(config) {
       base = config.base
@@ -83,27 +88,34 @@ function firstScreenPreloads(): Plugin {
         const bundle = ctx.bundle
         if (!bundle) return html
         const entry = Object.values(bundle).find((file) => file.type === "chunk" && file.isEntry)
-        const known = new Set(entry && entry.type === "chunk" ? [entry.fileName, ...entry.imports] : [])
+        if (entry?.type !== "chunk") throw new Error("no entry chunk")
+        const known = new Set([entry.fileName, ...entry.imports])
         const files = (road: Road) =>
           [
             ...road.pages.flatMap((page) => pageFiles(bundle, page, known)),
             ...fontFiles(bundle, road.fonts),
             ...road.pictures.map((picture) => pictureFile(bundle, picture)),
           ].map((file) => base + file)
-        const roads = { language: files(FIRST_SCREEN.language), home: files(FIRST_SCREEN.home) }
-        const tags: HtmlTagDescriptor[] = files(FIRST_SCREEN.always).map((href) => ({
-          tag: "link",
-          attrs: preloadAttributes(href),
-          injectTo: "head",
-        }))
-        tags.push({
-          tag: "script",
-          children: roadScript(roads, phone),
-          // First in the head: a script after a stylesheet waits for it to load before it runs.
-          injectTo: "head-prepend",
-        })
-        const styles = entry && entry.type === "chunk" ? [...(entry.viteMetadata?.importedCss ?? [])] : []
-        return { html: afterFirstPaint(stylesAside(html, base, styles), base, entry?.fileName), tags }
+        let out = html
+        const take = (tag: string) => {
+          if (!out.includes(tag)) throw new Error(`index.html has no ${tag}`)
+          out = out.replace(tag, "")
+        }
+        const styles = [...(entry.viteMetadata?.importedCss ?? [])].map((file) => base + file)
+        for (const href of styles) take(`<link rel="stylesheet" crossorigin href="${href}">`)
+        const scripts = entry.imports.map((file) => base + file)
+        for (const href of scripts) take(`<link rel="modulepreload" crossorigin href="${href}">`)
+        take(`<script type="module" crossorigin src="${base + entry.fileName}"></script>`)
+        const start = {
+          styles,
+          entry: base + entry.fileName,
+          always: [...scripts, ...files(FIRST_SCREEN.always)],
+          language: files(FIRST_SCREEN.language),
+          home: files(FIRST_SCREEN.home),
+        }
+        const script = `<script>${starterScript(start, phone)}</script>\n  </body>`
+        if (!out.includes("</body>")) throw new Error("index.html has no </body>")
+        return out.replace(/\s*<\/body>/, `\n    ${script}`)
       },
     },
   }
@@ -143,65 +155,41 @@ function pictureFile(bundle: Bundle, picture: string): string {
   return file
 }
 
-function preloadAttributes(href: string): Record<string, string | boolean> {
-  if (href.endsWith(".js")) return { rel: "modulepreload", crossorigin: true, href }
-  if (href.endsWith(".css")) return { rel: "preload", as: "style", crossorigin: true, href }
-  // Asked for as the page's <img> will ask, without CORS, so that the one download serves it.
-  if (!href.endsWith(".woff2")) return { rel: "preload", as: "image", href }
-  return { rel: "preload", as: "font", type: "font/woff2", crossorigin: true, href }
+interface Start {
+  /** The app's style sheets, marked `data-app-styles`: main.ts draws nothing before they have loaded. */
+  styles: string[]
+  entry: string
+  /** Every start's files (the entry's own imports, the splash page's fonts and pictures). */
+  always: string[]
+  language: string[]
+  home: string[]
 }
 
 /**
- * The entry script is fetched with the document (a module preload) but runs only once the static
- * splash has been painted: run as the document's own module script, it could be evaluated before the
- * first frame and hold the first paint back by the time it takes. The browser's own first-contentful-
- * paint entry says when (a frame callback can run before its frame is shown, as while the browser
- * holds the previous page's paint); without paint timing, the frame after the first callback. A
- * window that draws no frames (a background tab) starts it on the timer.
+ * The starter (plain ES5, it runs before anything else). Links by kind: scripts as module preloads,
+ * the road's styles as style sheets (its page then waits on no sheet), fonts with CORS, pictures
+ * without (as their <img> asks, so that one download serves both).
  */
-function afterFirstPaint(html: string, base: string, entry: string | undefined): string {
-  if (!entry) return html
-  const src = base + entry
-  const tag = new RegExp(
-    `<script type="module" crossorigin src="${src.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}"></script>`,
-  )
-  if (!tag.test(html)) throw new Error(`no script tag for ${src}`)
-  const start = `(function(){var done=false;function go(){if(done)return;done=true;var s=document.createElement("script");s.type="module";s.crossOrigin="";s.src=${JSON.stringify(src)};document.head.appendChild(s)}try{if(PerformanceObserver.supportedEntryTypes.indexOf("paint")<0)throw 0;new PerformanceObserver(function(l,o){if(l.getEntriesByName("first-contentful-paint").length){o.disconnect();setTimeout(go,0)}}).observe({type:"paint",buffered:true})}catch(e){requestAnimationFrame(function(){setTimeout(go,0)})}setTimeout(go,1000)})()`
-  return html.replace(
-    tag,
-    `<link rel="modulepreload" crossorigin href="${src}">\n    <script>${start}</script>`,
-  )
-}
-
-/**
- * The app's style sheet does not hold back the first paint: the static splash carries its own styles
- * in index.html, and the sheets are added by a script (a script's link never blocks rendering), marked
- * `data-app-styles`. main.ts starts the app only once they have loaded, so no page is drawn unstyled.
- */
-function stylesAside(html: string, base: string, styles: string[]): string {
-  let out = html
-  const hrefs = styles.map((file) => base + file)
-  for (const href of hrefs) {
-    const tag = `<link rel="stylesheet" crossorigin href="${href}">`
-    if (!out.includes(tag)) throw new Error(`no style sheet tag for ${href}`)
-    out = out.replace(tag, "")
-  }
-  if (hrefs.length === 0) return out
-  const add = `(function(h){h.forEach(function(href){var l=document.createElement("link");l.rel="stylesheet";l.crossOrigin="";l.href=href;l.setAttribute("data-app-styles","");document.head.appendChild(l)})})(${JSON.stringify(hrefs)})`
-  return out.replace("</title>", `</title>\n    <script>${add}</script>`)
-}
-
-/**
- * The inline script: the links for the road of the stored session (the splash page decides). The
- * road's styles go in as style sheets at once, so that opening its page waits on no style sheet load.
- */
-function roadScript(roads: Record<"language" | "home", string[]>, phone: boolean): string {
-  // Pictures without CORS, as their <img> asks for them; scripts, styles and fonts with it.
+function starterScript(start: Start, phone: boolean): string {
+  // The stored session is sealed; its signed-in flag is kept beside it in clear (see the browser store).
   const road = phone
-    ? // The stored session is sealed; its signed-in flag is kept beside it in clear (see the browser store).
-      `(function(){try{var u=localStorage.getItem("signed_in");if(u===null){var o=JSON.parse(localStorage.getItem("user")||"null");return o&&o.set==="1"?"home":"language"}return u==="1"?"home":"language"}catch(e){return"language"}})()`
-    : `"language"`
-  return `(function(r){(r[${road}]||[]).forEach(function(h){var l=document.createElement("link");l.href=h;if(/\\.(png|jpe?g)$/.test(h)){l.rel="preload";l.as="image"}else{l.crossOrigin="";if(/\\.js$/.test(h))l.rel="modulepreload";else if(/\\.css$/.test(h))l.rel="stylesheet";else{l.rel="preload";l.as="font";l.type="font/woff2"}}document.head.appendChild(l)})})(${JSON.stringify(roads)})`
+    ? `function road(){try{var u=localStorage.getItem("signed_in");if(u===null){var o=JSON.parse(localStorage.getItem("user")||"null");return o&&o.set==="1"?"home":"language"}return u==="1"?"home":"language"}catch(e){return"language"}}`
+    : `function road(){return"language"}`
+  return [
+    `(function(s){var done=false;${road}`,
+    `function link(h,sheet){var l=document.createElement("link");l.href=h;`,
+    `if(/\\.(png|jpe?g)$/.test(h)){l.rel="preload";l.as="image"}`,
+    `else{l.crossOrigin="";if(/\\.js$/.test(h))l.rel="modulepreload";else if(/\\.css$/.test(h)){l.rel="stylesheet";if(sheet)l.setAttribute("data-app-styles","")}else{l.rel="preload";l.as="font";l.type="font/woff2"}}`,
+    `document.head.appendChild(l)}`,
+    `function go(){if(done)return;done=true;`,
+    `s.styles.forEach(function(h){link(h,true)});`,
+    `var e=document.createElement("script");e.type="module";e.crossOrigin="";e.src=s.entry;document.head.appendChild(e);`,
+    `s.always.concat(s[road()]).forEach(function(h){link(h,false)})}`,
+    `try{if(PerformanceObserver.supportedEntryTypes.indexOf("paint")<0)throw 0;`,
+    `new PerformanceObserver(function(l,o){if(l.getEntriesByName("first-contentful-paint").length){o.disconnect();setTimeout(go,0)}}).observe({type:"paint",buffered:true})}`,
+    `catch(x){requestAnimationFrame(function(){setTimeout(go,0)})}`,
+    `setTimeout(go,1000)})(${JSON.stringify(start)})`,
+  ].join("")
 }
 
 /** A library chunk larger than this is one screen's heavy library (video, PDF, picture export). */
@@ -217,14 +205,18 @@ function compileHints(): Plugin {
   return {
     name: "vaza-compile-hints",
     apply: "build",
-    // After minification, which drops comments; the line is the same for every build of a file.
-    generateBundle(_options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== "chunk") continue
-        const library = chunk.moduleIds.every((id) => id.includes("/node_modules/"))
-        if (library && chunk.code.length > HEAVY_LIBRARY_BYTES) continue
-        chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
-      }
+    // Last, after minification (which drops comments) and the build's own additions to each chunk:
+    // the browser reads the hint only on a file's first line.
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== "chunk") continue
+          const library = chunk.moduleIds.every((id) => id.includes("/node_modules/"))
+          if (library && chunk.code.length > HEAVY_LIBRARY_BYTES) continue
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
+        }
+      },
     },
   }
 }
@@ -232,15 +224,15 @@ function compileHints(): Plugin {
 const { version } = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8"))
 
 export default defineConfig({
-  plugins: [standin(), artwork(), firstScreenPreloads(), compileHints()],
+  plugins: [standin(), artwork(), firstScreenStarter(), compileHints()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
     target: "es2022",
     sourcemap: false,
     // A page opened later loads its style sheets ahead, and its scripts through the module graph:
     // a module preload link per chunk (about 40 for the home page), added in one go, made the
-    // idle preload of the next page one long task. The first screens' files are preloaded by
-    // index.html (firstScreenPreloads).
+    // idle preload of the next page one long task. The first screens' files are asked for by
+    // index.html's starter (firstScreenStarter).
     modulePreload: {
       resolveDependencies: (_file, deps, { hostType }) =>
         hostType === "js" ? deps.filter((dep) => dep.endsWith(".css")) : deps,
