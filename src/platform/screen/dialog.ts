@@ -208,7 +208,9 @@ class DialogDirective extends AsyncDirective {
         if (lost && top) focusInto(top)
         return
       }
-      opener.focus()
+      // The opener was on screen when tapped: no scroll, so the focus forces no layout (a pop-up
+      // closing as its page is replaced, an OTP verified, did it inside the screen change).
+      opener.focus({ preventScroll: true })
     })
   }
 
