@@ -80,6 +80,7 @@ export function createAppServices(options: AppOptions): AppServices {
     afterFrame: options.afterFrame,
     afterPaint: options.afterPaint,
     newTask: options.newTask,
+    holdDrawing: () => loop.hold(),
     context: (base): AppContext => ({
       ...base,
       api,

@@ -47,6 +47,11 @@ export interface NavConfig {
    * reply or the tap that opened it, and drawn in the next (default: at once).
    */
   newTask?: () => Promise<void>
+  /**
+   * Holds the redraws of what is shown while a page whose module is in is built, until the stack
+   * that holds it is drawn; returns the release (default: nothing held).
+   */
+  holdDrawing?: () => () => void
 }
 
 function afterNextPaint(work: () => void): void {
@@ -87,6 +92,8 @@ export class NavController {
   /** Operations under way; while one runs, `afterPaint` work waits for the page it opens to be drawn. */
   private running = 0
   private readonly held: (() => void)[] = []
+  /** Releases the redraws held since the page being opened had its module (see `holdDrawing`). */
+  private releaseDrawing: (() => void) | undefined
 
   constructor(private readonly config: NavConfig) {
     for (const entry of config.table) this.table.set(entry.name, entry)
@@ -251,6 +258,9 @@ export class NavController {
         // The listeners draw the new stack; held work then counts from the frame that paints it.
         if (changed) for (const listener of this.listeners) listener()
       } finally {
+        const release = this.releaseDrawing
+        this.releaseDrawing = undefined
+        release?.()
         if (this.running === 0) for (const work of this.held.splice(0)) this.afterPaint(work)
       }
       return changed
@@ -274,6 +284,7 @@ export class NavController {
     }
     const PageType = await this.loadModule(row)
     if (!PageType) return null
+    this.releaseDrawing ??= this.config.holdDrawing?.()
     // The reply that led here (a sign-in stored, say) ends its task before the page is built and drawn.
     await this.config.newTask?.()
     const id = nextId++

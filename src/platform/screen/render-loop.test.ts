@@ -79,4 +79,42 @@ describe("model binding", () => {
     frame()
     expect(input.value).toBe("")
   })
+
+  it("holds redraws while a page is built: drawn once released, skipped for a page hidden meanwhile", () => {
+    const form = new Form()
+    const frames: (() => void)[] = []
+    const frame = () => {
+      for (const callback of frames.splice(0)) callback()
+    }
+    const loop = new RenderLoop((callback) => frames.push(callback))
+    const element = document.createElement("div")
+    const renderer = new Renderer(
+      loop,
+      () => {
+        form.draws++
+        return html`<p>${form.mobile}</p>`
+      },
+      element,
+    )
+    const release = loop.hold()
+    form.mobile = "81234567"
+    expect(frames).toHaveLength(0)
+    release()
+    release()
+    expect(frames).toHaveLength(1)
+    frame()
+    expect(element.textContent).toBe("81234567")
+    expect(form.draws).toBe(2)
+
+    const again = loop.hold()
+    form.mobile = "90000000"
+    frame()
+    renderer.setVisible(false)
+    again()
+    frame()
+    expect(form.draws).toBe(2)
+    renderer.setVisible(true)
+    frame()
+    expect(element.textContent).toBe("90000000")
+  })
 })

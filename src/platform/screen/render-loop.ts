@@ -12,19 +12,39 @@ const nextFrame: FrameRequest = (callback) => {
 export class RenderLoop {
   private readonly dirty = new Set<Renderer>()
   private scheduled = false
+  private holds = 0
 
   constructor(private readonly requestFrame: FrameRequest = nextFrame) {}
 
   schedule(renderer: Renderer): void {
     this.dirty.add(renderer)
-    if (this.scheduled) return
+    if (this.scheduled || this.holds > 0) return
     this.scheduled = true
     this.requestFrame(() => this.flush())
+  }
+
+  /**
+   * Holds the redraws back until the returned release is called (once; later calls do nothing): while
+   * a new page is being built, the page it covers is not redrawn for a frame that shows nothing new,
+   * and once covered it is not redrawn at all.
+   */
+  hold(): () => void {
+    this.holds += 1
+    let released = false
+    return () => {
+      if (released) return
+      released = true
+      this.holds -= 1
+      if (this.holds > 0 || this.scheduled || this.dirty.size === 0) return
+      this.scheduled = true
+      this.requestFrame(() => this.flush())
+    }
   }
 
   /** Draws every pending renderer now. Tests call it instead of waiting for a frame. */
   flush(): void {
     this.scheduled = false
+    if (this.holds > 0) return
     const pending = [...this.dirty]
     this.dirty.clear()
     for (const renderer of pending) renderer.draw()
