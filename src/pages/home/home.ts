@@ -58,7 +58,7 @@ export class HomePage extends HomeRouting {
     // groups a frame apart: each request is encrypted and its fetch started synchronously, so sent
     // together they made one long task, and their replies one long redraw. The first screenful draws
     // from the shared store meanwhile.
-    this.afterFrames(1, [
+    this.nav.afterFrames(1, [
       () => this.getVersion(),
       () => api.bluetoothCheck(),
       () => this.voucher_list(),
@@ -71,7 +71,7 @@ export class HomePage extends HomeRouting {
   }
 
   override ionViewDidLoad(): void {
-    this.afterFrames(2, [
+    this.nav.afterFrames(2, [
       () => this.loadnationality_List(),
       () => this.loadProfileData(),
       () => this.get_kyc_detailsAPI(),
@@ -80,13 +80,13 @@ export class HomePage extends HomeRouting {
 
   override ionViewWillEnter(): void {
     this.ScrollToTop()
-    this.afterFrames(2, [
+    this.nav.afterFrames(2, [
       () => this.walletEntryStep(),
       () => this.loadHomeData(),
       () => this.loadOperatorsData(this.countryStr),
       () => this.FM_Radio_Data(),
     ])
-    this.afterFrames(3, [
+    this.nav.afterFrames(3, [
       () => this.SGShoppingProduct_Data(),
       () => this.INDIAShoppingProduct_Data(),
       () => this.loadDormitoryList(),
@@ -100,15 +100,6 @@ export class HomePage extends HomeRouting {
       this.stripsDrawn += 1
       if (this.stripsDrawn < LATER_STRIPS) this.drawLaterStrips()
     })
-  }
-
-  /** Each of `works` in a task of its own, once `frames` more frames have been painted. */
-  private afterFrames(frames: number, works: (() => unknown)[]): void {
-    if (frames > 1) {
-      this.nav.afterPaint(() => this.afterFrames(frames - 1, works))
-      return
-    }
-    for (const work of works) this.nav.afterPaint(() => void work())
   }
 
   /** Any menu or pop-up of the page is up: the one backdrop dims the screen under it. */

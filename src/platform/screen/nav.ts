@@ -115,6 +115,12 @@ export class NavController {
     else (this.config.afterPaint ?? afterNextPaint)(work)
   }
 
+  /** Each of `works` in a task of its own, in order, once `frames` more frames have been painted. */
+  afterFrames(frames: number, works: readonly (() => unknown)[]): void {
+    if (frames > 1) this.afterPaint(() => this.afterFrames(frames - 1, works))
+    else for (const work of works) this.afterPaint(() => void work())
+  }
+
   /**
    * Loads a page's module ahead of its first opening, so that opening it later draws at once. It
    * starts after the current frame, when the page is idle: the screen being drawn and the frames

@@ -71,7 +71,7 @@ export class LoginPage extends AppPage {
     guardTaps(this, ["login", "reqOTP_FTL", "verifyOTP_FTL", "reqOTP", "verifyOTP", "verifyPin"])
     // Store reads and the contact request wait until the first frame is painted: inside the change
     // they lengthened it, and the form draws without them. Each in a task of its own, in this order.
-    for (const work of [
+    this.nav.afterFrames(1, [
       () => this.checkpasscode(),
       () => this.retriveDeviceVerification(),
       () => this.contacUs(),
@@ -80,7 +80,6 @@ export class LoginPage extends AppPage {
       () => this.Dcrypt(),
       () => this.readJson_file(),
     ])
-      this.nav.afterPaint(() => void work())
     this.styleClass = this.platform.is("ios") || this.platform.is("ipad") ? "page" : ""
     this.api.giosclass = this.styleClass
   }
