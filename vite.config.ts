@@ -61,9 +61,10 @@ const FIRST_SCREEN = {
 type Road = (typeof FIRST_SCREEN)["always"]
 
 /**
- * index.html holds the static splash and one starter script, and asks for nothing else before the
- * splash is painted: every file fetched before the first paint cost the main thread its response
- * (a phone at 4x: ~5 ms a file), and every script or style sheet its evaluation or parse. Once the
+ * index.html holds the static splash, a module preload of the entry script (fetched and compiled
+ * with the document, not run) and one starter script, and asks for nothing else before the splash is
+ * painted: every file fetched before the first paint cost the main thread its response (a phone at
+ * 4x: ~5 ms a file), and every script or style sheet its evaluation or parse. Once the
  * browser reports the splash's first contentful paint, the starter asks at once for all the first
  * screen needs: the app's style sheets, the entry script, the fonts and pictures of every start, and
  * the pages, styles, fonts and pictures of the road the stored session takes (the language page on a
@@ -105,7 +106,14 @@ function firstScreenStarter(): Plugin {
         for (const href of styles) take(`<link rel="stylesheet" crossorigin href="${href}">`)
         const scripts = entry.imports.map((file) => base + file)
         for (const href of scripts) take(`<link rel="modulepreload" crossorigin href="${href}">`)
-        take(`<script type="module" crossorigin src="${base + entry.fileName}"></script>`)
+        // The entry alone is fetched and compiled with the document (the preload scanner finds the
+        // link): compiling it took longer than the first paint, and its run waited on it.
+        const src = base + entry.fileName
+        out = out.replace(
+          `<script type="module" crossorigin src="${src}"></script>`,
+          `<link rel="modulepreload" crossorigin href="${src}">`,
+        )
+        if (!out.includes(`href="${src}"`)) throw new Error(`index.html has no script tag for ${src}`)
         const start = {
           styles,
           entry: base + entry.fileName,
