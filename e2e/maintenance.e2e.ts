@@ -22,11 +22,13 @@ test("a resident asks for maintenance with a photo from the home tile and opens 
   await page.fill(form(".dm-location"), "Block C level 2 toilet")
   await page.fill(form(".dm-comments"), "The tap keeps running after it is closed.")
   const added = page.waitForResponse((reply) => reply.url().endsWith("/dormitory/add"))
-  await page.click(form(".dm-submit"))
-  const { data } = await (await added).json()
-  await page.waitForSelector(
+  // Watched for from the tap: on a busy machine the toast's few seconds could pass before a later wait began.
+  const toast = page.waitForSelector(
     ".toast-large.toast-success:has-text('Your maintenance request has been submitted.')",
   )
+  await page.click(form(".dm-submit"))
+  const { data } = await (await added).json()
+  await toast
   await page.waitForSelector(form(".photo-card-thumb"), { state: "detached" })
 
   await page.click(form(".dm-tab-2"))

@@ -8,8 +8,8 @@ import type { EventGamesPage } from "./event-games"
 /** A reply by the request's file name: a body, or one made from the request's body; none is no reply. */
 export type Replies = Record<string, unknown | ((body: Record<string, any>) => unknown)>
 
-/** Opens the zone above StartPage for Ravi (user 52, dormitory 7); every request's body is kept. */
-export async function openScriptedZone(table: Replies, stubPages: string[]) {
+/** The zone's back ends answering from `table`; every request's file name and body is kept in `bodies`. */
+export function scriptedHttp(table: Replies) {
   const bodies: { path: string; body: Record<string, any> }[] = []
   const http = (req: HttpRequest) => {
     const path = req.url.split("/").pop() ?? ""
@@ -19,6 +19,12 @@ export async function openScriptedZone(table: Replies, stubPages: string[]) {
     const reply = typeof entry === "function" ? entry(body) : entry
     return reply === undefined || reply === null ? noReply : jsonReply(reply)
   }
+  return { http, bodies }
+}
+
+/** Opens the zone above StartPage for Ravi (user 52, dormitory 7); every request's body is kept. */
+export async function openScriptedZone(table: Replies, stubPages: string[]) {
+  const { http, bodies } = scriptedHttp(table)
   const h = createHarness({ http, stubPages })
   Object.assign(h.api, { userID: "52", DORM_ID: "7", NAME: "Ravi" })
   await h.open("StartPage")

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest"
 import { createHarness } from "../../app/testing"
-import type { HttpRequest } from "../../platform/device/facilities"
-import { jsonReply, noReply } from "../../platform/device/fakes"
+import { type Replies, scriptedHttp } from "../event-games/zone-testing"
 import type { EventWinnerListPage } from "./event-winner-list"
 
 const LEADERS = "api-topgame_results.php"
@@ -28,19 +27,8 @@ const FULL = {
   total_score: "9",
 }
 
-type Replies = Record<string, unknown | ((body: Record<string, any>) => unknown)>
-
 async function openWinners(replies: Replies = {}, ios = false) {
-  const bodies: { path: string; body: Record<string, any> }[] = []
-  const table: Replies = { [LEADERS]: FULL, ...replies }
-  const http = (req: HttpRequest) => {
-    const path = req.url.split("/").pop() ?? ""
-    const body = JSON.parse(req.body ?? "{}")
-    bodies.push({ path, body })
-    const entry = table[path]
-    const reply = typeof entry === "function" ? entry(body) : entry
-    return reply === undefined || reply === null ? noReply : jsonReply(reply)
-  }
+  const { http, bodies } = scriptedHttp({ [LEADERS]: FULL, ...replies })
   const h = createHarness({ http, stubPages: ["EventGamesPage"] })
   Object.assign(h.api, { userID: "52", DORM_ID: "7" })
   if (ios) vi.spyOn(h.api, "isIOS").mockReturnValue(true)

@@ -59,6 +59,19 @@ class Titled extends Recorder {
   }
 }
 
+/** Two pages of `Titled`, drawn into the document; the work after a paint runs a microtask later. */
+function mountTitled() {
+  const nav = new NavController({
+    table: [row("APage"), row("BPage")],
+    load: async () => Titled,
+    context: (base) => base,
+    afterPaint: (work) => queueMicrotask(work),
+  })
+  const host = new StackHost(nav, new RenderLoop(() => {}))
+  document.body.appendChild(host.element)
+  return { nav, host }
+}
+
 describe("navigation stack", () => {
   it("pushes, pops and sets roots, calling the hooks in order", async () => {
     const { nav } = setup()
@@ -265,14 +278,7 @@ describe("navigation stack", () => {
   })
 
   it("draws each page as a main landmark, one shown at a time, and moves the focus to its heading", async () => {
-    const nav = new NavController({
-      table: [row("APage"), row("BPage")],
-      load: async () => Titled,
-      context: (base) => base,
-      afterPaint: (work) => queueMicrotask(work),
-    })
-    const host = new StackHost(nav, new RenderLoop(() => {}))
-    document.body.appendChild(host.element)
+    const { nav, host } = mountTitled()
     try {
       await nav.setRoot("APage", { label: "Home" })
       await nav.push("BPage", { label: "Profile" })
@@ -291,14 +297,7 @@ describe("navigation stack", () => {
   })
 
   it("draws a modal page as a dialog named by its heading, over the page under it", async () => {
-    const nav = new NavController({
-      table: [row("APage"), row("BPage")],
-      load: async () => Titled,
-      context: (base) => base,
-      afterPaint: (work) => queueMicrotask(work),
-    })
-    const host = new StackHost(nav, new RenderLoop(() => {}))
-    document.body.appendChild(host.element)
+    const { nav, host } = mountTitled()
     try {
       await nav.setRoot("APage", { label: "Home" })
       await nav.createModal("BPage", { label: "Choose a colour" }).present()
