@@ -34,12 +34,13 @@ function standin(): Plugin {
 type Bundle = NonNullable<IndexHtmlTransformContext["bundle"]>
 
 /**
- * What the first screen needs beyond the entry (which holds the splash page), per road: the language
- * page on a first start or the home page when a session is stored. Page modules by file, fonts by the
- * start of their file names.
+ * What the first screen needs beyond the entry (which holds the splash and language pages), per
+ * road: the language page on a first start or the home page when a session is stored. Page modules
+ * by file, fonts by the start of their file names.
  */
 const FIRST_SCREEN = {
-  // The splash page's pictures show on every start.
+  // The splash page's pictures: every start builds it (a first start replaces it before its first
+  // frame, but its pictures are asked for all the same).
   always: {
     pages: [] as string[],
     fonts: ["poppins-latin-400-", "poppins-latin-600-"],
@@ -47,7 +48,7 @@ const FIRST_SCREEN = {
   },
   // The symbols face draws the glyph icons of the login page that follows.
   language: {
-    pages: ["src/pages/user/language/language.module.ts"],
+    pages: [] as string[],
     fonts: ["roboto-symbols-400-"],
     pictures: ["imgs/language.png"],
   },

@@ -172,13 +172,22 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
   row("FoodCartListPage", "new_pages/food/food-cart-list", "food-cart-list"),
 ]
 
-// Each page module is its own chunk, loaded the first time its page opens; the splash page, which
-// every start shows first, comes with the entry so that the first screen waits on no chunk of its own.
+// Each page module is its own chunk, loaded the first time its page opens. The splash page, which
+// every start shows first, and the language page, where a first start goes at once, come with the
+// entry: the first screen waits on no chunk of its own, and the splash page is not drawn for a frame
+// while the language page's chunk arrives.
 const modules: Record<string, () => Promise<Record<string, PageModule>>> = {
-  ...import.meta.glob<Record<string, PageModule>>(["../pages/**/*.module.ts", "!../pages/misc/splash/*"]),
+  ...import.meta.glob<Record<string, PageModule>>([
+    "../pages/**/*.module.ts",
+    "!../pages/misc/splash/*",
+    "!../pages/user/language/*",
+  ]),
   ...Object.fromEntries(
     Object.entries(
-      import.meta.glob<Record<string, PageModule>>("../pages/misc/splash/splash.module.ts", { eager: true }),
+      import.meta.glob<Record<string, PageModule>>(
+        ["../pages/misc/splash/splash.module.ts", "../pages/user/language/language.module.ts"],
+        { eager: true },
+      ),
     ).map(([file, module]) => [file, () => Promise.resolve(module)]),
   ),
 }
