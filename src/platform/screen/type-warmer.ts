@@ -11,10 +11,11 @@ const whenIdle: Idle = (work) => {
 }
 
 /**
- * Sets the type of each face, weight and size once in a hidden block, a face and weight per idle
- * moment: the first text a screen draws in a size not drawn before cost it ~20 ms of layout at 4x
- * slower processors (the face's data made for that size). The block stays, hidden from sight and
- * from screen readers, so that the browser keeps what it made.
+ * Sets the type of each face, weight and size once in a hidden block, one size per idle moment: the
+ * first text a screen draws in a size not drawn before cost it ~20 ms of layout at 4x slower
+ * processors (the face's data made for that size). A face and weight at a time made idle tasks of
+ * 20–50 ms, which a tap arriving meanwhile waited for. The block stays, hidden from sight and from
+ * screen readers, so that the browser keeps what it made.
  */
 export function warmType(doc: Document, idle: Idle = whenIdle): HTMLElement {
   const block = doc.createElement("div")
@@ -23,16 +24,16 @@ export function warmType(doc: Document, idle: Idle = whenIdle): HTMLElement {
   block.style.cssText =
     "position:fixed;left:0;top:0;width:0;height:0;overflow:hidden;visibility:hidden;pointer-events:none;contain:strict"
   doc.body.appendChild(block)
-  const faces = FAMILIES.flatMap((family) => WEIGHTS.map((weight) => ({ family, weight })))
+  const types = FAMILIES.flatMap((family) =>
+    WEIGHTS.flatMap((weight) => SIZES.map((size) => `${weight} ${size}px ${family}`)),
+  )
   const next = () => {
-    const face = faces.shift()
-    if (!face || !block.isConnected) return
-    for (const size of SIZES) {
-      const line = doc.createElement("span")
-      line.style.cssText = `font:${face.weight} ${size}px ${face.family};white-space:nowrap`
-      line.textContent = "Aa0"
-      block.appendChild(line)
-    }
+    const font = types.shift()
+    if (!font || !block.isConnected) return
+    const line = doc.createElement("span")
+    line.style.cssText = `font:${font};white-space:nowrap`
+    line.textContent = "Aa0"
+    block.appendChild(line)
     // Laid out now, in this idle moment, not in the next screen's frame.
     void block.offsetWidth
     idle(next)
