@@ -35,5 +35,6 @@ test("a push's View opens the Unread tab; a notification read there leaves the r
     before.length,
   )
   const after = await page.locator(inbox(".nt-title")).allTextContents()
-  if (after.join("|") !== before.slice(1).join("|")) throw new Error(`Unread holds ${after.join(" | ")}`)
+  if (after.join("|") !== before.slice(1).join("|"))
+    throw new Error(`Unread holds ${after.join(" | ")}, after ${before.join(" | ")}`)
 })

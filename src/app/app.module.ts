@@ -46,6 +46,8 @@ export interface AppOptions {
   afterPaint?: (work: () => void) => void
   /** Resolves in a task of its own: a new page is built there (the app's start; tests build at once). */
   newTask?: () => Promise<void>
+  /** Runs work in a task that gives way to the frames being drawn (the app's start; tests run it at once). */
+  backgroundTask?: (work: () => void) => void
   document?: Document
 }
 
@@ -80,6 +82,7 @@ export function createAppServices(options: AppOptions): AppServices {
     afterFrame: options.afterFrame,
     afterPaint: options.afterPaint,
     newTask: options.newTask,
+    backgroundTask: options.backgroundTask,
     holdDrawing: () => loop.hold(),
     context: (base): AppContext => ({
       ...base,

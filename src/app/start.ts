@@ -38,6 +38,7 @@ export function startApp(root: HTMLElement): MyApp {
     device,
     documentUrl: document.URL,
     newTask,
+    backgroundTask,
   })
   const app = new MyApp(services)
   keepBootSplash(root, services.nav)
@@ -74,14 +75,23 @@ function afterFirstScreen(nav: NavController): void {
 }
 
 interface TaskScheduler {
-  postTask(work: () => void, options: { priority: "user-blocking" }): Promise<void>
+  postTask(work: () => void, options: { priority: "user-blocking" | "background" }): Promise<void>
 }
+
+const scheduler = () => (globalThis as { scheduler?: TaskScheduler }).scheduler
 
 /** A task of its own, ahead of timers where the browser can (a screen change is waiting on it). */
 function newTask(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler
-  if (scheduler?.postTask) return scheduler.postTask(() => undefined, { priority: "user-blocking" })
+  const tasks = scheduler()
+  if (tasks?.postTask) return tasks.postTask(() => undefined, { priority: "user-blocking" })
   return new Promise((resolve) => setTimeout(resolve, 0))
+}
+
+/** A task of its own, after the frames and other work the browser has waiting where it can. */
+function backgroundTask(work: () => void): void {
+  const tasks = scheduler()
+  if (tasks?.postTask) void tasks.postTask(work, { priority: "background" })
+  else setTimeout(work, 0)
 }
 
 /**

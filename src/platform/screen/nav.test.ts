@@ -362,4 +362,26 @@ describe("navigation stack", () => {
     nav.afterPaint(() => log.push("idle"))
     expect(log.at(-1)).toBe("idle")
   })
+
+  it("runs deferred work in order, each in a background task of its own, once its frames are painted", () => {
+    const paints: (() => void)[] = []
+    const background: (() => void)[] = []
+    const nav = new NavController({
+      table: [],
+      load: async () => Recorder,
+      context: (base) => base,
+      afterPaint: (work) => paints.push(work),
+      backgroundTask: (work) => background.push(work),
+    })
+    const done: string[] = []
+    nav.afterFrames(2, [() => done.push("first"), () => done.push("second")])
+    ;(paints.shift() as () => void)()
+    expect(background).toHaveLength(0)
+    ;(paints.shift() as () => void)()
+    expect(paints).toHaveLength(0)
+    expect(background).toHaveLength(2)
+    expect(done).toEqual([])
+    for (const task of background) task()
+    expect(done).toEqual(["first", "second"])
+  })
 })
