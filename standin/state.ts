@@ -19,6 +19,7 @@ import services from "./seed/services.json"
 import shop from "./seed/shop.json"
 import wallet from "./seed/wallet.json"
 import type { ManualOrderRecord } from "./servers/main/manual-orders"
+import type { StoredNotification } from "./servers/main/notification"
 
 export type Fields = Record<string, unknown>
 
@@ -325,6 +326,8 @@ export class StandinState {
   readonly artUploads = new Map<string, { file: string; covid_status: string }>()
   /** Sector time slots booked through the app, by FIN, in the form of the booked-slot list. */
   readonly sectorBookings = new Map<string, Fields[]>()
+  /** Notification inboxes by mobile number, seeded on a user's first list request. */
+  readonly inboxes = new Map<string, StoredNotification[]>()
 
   constructor(readonly now: () => number) {}
 

@@ -9,7 +9,7 @@ const UNREAD = "un read"
 type Kind = "text" | "image" | "video"
 
 /** A notification as the back end keeps it; `created_at` is made from `age_hours` on each reply. */
-interface StoredNotification {
+export interface StoredNotification {
   id: number
   title: string
   message: string
@@ -67,12 +67,12 @@ function pageOf<T>(rows: T[], body: Fields): T[] {
 /** The inbox lists, a page at a time, and marking a notification read. */
 export function notificationRoutes({ state }: ServerDeps): Hono<StandinEnv> {
   const app = new Hono<StandinEnv>()
-  const inboxes = new Map<string, StoredNotification[]>()
+  // In the state, not here: a reset of the stand-in gives every user the seeded inbox again.
   const inboxOf = (mobile: string) => {
-    let inbox = inboxes.get(mobile)
+    let inbox = state.inboxes.get(mobile)
     if (!inbox) {
       inbox = seedInbox()
-      inboxes.set(mobile, inbox)
+      state.inboxes.set(mobile, inbox)
     }
     return inbox
   }
