@@ -21,6 +21,11 @@ test("a push's View opens the Unread tab; a notification read there leaves the r
   await page.click(".push-bar .push-action")
   await page.waitForSelector(inbox(".nt-tab-on:text-is('Unread')"))
   await page.waitForSelector(inbox(".nt-card"))
+  // The titles are drawn once the sanitiser has loaded, a moment after their cards.
+  await page.waitForFunction(() => {
+    const titles = document.querySelectorAll("[data-page=NotificationPage]:not([hidden]) .nt-title")
+    return titles.length > 0 && [...titles].every((title) => title.textContent?.trim())
+  })
   const before = await page.locator(inbox(".nt-title")).allTextContents()
   // The title's script is gone: only its text is drawn.
   if (await page.locator(inbox(".nt-title script")).count()) throw new Error("a title kept its script")
