@@ -117,7 +117,7 @@ function firstScreenStarter(): Plugin {
         if (!out.includes(`href="${src}"`)) throw new Error(`index.html has no script tag for ${src}`)
         const start = {
           styles,
-          entry: base + entry.fileName,
+          entry: src,
           always: [...scripts, ...files(FIRST_SCREEN.always)],
           language: files(FIRST_SCREEN.language),
           home: files(FIRST_SCREEN.home),

@@ -1,6 +1,7 @@
 import { type BrowserDevice, createBrowserDevice } from "../platform/device/browser"
 import type { AppIntent, PushMessage } from "../platform/device/facilities"
 import { hideBrokenImages } from "../platform/screen/broken-images"
+import { whenIdle } from "../platform/screen/idle"
 import type { NavController } from "../platform/screen/nav"
 import { Renderer } from "../platform/screen/render-loop"
 import { warmType } from "../platform/screen/type-warmer"
@@ -67,10 +68,7 @@ function afterFirstScreen(nav: NavController): void {
       void loadCipher().catch(() => {})
       warmType(document)
     }
-    nav.afterPaint(() => {
-      if (typeof requestIdleCallback === "function") requestIdleCallback(work, { timeout: 1000 })
-      else setTimeout(work, 0)
-    })
+    nav.afterPaint(() => whenIdle(work))
   })
 }
 

@@ -1,6 +1,7 @@
 // Browser implementations of the device facilities. Where a browser has no equivalent of a phone
 // service, the facility gives the platform's "not available" answer so the screens' failure paths run.
 
+import { whenIdle } from "../screen/idle"
 import { FetchHttpClient } from "./browser-http"
 import type {
   AnalyticsTracker,
@@ -861,9 +862,7 @@ function sealedCredentials(): SealedCredentialStore {
   store.migrate().catch(() => console.warn("credentials: the stored values could not be sealed"))
   // The key is read (or made) while the first screen is idle, so that the first sign-in's write
   // seals at once instead of opening the database inside the change to the home page.
-  const warm = () => keys.key().catch(() => {})
-  if (typeof requestIdleCallback === "function") requestIdleCallback(warm, { timeout: 2000 })
-  else setTimeout(warm, 0)
+  whenIdle(() => void keys.key().catch(() => {}), 2000)
   return store
 }
 

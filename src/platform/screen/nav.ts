@@ -1,4 +1,5 @@
 import { markRaw, shallowReactive } from "@vue/reactivity"
+import { whenIdle } from "./idle"
 import { NavParams, type Page, type PageClass, type PageContext, type ViewHandle } from "./page"
 
 /** One row of the page table. */
@@ -66,12 +67,8 @@ function afterNextPaint(work: () => void): void {
 
 /** Once the next frame is drawn and the page is idle (at the latest a second later). */
 function afterNextFrame(work: () => void): void {
-  const whenIdle = () => {
-    if (typeof requestIdleCallback === "function") requestIdleCallback(() => work(), { timeout: 1000 })
-    else setTimeout(work, 0)
-  }
-  if (typeof requestAnimationFrame === "function") requestAnimationFrame(whenIdle)
-  else whenIdle()
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => whenIdle(work))
+  else whenIdle(work)
 }
 
 /** A modal that has been created and can be presented. */

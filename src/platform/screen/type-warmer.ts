@@ -1,14 +1,11 @@
+import { whenIdle } from "./idle"
+
 /** The app's faces, their weights (600 and 700 of a face with one file are drawn bold from it) and text sizes. */
 const FAMILIES = ["Poppins", "Roboto"]
 const WEIGHTS = [400, 600, 700]
 const SIZES = [11, 12, 13, 14, 15, 16, 17, 18, 20, 22, 24, 28]
 
 type Idle = (work: () => void) => void
-
-const whenIdle: Idle = (work) => {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(() => work(), { timeout: 2000 })
-  else setTimeout(work, 0)
-}
 
 /**
  * Sets the type of each face, weight and size once in a hidden block, one size per idle moment: the
@@ -17,7 +14,7 @@ const whenIdle: Idle = (work) => {
  * 20–50 ms, which a tap arriving meanwhile waited for. The block stays, hidden from sight and from
  * screen readers, so that the browser keeps what it made.
  */
-export function warmType(doc: Document, idle: Idle = whenIdle): HTMLElement {
+export function warmType(doc: Document, idle: Idle = (work) => whenIdle(work, 2000)): HTMLElement {
   const block = doc.createElement("div")
   block.setAttribute("aria-hidden", "true")
   block.className = "type-warmer"
