@@ -1,4 +1,5 @@
 import { html } from "lit-html"
+import { ref } from "lit-html/directives/ref.js"
 import { beforeEach, describe, expect, it, vi } from "vitest"
 import { NavController, type PageTableEntry } from "./nav"
 import { Page, type PageClass, type PageContext } from "./page"
@@ -133,6 +134,88 @@ describe("navigation stack", () => {
     expect(load.mock.calls.map(([entry]) => entry.name)).toEqual(["APage"])
     for (const work of later) work()
     expect(load.mock.calls.map(([entry]) => entry.name)).toEqual(["APage", "BPage"])
+  })
+
+  describe("warm", () => {
+    const deferred = vi.fn()
+    let drawnIn: (Document | undefined)[] = []
+
+    /** Defers work, asks the stack for more, and draws a picture. */
+    class Busy extends Recorder {
+      constructor(ctx: PageContext) {
+        super(ctx)
+        this.nav.afterFrames(1, [deferred])
+        this.nav.afterPaint(deferred)
+        void this.nav.push("BPage", { label: "pushed" })
+      }
+      override view() {
+        return html`<p ${ref((element) => drawnIn.push(element?.ownerDocument))}>
+          <img src="picture.png" alt="" />${this.label}
+        </p>`
+      }
+      override destroyPage() {
+        log.push(`${this.label}:destroy`)
+        super.destroyPage()
+      }
+    }
+
+    function warmSetup(PageType: PageClass = Busy) {
+      const frames: (() => unknown)[] = []
+      const runFrames = async () => {
+        while (frames.length) await frames.shift()?.()
+      }
+      const load = vi.fn(async (entry: PageTableEntry) => (entry.name === "APage" ? PageType : Recorder))
+      const nav = new NavController({
+        table: [row("APage"), row("BPage")],
+        load,
+        context: (base) => base,
+        afterFrame: (work) => frames.push(work),
+        afterPaint: (work) => frames.push(work),
+      })
+      return { nav, load, runFrames }
+    }
+
+    beforeEach(() => {
+      deferred.mockClear()
+      drawnIn = []
+    })
+
+    it("builds a throwaway of the page once, draws it out of sight and destroys it; nothing it asks for runs", async () => {
+      const { nav, load, runFrames } = warmSetup()
+      nav.warm("APage")
+      nav.warm("APage")
+      nav.warm("Unknown")
+      expect(load).not.toHaveBeenCalled()
+      await runFrames()
+      expect(load.mock.calls.map(([entry]) => entry.name)).toEqual(["APage"])
+      expect(log).toEqual([":create", ":destroy"])
+      expect(drawnIn).toHaveLength(1)
+      expect(drawnIn[0]).toBeDefined()
+      expect(drawnIn[0]).not.toBe(document)
+      expect(document.querySelector("img")).toBeNull()
+      expect(deferred).not.toHaveBeenCalled()
+      expect(nav.views).toEqual([])
+      // The module stays loaded for the real opening, a page of its own whose calls do run.
+      await nav.push("APage", { label: "real" })
+      await nav.settled()
+      expect(load.mock.calls.map(([entry]) => entry.name)).toEqual(["APage", "BPage"])
+      expect(labels(nav)).toEqual(["real", "pushed"])
+    })
+
+    it("logs a throwaway that fails to draw, and still destroys it", async () => {
+      class Failing extends Busy {
+        override view(): never {
+          throw new Error("no view")
+        }
+      }
+      const error = vi.spyOn(console, "error").mockImplementation(() => {})
+      const { nav, runFrames } = warmSetup(Failing)
+      nav.warm("APage")
+      await runFrames()
+      expect(error).toHaveBeenCalledWith('warming "APage" failed', expect.any(Error))
+      expect(log).toEqual([":create", ":destroy"])
+      error.mockRestore()
+    })
   })
 
   it("opens nothing for a name the table does not hold, logging one line", async () => {

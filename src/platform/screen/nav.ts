@@ -1,6 +1,7 @@
 import { markRaw, shallowReactive } from "@vue/reactivity"
 import { whenIdle } from "./idle"
 import { NavParams, type Page, type PageClass, type PageContext, type ViewHandle } from "./page"
+import { drawDetached } from "./render-loop"
 
 /** One row of the page table. */
 export interface PageTableEntry {
@@ -89,6 +90,7 @@ export class NavController {
   readonly views: ViewEntry[] = shallowReactive([])
   private readonly table = new Map<string, PageTableEntry>()
   private readonly modules = new Map<string, Promise<PageClass | null>>()
+  private readonly warmed = new Set<string>()
   private queue: Promise<unknown> = Promise.resolve()
   private readonly listeners = new Set<() => void>()
   /** Operations under way; while one runs, `afterPaint` work waits for the page it opens to be drawn. */
@@ -142,6 +144,49 @@ export class NavController {
     // At once where the page is the next one drawn and the wait is elsewhere (a store being read).
     if (options.now) void this.loadModule(row)
     else (this.config.afterFrame ?? afterNextFrame)(() => void this.loadModule(row))
+  }
+
+  /**
+   * Readies a page that is likely to open next, each step after a frame when the page is idle: its
+   * module loads, then a throwaway instance of it is built and draws its first view into a document
+   * that shows and loads nothing. Its templates are parsed, its icons drawn and its code compiled
+   * before the change to it, which then does only the page's own work (warm, the change to the home
+   * page read ~17 ms shorter at 4x). The throwaway is never on the stack: none of its hooks run,
+   * what it asks of the stack does nothing (its deferred requests included), and it is destroyed
+   * once drawn. Only for pages whose construction sets fields and defers the rest through the stack.
+   * Once per page name.
+   */
+  warm(name: string): void {
+    const row = this.table.get(name)
+    if (!row || this.warmed.has(name)) return
+    this.warmed.add(name)
+    const later = this.config.afterFrame ?? afterNextFrame
+    const attempt = (step: () => void) => () => {
+      try {
+        step()
+      } catch (error) {
+        console.error(`warming "${name}" failed`, error)
+      }
+    }
+    later(async () => {
+      const PageType = await this.loadModule(row)
+      if (!PageType) return
+      later(
+        attempt(() => {
+          const base = { nav: quietNav(this), navParams: new NavParams({}), viewCtrl: QUIET_VIEW }
+          const page = new PageType(this.config.context(base))
+          later(
+            attempt(() => {
+              try {
+                drawDetached(page.view())
+              } finally {
+                page.destroyPage()
+              }
+            }),
+          )
+        }),
+      )
+    })
   }
 
   push(name: string, params?: Record<string, any>, options?: NavOptions): Promise<boolean> {
@@ -393,6 +438,18 @@ export class NavController {
       }
     }
   }
+}
+
+const QUIET_VIEW: ViewHandle = { isModal: false, dismiss: () => undefined }
+
+/** The stack as a throwaway page sees it: every call does nothing. */
+function quietNav(nav: NavController): NavController {
+  return new Proxy(nav, {
+    get: (target, key) => {
+      const value: unknown = Reflect.get(target, key)
+      return typeof value === "function" ? () => undefined : value
+    },
+  })
 }
 
 type Hook =

@@ -98,3 +98,14 @@ export class Renderer {
     stop(this.runner)
   }
 }
+
+let detached: Document | undefined
+
+/**
+ * Draws a template once where nothing shows and nothing loads (a document without a window: its
+ * pictures are never fetched): its templates are parsed and its directives run, ready for its real draw.
+ */
+export function drawDetached(template: unknown): void {
+  detached ??= document.implementation.createHTMLDocument("")
+  render(template, detached.createElement("div"), { creationScope: detached })
+}

@@ -21,8 +21,8 @@ export class LanguagePage extends AppPage {
 
   override ionViewDidLoad(): void {
     this.setAlert()
-    // Continue leads to the login page: have it ready before the tap.
-    this.nav.preload("LoginPage")
+    // Continue leads to the login page: have it loaded and drawn once before the tap.
+    this.nav.warm("LoginPage")
   }
 
   /** The once-per-installation notice that the app needs internet and GPS. */

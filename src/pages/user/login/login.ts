@@ -242,6 +242,8 @@ export class LoginPage extends AppPage {
       this.PIN_POPUP = false
       this.popupOTP_FTL = true
       this.startCountdown()
+      // While the code is typed in, the home page it leads to is drawn once out of sight.
+      this.nav.warm("HomePage")
     } else {
       this.api.toast(0, "Something went wrong")
     }
