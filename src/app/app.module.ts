@@ -84,6 +84,7 @@ export function createAppServices(options: AppOptions): AppServices {
     newTask: options.newTask,
     backgroundTask: options.backgroundTask,
     holdDrawing: () => loop.hold(),
+    drawOffscreen: (view) => stack.rehearse(view),
     context: (base): AppContext => ({
       ...base,
       api,

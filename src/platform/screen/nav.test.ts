@@ -138,7 +138,7 @@ describe("navigation stack", () => {
 
   describe("warm", () => {
     const deferred = vi.fn()
-    let drawnIn: (Document | undefined)[] = []
+    let drawnIn: (boolean | undefined)[] = []
 
     /** Defers work, asks the stack for more, and draws a picture. */
     class Busy extends Recorder {
@@ -149,7 +149,7 @@ describe("navigation stack", () => {
         void this.nav.push("BPage", { label: "pushed" })
       }
       override view() {
-        return html`<p ${ref((element) => drawnIn.push(element?.ownerDocument))}>
+        return html`<p ${ref((element) => drawnIn.push(element?.isConnected))}>
           <img src="picture.png" alt="" />${this.label}
         </p>`
       }
@@ -189,9 +189,7 @@ describe("navigation stack", () => {
       await runFrames()
       expect(load.mock.calls.map(([entry]) => entry.name)).toEqual(["APage"])
       expect(log).toEqual([":create", ":destroy"])
-      expect(drawnIn).toHaveLength(1)
-      expect(drawnIn[0]).toBeDefined()
-      expect(drawnIn[0]).not.toBe(document)
+      expect(drawnIn).toEqual([false])
       expect(document.querySelector("img")).toBeNull()
       expect(deferred).not.toHaveBeenCalled()
       expect(nav.views).toEqual([])
@@ -200,6 +198,26 @@ describe("navigation stack", () => {
       await nav.settled()
       expect(load.mock.calls.map(([entry]) => entry.name)).toEqual(["APage", "BPage"])
       expect(labels(nav)).toEqual(["real", "pushed"])
+    })
+
+    it("rehearses a view as a page in the host and takes it out in the same task", async () => {
+      const { nav, host } = mountTitled()
+      await nav.setRoot("APage", { label: "shown" })
+      const pages = [...host.element.children]
+      const added: Element[] = []
+      new MutationObserver((records) => {
+        for (const record of records) added.push(...([...record.addedNodes] as Element[]))
+      }).observe(host.element, { childList: true })
+      let drawn: Element | undefined
+      host.rehearse(html`<p ${ref((element) => (drawn = element))}>rehearsed</p>`)
+      expect([...host.element.children]).toEqual(pages)
+      await Promise.resolve()
+      expect(added).toHaveLength(1)
+      expect(added[0]?.className).toBe("ion-page page-rehearsal")
+      expect((added[0] as HTMLElement).inert).toBe(true)
+      expect(drawn?.parentElement).toBe(added[0])
+      expect(document.body.textContent).not.toContain("rehearsed")
+      host.element.remove()
     })
 
     it("logs a throwaway that fails to draw, and still destroys it", async () => {

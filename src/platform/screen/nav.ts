@@ -59,6 +59,8 @@ export interface NavConfig {
    * that holds it is drawn; returns the release (default: nothing held).
    */
   holdDrawing?: () => () => void
+  /** Draws a throwaway page's view where nothing shows (default: into an element outside the page). */
+  drawOffscreen?: (view: unknown) => void
 }
 
 function afterNextPaint(work: () => void): void {
@@ -148,13 +150,12 @@ export class NavController {
 
   /**
    * Readies a page that is likely to open next, each step after a frame when the page is idle: its
-   * module loads, then a throwaway instance of it is built and draws its first view into a document
-   * that shows and loads nothing. Its templates are parsed, its icons drawn and its code compiled
-   * before the change to it, which then does only the page's own work (warm, the change to the home
-   * page read ~17 ms shorter at 4x). The throwaway is never on the stack: none of its hooks run,
-   * what it asks of the stack does nothing (its deferred requests included), and it is destroyed
-   * once drawn. Only for pages whose construction sets fields and defers the rest through the stack.
-   * Once per page name.
+   * module loads, then a throwaway instance of it is built and draws its first view where nothing
+   * shows (`drawOffscreen`). The change to the page then finds its templates parsed, its icons drawn,
+   * its code compiled and its styles met once, and does only the page's own work. The throwaway is
+   * never on the stack: none of its hooks run, what it asks of the stack does nothing (its deferred
+   * requests included), and it is destroyed once drawn. Only for pages whose construction sets fields
+   * and defers the rest through the stack. Once per page name.
    */
   warm(name: string): void {
     const row = this.table.get(name)
@@ -178,7 +179,8 @@ export class NavController {
           later(
             attempt(() => {
               try {
-                drawDetached(page.view())
+                const draw = this.config.drawOffscreen ?? drawDetached
+                draw(page.view())
               } finally {
                 page.destroyPage()
               }

@@ -99,13 +99,12 @@ export class Renderer {
   }
 }
 
-let detached: Document | undefined
-
 /**
- * Draws a template once where nothing shows and nothing loads (a document without a window: its
- * pictures are never fetched): its templates are parsed and its directives run, ready for its real draw.
+ * Draws a template once into an element outside the page: its templates are parsed and its
+ * directives run, ready for its real draw. Returns the element.
  */
-export function drawDetached(template: unknown): void {
-  detached ??= document.implementation.createHTMLDocument("")
-  render(template, detached.createElement("div"), { creationScope: detached })
+export function drawDetached(template: unknown, doc: Document = document): HTMLElement {
+  const element = doc.createElement("div")
+  render(template, element)
+  return element
 }

@@ -1,6 +1,6 @@
 import { dialogOpen, refreshDialogs } from "./dialog"
 import type { NavController, ViewEntry } from "./nav"
-import { Renderer, type RenderLoop } from "./render-loop"
+import { drawDetached, Renderer, type RenderLoop } from "./render-loop"
 
 let nextPageHeadingId = 1
 
@@ -38,6 +38,21 @@ export class StackHost {
     this.element.className = "nav-host"
     nav.onChange(() => this.sync())
     this.sync()
+  }
+
+  /**
+   * Draws a view once as a page beside the others, styled and laid out but never painted: put in,
+   * laid out and taken out again in this one task, so nothing else sees it; its pictures start
+   * loading. A page's first style and layout, its pictures still to come, cost about twice its later ones.
+   */
+  rehearse(view: unknown): void {
+    const element = drawDetached(view, this.element.ownerDocument)
+    element.className = "ion-page page-rehearsal"
+    element.inert = true
+    element.setAttribute("aria-hidden", "true")
+    this.element.append(element)
+    void element.offsetHeight
+    element.remove()
   }
 
   /** The element a page is drawn into. */
