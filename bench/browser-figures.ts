@@ -75,6 +75,8 @@ interface Run {
   languageToLoginTask: number
   loginToHome: number
   loginToHomeTask: number
+  /** From the tap to the last byte of the OTP verify reply: the exchange inside login to home. */
+  verifyReply: number
   /** The longest task of the 300 ms after each change's frame: the next page's idle preload, the rest of a long page. */
   afterLoginTask: number
   afterHomeTask: number
@@ -137,6 +139,11 @@ async function oneRun(browser: Browser, url: string): Promise<Run> {
     await poll(page, "window.__bench.home")
     await page.waitForTimeout(300)
     const loginToHomeTask = await longestTask(page, toHomeAt, toHomeAt + loginToHome)
+    const verifyReply = await page.evaluate<number>(
+      `performance.getEntriesByType("resource")
+        .find((e) => e.startTime >= ${toHomeAt} && new URL(e.name).pathname.endsWith("/otp/verify"))
+        ?.responseEnd - ${toHomeAt}`,
+    )
     const afterHomeTask = await longestTask(page, toHomeAt + loginToHome, toHomeAt + loginToHome + 300)
     // A restart with the stored session (stored before the home page showed; the wait is only a
     // guard): the files are in the cache, as an installed app's are.
@@ -150,6 +157,7 @@ async function oneRun(browser: Browser, url: string): Promise<Run> {
       languageToLoginTask,
       loginToHome,
       loginToHomeTask,
+      verifyReply,
       afterLoginTask,
       afterHomeTask,
       restoredHome,
@@ -238,6 +246,7 @@ function report(dist: string, runs: Run[], named: boolean): void {
     console.log(line(name, ms(values), `< ${budget} ms`, median(values) < budget))
   // Outside the changes, so not budgeted as theirs; printed so that a long one shows.
   const after: [string, number[]][] = [
+    ["  of which, until the OTP verify reply", of("verifyReply")],
     ["longest task in the 300 ms after: login page", of("afterLoginTask")],
     ["longest task in the 300 ms after: home page", of("afterHomeTask")],
   ]
