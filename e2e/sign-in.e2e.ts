@@ -13,7 +13,8 @@ test("a seeded resident signs in with the OTP and lands where the sign-in sets t
   // before the sign-in.
   await page.waitForTimeout(1000)
   const early = standin.log.to(/\/voucher\/list$|\/home$/).map((entry) => entry.path)
-  if (early.length) throw new Error(`the home page's requests went out before the sign-in: ${early.join(", ")}`)
+  if (early.length)
+    throw new Error(`the home page's requests went out before the sign-in: ${early.join(", ")}`)
   await page.fill(`${top("LoginPage")} .first-login-otp .otp-input`, "123456")
   await page.click(`${top("LoginPage")} .first-login-otp .otp-verify`)
   // The stored sign-in is sealed like a credential.

@@ -50,10 +50,7 @@ export class HomePage extends HomeRouting {
     super(ctx)
     this.drawLaterStrips()
     const { api } = this
-    // The voucher page's status poll is a plain timer that outlives its page.
-    clearInterval(api.infinityID)
     this.iosclass = api.isIOS() ? "page" : ""
-    api.giosclass = this.iosclass
     // Requests and store reads go out once the first frame is painted, each in its own task, and the
     // groups a frame apart: each request is encrypted and its fetch started synchronously, so sent
     // together they made one long task, and their replies one long redraw. The first screenful draws
@@ -71,6 +68,10 @@ export class HomePage extends HomeRouting {
   }
 
   override ionViewDidLoad(): void {
+    // The shared store changes once the page opens, not for a copy of it drawn out of sight
+    // (`nav.warm`). The voucher page's status poll is a plain timer that outlives its page.
+    clearInterval(this.api.infinityID)
+    this.api.giosclass = this.iosclass
     this.nav.afterFrames(2, [
       () => this.loadnationality_List(),
       () => this.loadProfileData(),

@@ -81,10 +81,11 @@ export class LoginPage extends AppPage {
       () => this.readJson_file(),
     ])
     this.styleClass = this.platform.is("ios") || this.platform.is("ipad") ? "page" : ""
-    this.api.giosclass = this.styleClass
   }
 
   override ionViewDidLoad(): void {
+    // Once opened, not for a copy drawn out of sight (`nav.warm`).
+    this.api.giosclass = this.styleClass
     // A sign-in ends on the home page: have it ready before the OTP is verified.
     this.nav.preload("HomePage")
   }
