@@ -25,9 +25,13 @@ test("the dormitory resident takes the day's antigen test photo, picks a reading
   await page.click(art(".sa-submit"))
   await page.waitForSelector(art(".sa-popup:has-text('ART TEST RESULT')"))
   await page.check(art("input[value=negative]"))
+  const uploaded = page.waitForResponse((reply) => reply.url().endsWith("/api-upload-art-test-result.php"))
+  // Watched for from the tap: on a busy machine the toast's few seconds could pass before a later wait began.
+  const toast = page.waitForSelector(".toast-success:has-text('Test result uploaded successfully')")
   await page.click(art(".sa-upload"))
-
-  await page.waitForSelector(".toast-success:has-text('Test result uploaded successfully')")
+  const reply = await (await uploaded).json()
+  if (reply.status !== "success") throw new Error(`the upload was refused: ${JSON.stringify(reply)}`)
+  await toast
   await page.waitForSelector(top("HomePage"))
   await page.waitForSelector(top("ShnActivePage"), { state: "hidden" })
 })

@@ -27,7 +27,9 @@ test("a resident asks for maintenance with a photo from the home tile and opens 
     ".toast-large.toast-success:has-text('Your maintenance request has been submitted.')",
   )
   await page.click(form(".dm-submit"))
-  const { data } = await (await added).json()
+  const reply = await (await added).json()
+  if (reply.status !== "success") throw new Error(`the request was refused: ${JSON.stringify(reply)}`)
+  const { data } = reply
   await toast
   await page.waitForSelector(form(".photo-card-thumb"), { state: "detached" })
 
