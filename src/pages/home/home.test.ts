@@ -572,6 +572,19 @@ describe("screen layout", () => {
     expect(h.nav.getActive()?.name).toBe("HomePage")
   })
 
+  it.each([
+    ["the first frame draws the heading but not the header's controls", 0, false, false],
+    ["the frame after it draws the header's controls too", 1, false, true],
+    ["a first frame scrolled down draws the header's controls", 0, true, true],
+  ])("%s", async (_name, strips, scrolled, controls) => {
+    const { h, page } = await openHome()
+    page.stripsDrawn = strips
+    page.headerShown = scrolled
+    await h.settle()
+    expect(h.find(".home-header h1.page-heading")?.textContent?.trim()).toBe("Vaza")
+    expect(h.find(".home-header .home-header-menu") !== null).toBe(controls)
+  })
+
   it("shows the header once the page is scrolled down, and brings the page back up in 350 ms", async () => {
     const { h, page } = await openHome()
     vi.useFakeTimers()

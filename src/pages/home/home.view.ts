@@ -148,14 +148,19 @@ function pagePopups(page: HomePage) {
   `
 }
 
+/** Off screen until the page is scrolled down: its controls come with the first group of later strips. */
 function header(page: HomePage) {
   return html`
     <header class="home-header ${page.headerShown ? "home-header-shown" : ""}">
       <h1 class="page-heading home-title-heading"><a class="home-title color-highlight" href="./">Vaza</a></h1>
-      ${iconButton("home-header-menu", "Open side menu", Menu, () => page.showHomePageMenu())}
-      ${iconButton("home-header-theme", "Dark or light", Lightbulb, () => page.toggleTheme())}
-      ${iconButton("home-header-colors", "Colors", Paintbrush, () => page.showColorMenu())}
-      ${iconButton("home-back-to-top", "Back to top", ArrowUp, () => page.backToTop())}
+      ${
+        page.stripsDrawn > 0 || page.headerShown
+          ? html`${iconButton("home-header-menu", "Open side menu", Menu, () => page.showHomePageMenu())}
+            ${iconButton("home-header-theme", "Dark or light", Lightbulb, () => page.toggleTheme())}
+            ${iconButton("home-header-colors", "Colors", Paintbrush, () => page.showColorMenu())}
+            ${iconButton("home-back-to-top", "Back to top", ArrowUp, () => page.backToTop())}`
+          : nothing
+      }
     </header>
   `
 }
