@@ -162,32 +162,30 @@ export class NavController {
     if (!row || this.warmed.has(name)) return
     this.warmed.add(name)
     const later = this.config.afterFrame ?? afterNextFrame
-    const attempt = (step: () => void) => () => {
-      try {
-        step()
-      } catch (error) {
-        console.error(`warming "${name}" failed`, error)
-      }
-    }
+    // Each step after a frame, when idle; a step that throws is logged and ends the warm-up.
+    const step = (work: () => void) =>
+      later(() => {
+        try {
+          work()
+        } catch (error) {
+          console.error(`warming "${name}" failed`, error)
+        }
+      })
     later(async () => {
       const PageType = await this.loadModule(row)
       if (!PageType) return
-      later(
-        attempt(() => {
-          const base = { nav: quietNav(this), navParams: new NavParams({}), viewCtrl: QUIET_VIEW }
-          const page = new PageType(this.config.context(base))
-          later(
-            attempt(() => {
-              try {
-                const draw = this.config.drawOffscreen ?? drawDetached
-                draw(page.view())
-              } finally {
-                page.destroyPage()
-              }
-            }),
-          )
-        }),
-      )
+      step(() => {
+        const base = { nav: quietNav(this), navParams: new NavParams({}), viewCtrl: QUIET_VIEW }
+        const page = new PageType(this.config.context(base))
+        step(() => {
+          try {
+            const draw = this.config.drawOffscreen ?? drawDetached
+            draw(page.view())
+          } finally {
+            page.destroyPage()
+          }
+        })
+      })
     })
   }
 

@@ -49,7 +49,6 @@ export class StackHost {
     const element = drawDetached(view, this.element.ownerDocument)
     element.className = "ion-page page-rehearsal"
     element.inert = true
-    element.setAttribute("aria-hidden", "true")
     this.element.append(element)
     void element.offsetHeight
     element.remove()
