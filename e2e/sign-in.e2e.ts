@@ -11,7 +11,9 @@ test("a seeded resident signs in with the OTP and lands where the sign-in sets t
   await askForOtp(page, "81234567")
   // While the code is typed, the home page is drawn once out of sight: none of its requests go out
   // before the sign-in.
-  await page.waitForTimeout(1000)
+  await page.waitForFunction(() => performance.getEntriesByName("vaza:warmed:HomePage").length > 0)
+  // A request sent during the warm-up has reached the stand-in by then.
+  await page.waitForTimeout(200)
   const early = standin.log.to(/\/voucher\/list$|\/home$/).map((entry) => entry.path)
   if (early.length)
     throw new Error(`the home page's requests went out before the sign-in: ${early.join(", ")}`)

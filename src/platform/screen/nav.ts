@@ -183,6 +183,8 @@ export class NavController {
             draw(page.view())
           } finally {
             page.destroyPage()
+            // For traces and the browser tests: the warm-up is over, whatever its outcome.
+            performance.mark(`vaza:warmed:${name}`)
           }
         })
       })
