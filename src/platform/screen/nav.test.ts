@@ -175,9 +175,12 @@ describe("navigation stack", () => {
       return { nav, load, runFrames }
     }
 
+    const marked = () => performance.getEntriesByName("vaza:warmed:APage").length
+
     beforeEach(() => {
       deferred.mockClear()
       drawnIn = []
+      performance.clearMarks()
     })
 
     it("builds a throwaway of the page once, draws it out of sight and destroys it; nothing it asks for runs", async () => {
@@ -189,6 +192,7 @@ describe("navigation stack", () => {
       await runFrames()
       expect(load.mock.calls.map(([entry]) => entry.name)).toEqual(["APage"])
       expect(log).toEqual([":create", ":destroy"])
+      expect(marked()).toBe(1)
       expect(drawnIn).toEqual([false])
       expect(document.querySelector("img")).toBeNull()
       expect(deferred).not.toHaveBeenCalled()
@@ -220,7 +224,7 @@ describe("navigation stack", () => {
       host.element.remove()
     })
 
-    it("logs a throwaway that fails to draw, and still destroys it", async () => {
+    it("logs a throwaway that fails to draw, still destroys it and marks the end", async () => {
       class Failing extends Busy {
         override view(): never {
           throw new Error("no view")
@@ -232,6 +236,7 @@ describe("navigation stack", () => {
       await runFrames()
       expect(error).toHaveBeenCalledWith('warming "APage" failed', expect.any(Error))
       expect(log).toEqual([":create", ":destroy"])
+      expect(marked()).toBe(1)
       error.mockRestore()
     })
   })
