@@ -162,6 +162,8 @@ export class NavController {
     if (!row || this.warmed.has(name)) return
     this.warmed.add(name)
     const later = this.config.afterFrame ?? afterNextFrame
+    // For traces and the browser tests: the warm-up is over, whatever its outcome.
+    const done = () => void performance.mark(`vaza:warmed:${name}`)
     // Each step after a frame, when idle; a step that throws is logged and ends the warm-up.
     const step = (work: () => void) =>
       later(() => {
@@ -169,11 +171,12 @@ export class NavController {
           work()
         } catch (error) {
           console.error(`warming "${name}" failed`, error)
+          done()
         }
       })
     later(async () => {
       const PageType = await this.loadModule(row)
-      if (!PageType) return
+      if (!PageType) return done()
       step(() => {
         const base = { nav: quietNav(this), navParams: new NavParams({}), viewCtrl: QUIET_VIEW }
         const page = new PageType(this.config.context(base))
@@ -183,9 +186,8 @@ export class NavController {
             draw(page.view())
           } finally {
             page.destroyPage()
-            // For traces and the browser tests: the warm-up is over, whatever its outcome.
-            performance.mark(`vaza:warmed:${name}`)
           }
+          done()
         })
       })
     })
