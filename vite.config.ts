@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from "node:http"
 import type { IndexHtmlTransformContext } from "vite"
 import { defineConfig, type Plugin } from "vitest/config"
 import { artwork } from "./scripts/artwork.ts"
+import { useDevelopmentEnv } from "./scripts/development-env.ts"
 
 type Listener = (req: IncomingMessage, res: ServerResponse) => Promise<void>
 
@@ -27,6 +28,20 @@ function standin(): Plugin {
           },
         )
       })
+    },
+  }
+}
+
+/**
+ * The dev server and the tests run with the development values of the settings that have no
+ * default (the shop product token); a build gets only what its environment gives. Vite reads the
+ * environment after this hook.
+ */
+function developmentSettings(): Plugin {
+  return {
+    name: "vaza-development-settings",
+    config(_, env) {
+      if (env.command === "serve") useDevelopmentEnv()
     },
   }
 }
@@ -233,7 +248,7 @@ function compileHints(): Plugin {
 const { version } = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8"))
 
 export default defineConfig({
-  plugins: [standin(), artwork(), firstScreenStarter(), compileHints()],
+  plugins: [developmentSettings(), standin(), artwork(), firstScreenStarter(), compileHints()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
     target: "es2022",

@@ -4,13 +4,25 @@ import { fileURLToPath } from "node:url"
 import { gzipSync } from "node:zlib"
 import { type Browser, chromium, type Page } from "playwright-core"
 import { startServer } from "../e2e/server"
+import { signIn } from "../e2e/steps"
+import { DEVELOPMENT_ENV } from "../scripts/development-env"
 import { createStandin } from "../standin"
+import { type Figure, LENGTHS, LISTS, measureChanges, measureLists } from "./browser-screens"
 
 const root = fileURLToPath(new URL("..", import.meta.url))
 // BENCH_DIST measures builds made before, comma-separated: the runs alternate between them (run 1 of
 // each, then run 2 of each…), so that a drift of the machine's speed reaches every build alike.
-const dists = process.env.BENCH_DIST ? process.env.BENCH_DIST.split(",") : [join(root, "dist")]
+// BENCH_OUT names the build folder (dist/ by default); the screen changes and long lists run on a
+// second build with the development hooks beside it (<folder>-hooks, or BENCH_HOOKS_DIST).
+const out = process.env.BENCH_OUT ? join(root, process.env.BENCH_OUT) : join(root, "dist")
+const dists = process.env.BENCH_DIST ? process.env.BENCH_DIST.split(",") : [out]
+const hooksDist = process.env.BENCH_HOOKS_DIST ?? (process.env.BENCH_DIST ? undefined : `${out}-hooks`)
 const RUNS = Number(process.env.BENCH_RUNS) || 9
+/** Runs of the screen changes and of the lists (each run opens every list at every length). */
+const CHANGE_RUNS = Number(process.env.BENCH_CHANGE_RUNS) || 5
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS) || 3
+/** Figures over their budget; the bench exits non-zero when there is one. */
+const overs: string[] = []
 
 /** The budgets of docs/architecture.md. */
 export const BUDGETS = {
@@ -183,7 +195,7 @@ function kb(bytes: number): string {
 
 export async function measure(chromiumPath: string): Promise<void> {
   const { build } = await import("vite")
-  if (!process.env.BENCH_DIST) await build({ root, logLevel: "warn", build: { outDir: dists[0] } })
+  if (!process.env.BENCH_DIST) await build({ root, logLevel: "warn", build: { outDir: out } })
   const servers = await Promise.all(dists.map((dist) => startServer(dist, createStandin())))
   const browser = await chromium.launch({
     executablePath: chromiumPath,
@@ -194,10 +206,79 @@ export async function measure(chromiumPath: string): Promise<void> {
     for (let run = 0; run < RUNS; run++)
       for (const [index, server] of servers.entries()) runs[index]?.push(await oneRun(browser, server.url))
     for (const [index, dist] of dists.entries()) report(dist, runs[index] ?? [], dists.length > 1)
+    if (hooksDist) await screensAndLists(browser)
   } finally {
     await browser.close()
     await Promise.all(servers.map((server) => server.close()))
   }
+  if (overs.length > 0) {
+    console.log(`\n${overs.length} figure(s) over budget:\n${overs.map((name) => `  ${name}`).join("\n")}`)
+    process.exitCode = 1
+  }
+}
+
+const signedIn = async (page: Page) => {
+  await signIn(page, "81234567")
+  await page.waitForSelector(`${HOME_READY}`)
+  await poll(page, `localStorage.getItem("signed_in") === "1"`)
+}
+
+/** The screen changes and the long lists, on the build with the development hooks. */
+async function screensAndLists(browser: Browser): Promise<void> {
+  if (!hooksDist) return
+  if (!process.env.BENCH_HOOKS_DIST) {
+    const { build } = await import("vite")
+    const saved = { ...process.env }
+    process.env.VITE_DEV_HOOKS = "true"
+    for (const [name, value] of Object.entries(DEVELOPMENT_ENV)) process.env[name] ||= value
+    try {
+      await build({ root, logLevel: "warn", build: { outDir: hooksDist } })
+    } finally {
+      for (const name of ["VITE_DEV_HOOKS", ...Object.keys(DEVELOPMENT_ENV)]) {
+        if (saved[name] === undefined) delete process.env[name]
+        else process.env[name] = saved[name]
+      }
+    }
+  }
+  const standin = createStandin({ shopProductToken: DEVELOPMENT_ENV.VITE_SHOP_PRODUCT_TOKEN })
+  const server = await startServer(hooksDist, standin)
+  try {
+    const changes = await measureChanges(browser, server.url, signedIn, PROBE, CHANGE_RUNS)
+    console.log(
+      `\nScreen changes (production build with the development hooks, 4x CPU, medians of ${CHANGE_RUNS} runs; from the tap, or the push its control makes):`,
+    )
+    for (const figure of changes) printFigure(figure)
+    const lists = await measureLists(browser, server.url, standin, signedIn, PROBE, LIST_RUNS)
+    console.log(`\nLong lists (medians of ${LIST_RUNS} runs; a scroll step is one screen's height):`)
+    for (const figure of lists) printFigure(figure)
+    // Flat in the length: the longest list's figure within 1.5x of the shortest's.
+    const [short, long] = [LENGTHS[0], LENGTHS[LENGTHS.length - 1]]
+    for (const list of LISTS)
+      for (const what of ["open (from the reply)", "one scroll step", "refresh (from the reply)"]) {
+        const of = (count: number | undefined) =>
+          lists.find((figure) => figure.name === `${list.name} ${count} rows: ${what}`)
+        const [a, b] = [of(short), of(long)]
+        if (!a || !b) continue
+        const ratio = median(b.values) / Math.max(median(a.values), 1)
+        const within = ratio <= 1.5
+        if (!within) overs.push(`${list.name}: ${what} at ${long} rows`)
+        console.log(
+          line(`${list.name}: ${what}, ${long} vs ${short} rows`, `${ratio.toFixed(2)}x`, "≤ 1.5x", within),
+        )
+      }
+  } finally {
+    await server.close()
+  }
+}
+
+function printFigure(figure: Figure): void {
+  const value = median(figure.values)
+  const within = value < figure.budget
+  if (!within) overs.push(figure.name)
+  const shown = figure.unit === "rows" ? `median ${value.toFixed(0)} rows` : `median ${value.toFixed(0)} ms`
+  console.log(
+    line(figure.name, shown, `< ${figure.budget}${figure.unit === "rows" ? " rows" : " ms"}`, within),
+  )
 }
 
 function report(dist: string, runs: Run[], named: boolean): void {
@@ -223,6 +304,8 @@ function report(dist: string, runs: Run[], named: boolean): void {
   const ms = (values: number[]) => `median ${median(values).toFixed(0)} ms`
   const paintMax = Math.max(...of("firstPaint"))
   const paint = median(of("firstPaint"))
+  if (jsGzip / 1024 > BUDGETS.firstScreenJsGzipKb) overs.push("first-screen JS (gzip)")
+  if (!(paint < BUDGETS.firstPaintMs && paintMax < 2 * paint)) overs.push("first contentful paint")
   console.log(
     line("first-screen JS (gzip)", kb(jsGzip), `≤ ${BUDGETS.firstScreenJsGzipKb} KB`, jsGzip / 1024 <= 75),
   )
@@ -242,8 +325,10 @@ function report(dist: string, runs: Run[], named: boolean): void {
     ["screen change, login (verify OTP) to home", of("loginToHome"), BUDGETS.screenChangeMs],
     ["  longest task in it", of("loginToHomeTask"), BUDGETS.longTaskMs],
   ]
-  for (const [name, values, budget] of rows)
+  for (const [name, values, budget] of rows) {
+    if (median(values) >= budget) overs.push(name)
     console.log(line(name, ms(values), `< ${budget} ms`, median(values) < budget))
+  }
   // Outside the changes, so not budgeted as theirs; printed so that a long one shows.
   const after: [string, number[]][] = [
     ["  of which, until the OTP verify reply", of("verifyReply")],

@@ -1,5 +1,5 @@
-// Browser figures of the production build in Chromium at 390x844 with 4x CPU throttling:
-// first contentful paint and a screen change. Printed, never asserted.
+// Browser figures of the production build in Chromium at 390x844 with 4x CPU throttling: start-up,
+// screen changes and long lists, each beside its budget; exits non-zero when one is over.
 import { findChromium } from "../e2e/chromium.mjs"
 
 const chromiumPath = findChromium()

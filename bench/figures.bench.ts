@@ -4,6 +4,7 @@ import { it } from "vitest"
 import { row } from "../src/app/page-table"
 import { createHarness } from "../src/app/testing"
 import { loadSanitizer } from "../src/components/sanitize"
+import { windowed } from "../src/components/windowed-list"
 import type { AirtimeMobileTopupPage } from "../src/pages/airtime-mobile-topup/airtime-mobile-topup"
 import type { AppStatusPage } from "../src/pages/app-status/app-status"
 import { HomeStrips } from "../src/pages/home/home-strips"
@@ -33,6 +34,7 @@ it("request envelope", () => {
   )
 })
 
+// The list is drawn as the app draws its long lists: the rows near the viewport.
 it("redraw of a page showing 1,000 rows after one field change", () => {
   class List extends Reactive {
     title = "Orders"
@@ -45,7 +47,12 @@ it("redraw of a page showing 1,000 rows after one field change", () => {
     loop,
     () => html`<h1>${list.title}</h1>
       <ul>
-        ${list.rows.map((row) => html`<li><span>${row.name}</span><b>${row.amount}</b></li>`)}
+        ${windowed(list.rows, {
+          key: (row) => row.id,
+          row: (row) => html`<li><span>${row.name}</span><b>${row.amount}</b></li>`,
+          estimate: 40,
+          spacer: "li",
+        })}
       </ul>`,
     element,
   )

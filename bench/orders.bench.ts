@@ -102,8 +102,12 @@ it("typed orders: 500 cards with the tracking blocks open, refreshed and redrawn
     h.loop.flush()
   }
   report("typed orders: the cancel sheet opened or closed over 500 open cards", median(sheet, 50), 50)
-  // Scrolled to the end: every card drawn with its timeline.
-  while (page.rowsShown < page.ecommOrderList.length) page.showMoreRows()
+  // Scrolled to the end: the last cards drawn with their timelines.
+  const box = h.root.querySelector<HTMLElement>("[data-page=ManualPage] .mo-page")
+  if (box) {
+    box.scrollTop = 1_000_000
+    box.dispatchEvent(new Event("scroll"))
+  }
   h.loop.flush()
-  report("typed orders: the cancel sheet over all 500 cards drawn", median(sheet, 50), 50)
+  report("typed orders: the cancel sheet over 500 cards scrolled to the end", median(sheet, 50), 50)
 })

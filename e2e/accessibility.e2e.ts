@@ -74,6 +74,26 @@ test("the home page, its menus and pop-ups, the profile and the dark theme pass 
   await expectAccessible(page, "profile edit")
 })
 
+test("the emergency numbers, an entry without its icon and a long name included, and the call sheet pass the accessibility check", async ({
+  page,
+  baseUrl,
+}) => {
+  await page.goto(baseUrl)
+  await signIn(page, "81234567")
+  await page.waitForSelector(home(".home-greeting-user"))
+  await page.click(home(".home-greeting-user"))
+  await page.click(home(".home-menu-services"))
+  await page.click(`${top("MultimenupagePage")} .mm-tile:has-text('Emergency')`)
+  const emergency = (control: string) => `${top("EmergencyPage")} ${control}`
+  // The seed's "Police and Ambulance" holds an entry of a category without an icon: its slot stays,
+  // drawn empty; its longer names run past their one-line box.
+  await page.waitForSelector(emergency(".em-heading:text-is('Police and Ambulance')"))
+  await expectAccessible(page, "emergency numbers")
+  await page.click(emergency(".em-slot:has(.em-card)"))
+  await page.waitForSelector(emergency(".em-sheet[role=dialog]"))
+  await expectAccessible(page, "emergency call sheet")
+})
+
 test("the first eKYC step passes the accessibility check", async ({ page, baseUrl }) => {
   await page.goto(baseUrl)
   await signIn(page, "83456789")

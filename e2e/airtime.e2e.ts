@@ -1,5 +1,5 @@
 import { test } from "./harness"
-import { signInHome, top } from "./steps"
+import { shot, signInHome, top } from "./steps"
 
 const topup = (control: string) => `${top("AirtimeMobileTopupPage")} ${control}`
 const history = (control: string) => `${top("AirtimeTransactionHistoryPage")} ${control}`
@@ -19,6 +19,11 @@ test("the resident tops up an Indian number from the prepaid card and finds the 
   await page.click(topup(".at-country:has-text('INDIA')"))
   await page.click(topup(".at-operator:has-text('AIRTEL')"))
   await page.click(topup(".at-product:has-text('Airtel 149 INR')"))
+  // Letters are refused as they are typed: the box keeps the digits, with the warning.
+  await page.type(topup(".at-number"), "98abc1")
+  await page.waitForSelector(".toast-warning:has-text('Enter valid Mobile No')")
+  if ((await page.inputValue(topup(".at-number"))) !== "981") throw new Error("the number box took letters")
+  await shot(page, "airtime-number-refused")
   await page.fill(topup(".at-number"), "919812345678")
   await page.click(topup(".at-topup"))
   await page.click(topup(".at-pay-prepaid"))

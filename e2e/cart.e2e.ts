@@ -94,3 +94,47 @@ test("a resident changes a quantity in the cart, adds an address, pays cash and 
   if (item?.cancel_status !== "cancelled" || item.cancel_reason !== "Ordered by mistake")
     throw new Error("the item's cancel did not reach the shop")
 })
+
+test("a resident pays cash with a voucher: the order's total is the bill less the voucher, on screen and on the order list", async ({
+  page,
+  baseUrl,
+  standin,
+}) => {
+  await signInHome(page, baseUrl)
+  await page.click(`${top("HomePage")} .home-bar-market`)
+  await page.click(`${top("ShoppingHomePage")} .shop-cart-bar`)
+  // The seeded cart: 1 x 49.00 and 2 x 1,299.00.
+  await page.waitForSelector(cart(".cart-bill-sub:has-text('$ 2647.00')"))
+
+  await page.click(cart(".cart-pay-cash"))
+  await page.click(cart(".cart-voucher-toggle"))
+  await page.fill(cart(".cart-voucher-code"), "VAZAFRESH10")
+  await page.click(cart(".cart-voucher-apply"))
+  await page.waitForSelector(".toast-success:has-text('Voucher Matched Success')")
+  await page.waitForSelector(cart(".cart-bill-discount:has-text('$ 10.00')"))
+  await page.waitForSelector(cart(".cart-bill-total:has-text('$ 2637.00')"))
+
+  await page.click(cart(".cart-proceed-ready"))
+  await page.waitForSelector(cart(".cart-confirm-amount:text-is('$2637.00')"))
+  await page.click(cart(".cart-confirm-pay"))
+  await page.waitForSelector(cart(".cart-success"))
+  await page.click(cart(".cart-success-continue"))
+
+  const [order] = standin.state.shopOrderList["101"] ?? []
+  if (order?.total_amount !== 2637)
+    throw new Error(`the shop kept a total of ${order?.total_amount}, not 2637`)
+  const placed = `VZ${order.order_id}`
+  await page.waitForSelector(
+    `${top("OrderListPage")} .ol-card:has(.ol-number:has-text('${placed}')) .ol-total:text-is('$2637')`,
+  )
+
+  // The voucher is used up: the voucher check now refuses it.
+  const again = await standin.fetch("/sv/resident/api-check-voucher-status.php", {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ voucher_code: "VAZAFRESH10" }),
+  })
+  const reply = await again.json()
+  if (reply.message !== "Voucher already used")
+    throw new Error(`a used voucher answered ${JSON.stringify(reply)}`)
+})

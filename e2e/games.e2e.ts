@@ -6,9 +6,9 @@ test("the seasonal icon shows the dormitory's events; the treasure box saves an 
   baseUrl,
   standin,
 }) => {
-  ;(standin.state.config.season_context as Record<string, unknown>).enable = "true"
+  // The seeded person whose configuration switches the season events on.
   await page.goto(baseUrl)
-  await signIn(page, "81234567")
+  await signIn(page, "88761234")
   await page.click(`${top("HomePage")} .home-tile-season`)
   await page.waitForSelector(`${top("GameEventPage")} .season-title:text-is('Cricket Final')`)
   await page.waitForSelector(`${top("GameEventPage")} .season-title:text-is('Lantern Walk')`)

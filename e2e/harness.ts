@@ -9,6 +9,11 @@ export interface BrowserTest {
   baseUrl: string
   /** Reset before each test: seed data, an empty request log, no overrides. */
   standin: Standin
+  /**
+   * Requests of this test's browser to any host but the loopback, stopped before they left; the test
+   * fails when any is left here at its end.
+   */
+  offLoopback: string[]
 }
 
 type Body = (t: BrowserTest) => Promise<void>
@@ -24,6 +29,18 @@ const TEST_TIMEOUT_MS = 60_000
 
 const registered: { name: string; body: Body }[] = []
 
+const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]"])
+
+/**
+ * Whether a request of the browser stays on this machine: to the loopback (the app, the stand-in,
+ * their files), or not over the network at all (the browser's own viewers, as its PDF viewer's
+ * `chrome-extension:` and `chrome:` files).
+ */
+export function isLoopback(url: URL): boolean {
+  if (!/^(https?|wss?|ftp):$/.test(url.protocol)) return true
+  return LOOPBACK_HOSTS.has(url.hostname) || url.hostname.endsWith(".localhost")
+}
+
 /** Registers a browser test; the test files call it when the runner imports them. */
 export function test(name: string, body: Body): void {
   registered.push({ name, body })
@@ -37,12 +54,25 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   return Promise.race([work, timeout]).finally(() => clearTimeout(timer))
 }
 
-/** Runs the registered tests one by one; a test fails on its own error or on any uncaught page error. */
+/**
+ * Runs the registered tests one by one; a test fails on its own error, on any uncaught page error and
+ * on any request to a host other than the loopback.
+ */
 export async function runRegistered(browser: Browser, baseUrl: string, standin: Standin): Promise<Result[]> {
   const results: Result[] = []
   for (const { name, body } of registered) {
     standin.reset()
     const context = await browser.newContext({ viewport: VIEWPORT, baseURL: baseUrl })
+    // Every request of every page and pop-up of the test goes through here; none leaves the loopback.
+    const offLoopback: string[] = []
+    await context.route(
+      (url) => !isLoopback(url),
+      (route) => {
+        offLoopback.push(`${route.request().method()} ${route.request().url()}`)
+        return route.abort("blockedbyclient")
+      },
+    )
+    const leaks = () => offLoopback.map((request) => `request off the loopback: ${request}`)
     const page = await context.newPage()
     page.setDefaultTimeout(STEP_TIMEOUT_MS)
     const pageErrors: string[] = []
@@ -67,15 +97,16 @@ export async function runRegistered(browser: Browser, baseUrl: string, standin: 
       // Every screen state the road reaches goes through the accessibility check once per run.
       const watch = new AxeWatch(page)
       await withTimeout(
-        body({ page: watch.wrap(), baseUrl, standin }).then(() => watch.checkpoint()),
+        body({ page: watch.wrap(), baseUrl, standin, offLoopback }).then(() => watch.checkpoint()),
         TEST_TIMEOUT_MS,
       )
-      if (pageErrors.length > 0) throw new Error(pageErrors.join("\n"))
+      const failures = [...pageErrors, ...leaks()]
+      if (failures.length > 0) throw new Error(failures.join("\n"))
       const inaccessible = watch.failures()
       if (inaccessible) throw new Error(inaccessible)
       results.push({ name })
     } catch (err) {
-      const reasons = [err instanceof Error ? err.message : String(err), ...pageErrors]
+      const reasons = [err instanceof Error ? err.message : String(err), ...pageErrors, ...leaks()]
       results.push({ name, error: [...new Set(reasons)].join("\n") })
     } finally {
       await context.close()

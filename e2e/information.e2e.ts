@@ -74,7 +74,12 @@ test("server markup loses every active form in the browser", async ({ page, base
   const cases: [item: string, kept: string, gone: string][] = [
     ["Deepavali Light-up Walk", "b", "script"],
     ["Deepavali Light-up Walk", "img", "[onerror]"],
-    ["Deepavali Light-up Walk", "a[href^='https']", "a[href^='javascript']"],
+    // A kept link opens through the app's opener in a new context, never in the app's own window.
+    [
+      "Deepavali Light-up Walk",
+      "a[data-markup-link][target='_blank']:has-text('Details')",
+      ":is(a[href^='javascript'], a:not([target])[href])",
+    ],
     ["Sunday Cricket League", "li", "iframe"],
     ["Sunday Cricket League", "h3", "form, input"],
   ]

@@ -1,15 +1,17 @@
 import { existsSync, readdirSync, statSync } from "node:fs"
-import { join } from "node:path"
+import { join, resolve } from "node:path"
 import { fileURLToPath, pathToFileURL } from "node:url"
 import { chromium } from "playwright-core"
+import { useDevelopmentEnv } from "../scripts/development-env"
 import { createStandin } from "../standin"
 import { runRegistered } from "./harness"
 import { startServer } from "./server"
 
 const root = fileURLToPath(new URL("..", import.meta.url))
 // The production build with the development hooks on, so that tests can deliver push messages
-// and shortcut intents as a phone would.
-const dist = join(root, "dist-e2e")
+// and shortcut intents as a phone would. E2E_DIST names another folder, so that two runs on one
+// tree do not rebuild under each other.
+const dist = process.env.E2E_DIST ? resolve(root, process.env.E2E_DIST) : join(root, "dist-e2e")
 
 function newestChange(path: string): number {
   const stats = statSync(path)
@@ -17,7 +19,7 @@ function newestChange(path: string): number {
   return Math.max(stats.mtimeMs, ...readdirSync(path).map((name) => newestChange(join(path, name))))
 }
 
-/** Builds the app when dist-e2e/ is missing or older than its sources. */
+/** Builds the app when its folder (dist-e2e/) is missing or older than its sources. */
 async function ensureBuild(): Promise<void> {
   const index = join(dist, "index.html")
   const sources = Math.max(
@@ -48,9 +50,11 @@ export async function run({
   chromiumPath: string
   filters: string[]
 }): Promise<number> {
+  // The build and the stand-in share the development values of the settings without a default.
+  useDevelopmentEnv()
   await ensureBuild()
   await importTests(filters)
-  const standin = createStandin()
+  const standin = createStandin({ shopProductToken: process.env.VITE_SHOP_PRODUCT_TOKEN })
   const server = await startServer(dist, standin)
   const asRoot = process.getuid?.() === 0
   const browser = await chromium.launch({

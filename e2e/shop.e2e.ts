@@ -80,3 +80,36 @@ test("a resident types a grocery list on the shop home, sends it as one cash ord
   const rings = await page.$$(`${first} .tl-step .tl-ring`)
   if (rings.length !== 3) throw new Error(`a new order shows ${rings.length} open steps, not 3`)
 })
+
+test("a typed grocery order whose answer is lost: the app says it may have gone through and sends nothing more", async ({
+  page,
+  baseUrl,
+  standin,
+}) => {
+  await signInHome(page, baseUrl)
+  await page.click(`${top("HomePage")} .home-bar-market`)
+  // The order reaches the shop; its answer never comes back.
+  await page.route("**/api/user/manual_minimart", async (route) => {
+    await route.fetch()
+    await route.abort("connectionreset")
+  })
+  await page.click(shop(".sh-grocery-type"))
+  await page.fill(shop(".gro-items .gro-text"), "3 packs of bread")
+  await page.click(shop(".gro-add"))
+  await page.waitForSelector(shop(".gro-order .addr-card-dorm"))
+  await page.click(shop(".gro-checkout"))
+
+  await page.waitForSelector(".unknown-outcome:has-text('please check Manual Orders before you try again')")
+  await page.waitForSelector(shop(".gro-sheet"), { state: "detached" })
+  await page.click(".unknown-outcome .overlay-button:text-is('OK')")
+  const sent = standin.log.to(/manual_minimart$/)
+  if (sent.length !== 1) throw new Error(`${sent.length} typed orders were sent, not 1`)
+
+  // The typed order list shows the one order that went through.
+  await page.click(shop(".sh-user"))
+  await page.click(shop(".sh-menu-manual"))
+  const [order] = standin.state.shopManualOrders["101"] ?? []
+  if (!order || standin.state.shopManualOrders["101"]?.length !== 1)
+    throw new Error("expected one typed order")
+  await page.waitForSelector(`${top("ManualPage")} .mo-number:has-text('${order.morder_number}')`)
+})

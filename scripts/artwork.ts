@@ -1,6 +1,7 @@
 // The app's own artwork: SVG sources in assets-src/ rendered to the file names the screens ask for.
 // `imgs/logo.png.svg` becomes `assets/imgs/logo.png` (PNG), `….jpg.svg` a JPEG, and a plain `….svg`
-// is served as it is. The dev server renders on request; the build writes every file.
+// is served as it is. The dev server renders on request; the build writes every file. The
+// stand-in's content pictures are drawn by content-artwork.ts beside this file.
 import { readdirSync, readFileSync, statSync } from "node:fs"
 import { join, relative, sep } from "node:path"
 import { fileURLToPath } from "node:url"

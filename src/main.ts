@@ -1,3 +1,5 @@
+// The base comes first: every other sheet, the pages' own included, builds on it.
+import "./app/base.css"
 import "./app/app.css"
 import { startApp } from "./app/start"
 

@@ -1,14 +1,21 @@
 // Every host, key and id the app is configured with. Each value comes from the Vite environment
-// (VITE_*) and falls back to the development value that points at the local stand-in back ends.
-// No other file holds such a value.
+// (VITE_*) and falls back to the development value that points at the local stand-in back ends
+// (outside pages too: the stand-in serves them, so a development run never leaves the machine).
+// No other file holds such a value; a setting without a default (the shop product token) gets its
+// development value from scripts/development-env.ts, which no build for a deployment reads.
 
 export type PlatformKind = "android" | "ios" | "browser"
 
 const env: Record<string, string | undefined> = (import.meta as { env?: Record<string, string> }).env ?? {}
 
-function read(name: string, fallback: string): string {
-  const value = env[name]
-  return value === undefined || value === "" ? fallback : value
+type Env = Record<string, string | undefined>
+
+/** A setting from `source`, or its fallback where `source` gives none or the empty text. */
+function reader(source: Env) {
+  return (name: string, fallback: string): string => {
+    const value = source[name]
+    return value === undefined || value === "" ? fallback : value
+  }
 }
 
 function platformKind(value: string): PlatformKind {
@@ -37,7 +44,10 @@ export interface Settings {
   appLink: string
   /** Pass phrase of the request envelope, shared with the back ends (44 characters, Base64 form). */
   passPhrase: string
-  /** Shop product token sent as header `token` to the shop server. */
+  /**
+   * Shop product token sent as header `token` to the shop server. No default: a build without it
+   * sends no shop request (the development server, the tests and the browser tests' build set it).
+   */
   shopProductToken: string
   analyticsId: string
   mapsKey: string
@@ -63,8 +73,8 @@ export interface Settings {
   /** The largest photo, clip or recording the app uploads, in bytes. */
   maxUploadBytes: number
   /**
-   * Hosts whose pages the web-page screen lets use the camera and microphone (comma-separated host
-   * names; empty: the hosts of the back ends above, the app's own origin for relative ones).
+   * Hosts whose pages the web-page screen lets use the camera and microphone when its opener asks
+   * for them (comma-separated host names; empty: none).
    */
   mediaFrameHosts: string
 }
@@ -74,7 +84,9 @@ function byteCount(value: string, fallback: number): number {
   return value !== "" && Number.isSafeInteger(count) && count > 0 ? count : fallback
 }
 
-export function loadSettings(): Settings {
+/** The settings of `source`, the build's environment unless told. */
+export function loadSettings(source: Env = env): Settings {
+  const read = reader(source)
   const testHost = read("VITE_TEST_HOST", "/sv/test/")
   return {
     mainHost: read("VITE_MAIN_HOST", "/sv/main/"),
@@ -86,14 +98,14 @@ export function loadSettings(): Settings {
     topupHost: read("VITE_TOPUP_HOST", "/sv/topup/"),
     testHost,
     entertainmentPictures: read("VITE_ENTERTAINMENT_PICTURES", `${testHost}push/uploads/`),
-    facebookPage: read("VITE_FACEBOOK_PAGE", "https://social.example/vaza.app"),
+    facebookPage: read("VITE_FACEBOOK_PAGE", "/sv/pages/social/vaza.app"),
     facebookPageId: read("VITE_FACEBOOK_PAGE_ID", "100000000000001"),
     addMoneyToken: read("VITE_ADD_MONEY_TOKEN", ""),
     addMoneyHost: read("VITE_ADD_MONEY_HOST", ""),
-    youtubePage: read("VITE_YOUTUBE_PAGE", "https://video.example/vaza.app"),
-    appLink: read("VITE_APP_LINK", "https://apps.example/vaza.app"),
+    youtubePage: read("VITE_YOUTUBE_PAGE", "/sv/pages/videos/vaza.app"),
+    appLink: read("VITE_APP_LINK", "/sv/pages/apps/vaza.app"),
     passPhrase: read("VITE_PASS_PHRASE", "Uw/cWOe+GlsKSjDunenFFCSuzF9+uhv4iVVIZB7Z4Yg="),
-    shopProductToken: read("VITE_SHOP_PRODUCT_TOKEN", "1469f0191e309205fef53d73928e9e7a"),
+    shopProductToken: read("VITE_SHOP_PRODUCT_TOKEN", ""),
     analyticsId: read("VITE_ANALYTICS_ID", "UA-000000-1"),
     mapsKey: read("VITE_MAPS_KEY", ""),
     mapsScriptUrl: read("VITE_MAPS_SCRIPT_URL", ""),
@@ -103,7 +115,7 @@ export function loadSettings(): Settings {
     installedApps: read("VITE_INSTALLED_APPS", ""),
     contactTracingScheme: read("VITE_CONTACT_TRACING_SCHEME", "tracetogether://"),
     devHooks: read("VITE_DEV_HOOKS", "") === "true",
-    trainingSite: read("VITE_TRAINING_SITE", "https://training.example/"),
+    trainingSite: read("VITE_TRAINING_SITE", "/sv/pages/training/"),
     singxSingaporeId: read("VITE_SINGX_SINGAPORE_ID", "59C3BBD2-5D26-4A47-8FC1-2EFA628049CE"),
     singxIndiaId: read("VITE_SINGX_INDIA_ID", "A1B2C3D4-0001-4E5F-8A9B-0C1D2E3F4A5B"),
     singxBangladeshId: read("VITE_SINGX_BANGLADESH_ID", "A1B2C3D4-0002-4E5F-8A9B-0C1D2E3F4A5B"),

@@ -7,6 +7,7 @@ import { droppedReply, faultPlan, isDropped, Overrides, plannedReply } from "./o
 import { gameError, gameServer } from "./servers/game"
 import { mainError, mainServer, newerMainServer } from "./servers/main"
 import { mediaError, mediaServer } from "./servers/media"
+import { pagesError, pagesServer } from "./servers/pages"
 import { picturesError, picturesServer } from "./servers/pictures"
 import { residentError, residentServer } from "./servers/resident"
 import { shnError, shnServer } from "./servers/shn"
@@ -59,6 +60,8 @@ export interface Standin {
 export const STANDIN_PREFIX = "/sv/"
 /** Generated pictures of server content: `${PICTURES_PREFIX}products/3.png`. */
 export const PICTURES_PREFIX = "/sv/pictures/"
+/** The outside pages of the development settings and the seed: `${PAGES_PREFIX}social/vaza.app`. */
+export const PAGES_PREFIX = "/sv/pages/"
 
 /** Origin for the app's relative addresses when the stand-in runs in process. */
 const ORIGIN = "http://standin.local"
@@ -161,6 +164,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     },
     { name: "topup", base: pathOf(settings.topupHost), app: topupServer(), errorBody: topupError },
     { name: "pictures", base: PICTURES_PREFIX, app: picturesServer(), errorBody: picturesError },
+    { name: "pages", base: PAGES_PREFIX, app: pagesServer(PAGES_PREFIX), errorBody: pagesError },
     {
       name: "entertainment pictures",
       base: pathOf(settings.entertainmentPictures),

@@ -1,3 +1,4 @@
+import * as lucide from "lucide"
 import { describe, expect, it } from "vitest"
 import { createStandin } from "."
 
@@ -30,4 +31,28 @@ describe("pictures of server content", () => {
       expect((await standin.fetch(`http://localhost${path}`)).status).toBe(404)
     },
   )
+})
+
+describe("content pictures of their subject", () => {
+  const glyphOf = (node: readonly (readonly [string, Record<string, unknown>])[]) =>
+    String(node[0]?.[1].d ?? "")
+
+  it.each([
+    ["/sv/main/uploads/shop/p8.png", "Basmati Rice 5 kg", glyphOf(lucide.Wheat)],
+    ["/sv/main/uploads/shop/c2.png", "Mobiles", glyphOf(lucide.Smartphone)],
+    ["/sv/main/uploads/course/course-1.png", ">Workplace Safety Basics<", glyphOf(lucide.HardHat)],
+    [
+      "/sv/main/uploads/shop/deepavali-festival-offers-on-every-order.png",
+      ">Deepavali<",
+      glyphOf(lucide.PartyPopper),
+    ],
+    ["/sv/pictures/events/deepavali.png", ">Deepavali Light-up Walk<", glyphOf(lucide.PartyPopper)],
+    ["/sv/main/quillmora/clip/logo/VAZA%20FREE%20TAMIL.png", ">VAZA FREE TAMIL<", ""],
+  ])("%s draws its row's subject (%s)", async (path, subject, glyph) => {
+    const reply = await standin.fetch(`http://localhost${path}`)
+    expect(reply.headers.get("content-type")).toBe("image/svg+xml")
+    const picture = await reply.text()
+    if (subject.startsWith(">")) expect(picture).toContain(subject)
+    expect(picture).toContain(glyph)
+  })
 })

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest"
 import { settings } from "../src/settings"
 import { createStandin } from "./index"
 import { manualOrdersOf } from "./servers/main/manual-orders"
-import { call, MAIN } from "./test-support"
+import { call, MAIN, sealed } from "./test-support"
 
 const standin = createStandin()
 beforeEach(() => standin.reset())
@@ -138,5 +138,102 @@ describe("stand-in shop", () => {
     expect(manualOrdersOf(standin.state, "102")).toEqual([])
     const invoice = await call(standin, placed[0].invoice_file)
     expect(invoice.status).toBe(200)
+  })
+
+  describe("checkout with a voucher", () => {
+    const RESIDENT = { mobile: "81234567", user: 101 }
+    /** Ravi's seeded cart: 1 x 49.00 and 2 x 1,299.00. */
+    const BILL = 2647
+    const checkout = (paytype: string, voucher_code?: string) =>
+      call(
+        standin,
+        `${SHOP}checkoutnew`,
+        {
+          enc: sealed({ user_id: RESIDENT.user, mobile: RESIDENT.mobile, fin_no: "G1234567X" }),
+          token: standin.state.openSession(RESIDENT.mobile),
+          custom_token: "",
+          address_id: "1",
+          carts: [],
+          paytype,
+          dormitary_id: "4",
+          ...(voucher_code === undefined ? {} : { voucher_code }),
+        },
+        token,
+      )
+    const orderTotals = async () =>
+      (await call(standin, `${SHOP}order_list_new?user_id=${RESIDENT.user}`, undefined, token)).json.data
+        .filter(
+          (order: { type: string; order_id: number }) => order.type === "normal" && order.order_id > 5000,
+        )
+        .map((order: { total_amount: number }) => order.total_amount)
+    const voucherCheck = async (code: string) =>
+      (await call(standin, "/sv/resident/api-check-voucher-status.php", { voucher_code: code })).json
+    const refill = () => {
+      standin.state.shopCarts[String(RESIDENT.user)] = [{ cart_id: 9, product_id: 3, quantity: "1" }]
+    }
+
+    it("takes the voucher off a cash order's total, then refuses the voucher as used", async () => {
+      expect((await checkout("cash", "vazafresh10 ")).json.status).toBe("SUCCESS")
+      expect(await orderTotals()).toEqual([BILL - 10])
+      expect(await voucherCheck("VAZAFRESH10")).toMatchObject({
+        status: "failure",
+        message: "Voucher already used",
+      })
+      refill()
+      expect((await checkout("cash", "VAZAFRESH10")).json).toMatchObject({
+        status: "FAILURE",
+        message: "Voucher already used",
+      })
+      expect(await orderTotals()).toEqual([BILL - 10])
+      expect((await checkout("cash")).json.status).toBe("SUCCESS")
+      expect(await orderTotals()).toEqual([49, BILL - 10])
+    })
+
+    it("a voucher worth more than the bill leaves 0; a code that cannot be honoured refuses the order", async () => {
+      standin.state.shopCarts[String(RESIDENT.user)] = [{ cart_id: 9, product_id: 3, quantity: "0.1" }]
+      expect((await checkout("cash", "VAZAFRESH10")).json.status).toBe("SUCCESS")
+      expect(await orderTotals()).toEqual([0])
+      refill()
+      for (const [code, message] of [
+        ["NOSUCHCODE1", "Invalid voucher code"],
+        ["VAZAOLD20230", "Voucher expired"],
+      ]) {
+        expect((await checkout("cash", code)).json).toMatchObject({ status: "FAILURE", message })
+      }
+      expect(await orderTotals()).toEqual([0])
+    })
+
+    it("refuses an order to no address, to another user's row, or to a dormitory the user does not live in", async () => {
+      const to = (address_id: string, mobile = RESIDENT.mobile, user = RESIDENT.user) =>
+        call(
+          standin,
+          `${SHOP}checkoutnew`,
+          {
+            enc: sealed({ user_id: user, mobile, fin_no: "" }),
+            token: standin.state.openSession(mobile),
+            address_id,
+            carts: [],
+            paytype: "cash",
+          },
+          token,
+        )
+      standin.state.shopAddresses["102"] = [{ address_id: 77, address: "Block 9", contact_number: "9" }]
+      for (const address of ["", "77", "999"]) {
+        expect((await to(address)).json).toMatchObject({
+          status: "FAILURE",
+          message: "Please choose a delivery address",
+        })
+      }
+      // Rahim is no resident: "Dorm" is nowhere for him; his own row is.
+      expect((await to("Dorm", "82345678", 102)).json.status).toBe("FAILURE")
+      expect((await to("77", "82345678", 102)).json.status).toBe("SUCCESS")
+      expect((await to("Dorm")).json.status).toBe("SUCCESS")
+    })
+
+    it("a code sent with another payment is neither applied nor used up", async () => {
+      expect((await checkout("wallet", "VAZASAVE2550")).json.status).toBe("SUCCESS")
+      expect(await orderTotals()).toEqual([BILL])
+      expect(await voucherCheck("VAZASAVE2550")).toMatchObject({ status: "success", data: { price: "2.50" } })
+    })
   })
 })

@@ -1,7 +1,8 @@
+import { format } from "date-fns/format"
 import { beforeEach, describe, expect, it } from "vitest"
 import { settings } from "../src/settings"
 import { createStandin, DEVELOPMENT_OTP } from "./index"
-import { call, MAIN, sealed } from "./test-support"
+import { call, MAIN, sealed, signedInToken } from "./test-support"
 
 let clock = Date.parse("2025-03-01T09:00:00Z")
 const standin = createStandin({ now: () => clock })
@@ -242,10 +243,10 @@ describe("sign-up with OTP and wallet account", () => {
         return post("wallet/user/refresh/token?", { token })
       },
     ],
-  ])("answers %s with TOKEN_EXPIRED", async (_, send) => {
+  ])("answers %s with the wallet's own DIZOZ_EXPIRED", async (_, send) => {
     const reply = await send()
     expect(reply.status).toBe(401)
-    expect(reply.json).toEqual({ success: false, status: "error", message: "TOKEN_EXPIRED" })
+    expect(reply.json).toEqual({ success: false, status: "error", message: "DIZOZ_EXPIRED" })
   })
 
   it("refuses an unknown refresh token with a failure", async () => {
@@ -338,6 +339,25 @@ describe("documents and other servers", () => {
       status: "success",
       data: { otp: { otp_time: 120 }, home_page_auth: false },
     })
+  })
+
+  it.each([
+    ["87651234", { play_and_win: { enable: "true" } }, { season_context: { enable: "false" } }],
+    ["88761234", { season_context: { enable: "true" } }, { play_and_win: { enable: "false" } }],
+    ["81234567", { season_context: { enable: "false" } }, { play_and_win: { enable: "false" } }],
+  ])("gives %s, signed in last, the configuration with their own switches", async (mobile, on, off) => {
+    await signedInToken(standin, mobile)
+    const { data } = (await call(standin, `${MAIN}get/getdynamicjson`)).json
+    expect(data).toMatchObject({ ...on, ...off, otp: { otp_time: 120 } })
+  })
+
+  it("dates a person's draw and spin on the day of the request", async () => {
+    await signedInToken(standin, "87651234")
+    const { data } = (await call(standin, `${MAIN}get/getdynamicjson`)).json
+    const today = format(standin.state.now(), "yyyy-MM-dd")
+    expect(data.play_and_win.treasure.available_dates).toEqual([today])
+    expect(data.play_and_win.spin.available_dates).toEqual([today])
+    expect(data.play_and_win.treasure.winner_details).toHaveLength(3)
   })
 
   it("serves the contact data", async () => {

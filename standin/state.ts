@@ -136,6 +136,11 @@ export interface Person {
   /** "KELSMOOR", "SHN" or empty when the resident-data server does not list the person. */
   resident_type: string
   account: Account | null
+  /**
+   * The person's own switches of the configuration document, laid over the seeded one (objects
+   * member by member, anything else replaced); a date "today" is the day of the request.
+   */
+  config?: Fields
 }
 
 export type SignedUp = Person & { account: Account }
@@ -331,6 +336,9 @@ export class StandinState {
 
   constructor(readonly now: () => number) {}
 
+  /** Whose session was opened last: the configuration document, which carries no token, is theirs. */
+  private latestSignIn = ""
+
   /** Back to the seed data: no sessions, no pending codes, the seeded people and documents. */
   reset(): void {
     Object.assign(this, new StandinState(this.now))
@@ -357,6 +365,7 @@ export class StandinState {
   openSession(mobile: string, legacy = false): string {
     const token = newToken()
     this.sessions.set(token, legacy ? { mobile, legacy } : { mobile })
+    this.latestSignIn = mobile
     return token
   }
 
@@ -365,6 +374,7 @@ export class StandinState {
     const token = newToken()
     const limited = !this.verifiedDevices.has(`${mobile}|${device}`)
     this.sessions.set(token, { mobile, limited, device })
+    this.latestSignIn = mobile
     return token
   }
 
@@ -374,6 +384,29 @@ export class StandinState {
     if (!session) return
     session.limited = false
     if (session.device !== undefined) this.verifiedDevices.add(`${session.mobile}|${session.device}`)
+  }
+
+  /**
+   * The configuration document as the person who signed in last gets it: the seeded one with their
+   * own switches (`Person.config`) over it, "today" as the day of the request ("yyyy-MM-dd", local).
+   */
+  configDocument(): Fields {
+    const patch = this.person(this.latestSignIn)?.config
+    if (!patch) return this.config
+    const now = new Date(this.now())
+    const today = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+      .map((part) => String(part).padStart(2, "0"))
+      .join("-")
+    const lay = (base: unknown, over: unknown): unknown => {
+      if (over === "today") return today
+      if (Array.isArray(over)) return over.map((item) => lay(undefined, item))
+      if (over === null || typeof over !== "object") return over
+      const into: Fields =
+        base !== null && typeof base === "object" && !Array.isArray(base) ? { ...base } : {}
+      for (const [key, value] of Object.entries(over)) into[key] = lay(into[key], value)
+      return into
+    }
+    return lay(this.config, patch) as Fields
   }
 
   isSuperAdmin(mobile: string): boolean {

@@ -243,14 +243,19 @@ describe("back button", () => {
     expect(results).toEqual([undefined])
   })
 
-  it("pops a page and leaves the overlays raised through the store up", async () => {
+  it("closes the create-wallet sheet first, then pops the page and leaves the spinner and push bar up", async () => {
     const h = boot()
     await h.nav.push("HomePage")
     await h.ready()
     Object.assign(h.api, { walletCreate_popup: true, loaderGlobal: true, notification_popup: true })
+    await h.settle()
+    await h.back()
+    expect(h.names()).toEqual(["SplashPage", "HomePage"])
+    expect(h.find(".wallet-sheet")).toBeNull()
+    expect(h.api.walletCreate_popup).toBe(false)
     await h.back()
     expect(h.names()).toEqual(["SplashPage"])
-    expect([h.find(".wallet-sheet"), h.find(".spinner"), h.find(".push-bar")].every(Boolean)).toBe(true)
+    expect([h.find(".spinner"), h.find(".push-bar")].every(Boolean)).toBe(true)
     expect(h.find(".exit-sheet")).toBeNull()
   })
 

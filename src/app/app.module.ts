@@ -12,6 +12,7 @@ import { ConnectivityServiceProvider } from "../providers/connectivity"
 import { GoogleMapsProvider } from "../providers/google-maps"
 import { AllowlistBrowser } from "../providers/outside-address"
 import { languageFileLoader, TranslateService } from "../providers/translate"
+import { dropWalletToken } from "../providers/wallet-session"
 import type { Settings } from "../settings"
 import type { AppContext } from "./app-page"
 import { loadPage, PAGE_TABLE } from "./page-table"
@@ -105,6 +106,8 @@ export function createAppServices(options: AppOptions): AppServices {
     if (api.token === "" && !api.ISLOGGEDIN) return
     void api.endSession().then(() => nav.setRoot("LanguagePage"))
   })
+  // The wallet's own session end drops the wallet token alone; the user stays signed in.
+  events.subscribe("logout:flexm", () => dropWalletToken(api))
   return {
     settings,
     device,

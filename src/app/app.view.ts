@@ -124,7 +124,7 @@ function imageCardView(api: ApiProvider, root: MyApp) {
 
 function walletSheetView(root: MyApp) {
   return html`
-    <div class="root-sheet wallet-sheet" ${dialog()}>
+    <div class="root-sheet wallet-sheet" ${dialog({ close: () => root.walletCreate(0) })}>
       <div class="wallet-band">${icon(Smile, { class: "wallet-smile", size: 56 })}</div>
       <h2 class="wallet-title">Welcome to Vaza 3.0</h2>
       <p class="wallet-lead">We've added Wallet and Prepaid Card just for you!</p>

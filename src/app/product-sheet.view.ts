@@ -28,7 +28,7 @@ export function productSheetView(api: ProductSheet) {
       />
       <h3 class="product-sheet-name">${api.product_name}</h3>
       <p class="product-sheet-country">${api.country_name}</p>
-      <div class="product-sheet-description">${safeMarkup(api.product_description)}</div>
+      <div class="product-sheet-description">${safeMarkup(api.product_description, (href) => api.openMarkupLink(href))}</div>
       <span class="product-sheet-category">${api.product_category_name}</span>
       ${
         miniMarket

@@ -43,12 +43,56 @@ describe("server markup", () => {
     const element = draw(
       html`${safeMarkup(
         '<p style="color:red">Hi <b>there</b><img src="x.png" onerror="alert(1)"><a href="javascript:alert(1)">x</a></p><script>alert(1)</script>',
+        () => {},
       )}`,
     )
     expect(element.querySelector("b")?.textContent).toBe("there")
     expect(element.querySelector("img")?.getAttribute("src")).toBe("x.png")
-    expect(element.innerHTML).not.toMatch(/onerror|javascript:|<script|style=/)
+    expect(element.querySelector(".server-markup")?.innerHTML).not.toMatch(
+      /onerror|javascript:|<script|style=/,
+    )
   })
+
+  it.each([
+    ["https://offers.example/sale?a=1", "https://offers.example/sale?a=1"],
+    ["http://offers.example/", "http://offers.example/"],
+    ["/sv/offers", "/sv/offers"],
+    ["offers.html", "offers.html"],
+    ["tel:+65 6123-4567", "tel:+65 6123-4567"],
+    ["mailto:help@example.org", "mailto:help@example.org"],
+    ["javascript:alert(document.cookie)", null],
+    [" JavaScript:alert(1)", null],
+    ["data:text/html,<script>alert(1)</script>", null],
+    ["intent://scan/#Intent;scheme=zxing;end", null],
+    ["file:///etc/passwd", null],
+    ["sms:123", null],
+  ])(
+    "a link to %j is opened by the screen's opener as %j, never by the app's window",
+    async (href, opened) => {
+      await loadSanitizer()
+      const links: string[] = []
+      const element = draw(
+        html`${safeMarkup(`<p>See <a href="${href}">offers</a></p>`, (to) => links.push(to))}`,
+      )
+      document.body.append(element)
+      const link = element.querySelector("a") as HTMLAnchorElement
+      expect(link.textContent).toBe("offers")
+      const tap = new MouseEvent("click", { bubbles: true, cancelable: true })
+      link.dispatchEvent(tap)
+      element.remove()
+      if (opened === null) {
+        // Dropped: the text stays, with no address to follow.
+        expect(link.hasAttribute("href")).toBe(false)
+        expect(links).toEqual([])
+        return
+      }
+      expect(link.getAttribute("href")).toBe(opened)
+      expect(link.getAttribute("target")).toBe("_blank")
+      expect(link.getAttribute("rel")).toBe("noopener noreferrer")
+      expect(tap.defaultPrevented).toBe(true)
+      expect(links).toEqual([opened])
+    },
+  )
 })
 
 describe("dates", () => {

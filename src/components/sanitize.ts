@@ -1,8 +1,43 @@
 import { shallowRef } from "@vue/reactivity"
-import { nothing } from "lit-html"
+import { html, nothing } from "lit-html"
 import { unsafeHTML } from "lit-html/directives/unsafe-html.js"
 
 type Sanitize = (markup: string) => string
+
+/** Opens a link tapped in server markup through the app's own openers, never in the app's window. */
+export type LinkOpener = (address: string) => void
+
+/** The mark on every link the sanitiser keeps; a tap on it goes to the screen's opener. */
+export const MARKUP_LINK = "data-markup-link"
+
+/**
+ * Whether a link of server markup is kept: web pages (relative ones included) and `tel:` and
+ * `mailto:`. Every other scheme (`javascript:`, `data:`, `intent:`, `file:`, …) loses its address.
+ */
+export function keepsLink(href: string): boolean {
+  let address: URL
+  try {
+    address = new URL(href.trim(), "https://relative.invalid/")
+  } catch {
+    return false
+  }
+  return ["http:", "https:", "tel:", "mailto:"].includes(address.protocol)
+}
+
+/** Kept links open in a new browsing context as a last resort; a screen's opener takes the tap first. */
+function markLinks(node: Element): void {
+  if (node.tagName !== "A" && node.tagName !== "AREA") return
+  const href = node.getAttribute("href")
+  if (href === null) return
+  if (!keepsLink(href)) {
+    node.removeAttribute("href")
+    node.removeAttribute("target")
+    return
+  }
+  node.setAttribute("target", "_blank")
+  node.setAttribute("rel", "noopener noreferrer")
+  node.setAttribute(MARKUP_LINK, "")
+}
 
 // What server markup may keep: text formatting, lists, tables, links and pictures. No scripts,
 // event attributes, frames, forms or styles; DOMPurify drops `javascript:` addresses itself.
@@ -37,6 +72,7 @@ export function loadSanitizer(): Promise<Sanitize | null> {
   if (sanitizer.value) return Promise.resolve(sanitizer.value)
   loading ??= import("dompurify").then(
     ({ default: purify }) => {
+      purify.addHook("afterSanitizeAttributes", markLinks)
       const sanitize: Sanitize = (markup) => purify.sanitize(markup, PURIFY_CONFIG) as string
       sanitizer.value = sanitize
       return sanitize
@@ -49,15 +85,27 @@ export function loadSanitizer(): Promise<Sanitize | null> {
   return loading
 }
 
+/** A tap on a kept link: the app's window stays where it is and the screen's opener takes the address. */
+function linkTap(event: Event, openLink: LinkOpener): void {
+  const target = event.target as Element | null
+  const link = target?.closest?.(`a[${MARKUP_LINK}], area[${MARKUP_LINK}]`)
+  if (!link || !(event.currentTarget as Element).contains(link)) return
+  event.preventDefault()
+  event.stopPropagation()
+  const href = link.getAttribute("href")
+  if (href) openLink(href)
+}
+
 /**
- * Server markup for a template, with its active content removed. Draws nothing until the sanitiser
- * has loaded; a template reading this redraws when it arrives.
+ * Server markup for a template, with its active content removed; a tapped link goes to `openLink`.
+ * Draws nothing until the sanitiser has loaded; a template reading this redraws when it arrives.
  */
-export function safeMarkup(markup: string | null | undefined) {
+export function safeMarkup(markup: string | null | undefined, openLink: LinkOpener) {
   const sanitize = sanitizer.value
   if (!sanitize) {
     void loadSanitizer()
     return nothing
   }
-  return markup ? unsafeHTML(sanitize(markup)) : nothing
+  if (!markup) return nothing
+  return html`<span class="server-markup" style="display:contents" @click=${(event: Event) => linkTap(event, openLink)}>${unsafeHTML(sanitize(markup))}</span>`
 }

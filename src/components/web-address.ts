@@ -19,9 +19,33 @@ export function absoluteWebAddress(value: unknown, base: string): string | undef
   }
 }
 
-/** A server picture for an `<img src>`: the address when it is http(s), else the screen's own picture. */
-export function webPicture(value: unknown, base: string, fallback: string): string {
-  return webAddress(value, base) ?? fallback
+// Any origin stands for the app's own when a relative picture address is checked: only where it
+// resolves matters, not where the app runs.
+const OWN_ORIGIN = "http://own.invalid"
+
+/**
+ * The one rule for server and stand-in pictures: an absolute http(s) address, or one relative to the
+ * app's own origin ("/sv/pictures/flags/ind.png", "assets/imgs/logo.png"), is shown as it came
+ * (trimmed); anything else (another scheme, "//host/…", a blank, not text) is undefined, so the
+ * screen shows its own default picture.
+ */
+export function pictureAddress(value: unknown): string | undefined {
+  if (typeof value !== "string") return undefined
+  const address = value.trim()
+  if (address === "") return undefined
+  try {
+    if (/^https?:/i.test(address)) return new URL(address).host === "" ? undefined : address
+    if (/^[a-z][a-z\d+.-]*:/i.test(address)) return undefined
+    // A relative address that resolves to another host ("//x", "/\\x", a tab inside "//") is refused.
+    return new URL(address, `${OWN_ORIGIN}/page/`).origin === OWN_ORIGIN ? address : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** A server picture for an `<img src>` by that rule, else the screen's own picture. */
+export function webPicture(value: unknown, fallback: string): string {
+  return pictureAddress(value) ?? fallback
 }
 /** Addresses a picture, a `<video>` or a player may take: web, object and picture data addresses only. */
 export function isMediaAddress(address: string): boolean {

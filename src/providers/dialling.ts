@@ -1,19 +1,25 @@
 import type { PhoneCall } from "../platform/device/facilities"
+import { diallableNumber } from "../platform/device/schemes"
 
-/** Digits with "+", blanks and "-" only: a "*" or "#" code would run a service of the phone. */
-const PLAIN_NUMBER = /^[\d+\- ]*\d[\d+\- ]*$/
+/** The warning of a number the rule refuses (a "*" or "#" code, letters, nothing at all). */
+export const NOT_DIALLABLE = "This number cannot be called"
 
-/** Whether `value` is a phone number the app may dial. */
+/** Whether `value` is a phone number the app may dial: the dialler's own rule (`diallableNumber`). */
 export function isDiallable(value: unknown): value is string | number {
-  return (typeof value === "string" || typeof value === "number") && PLAIN_NUMBER.test(String(value))
+  return diallableNumber(value) !== undefined
 }
 
 /**
- * Dials `value` through the phone's own dialler when it is a plain number; anything else dials
- * nothing. The outcome is not awaited by the screens and a failure shows nothing.
+ * Dials `value` through the phone's own dialler, blanks and "-" removed, when the number rule lets it
+ * through; anything else dials nothing and `refused` runs (the screen's warning). The dialler's outcome
+ * is not awaited by the screens and its failure shows nothing.
  */
-export function dialNumber(phone: PhoneCall, value: unknown): boolean {
-  if (!isDiallable(value)) return false
-  phone.call(String(value)).catch(() => {})
+export function dialNumber(phone: PhoneCall, value: unknown, refused: () => void): boolean {
+  const number = diallableNumber(value)
+  if (number === undefined) {
+    refused()
+    return false
+  }
+  phone.call(number).catch(() => {})
   return true
 }

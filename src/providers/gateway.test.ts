@@ -176,8 +176,23 @@ describe("against a real server", () => {
       ["user:logout"],
       ["user:logout"],
     ],
-    ["/blocked-no-data", 403, { message: "BLOCKED" }, "", ["user:logout"], ["user:logout"]],
-    ["/dizoz", 401, { message: "DIZOZ_EXPIRED" }, "Session has expired login again", ["logout:flexm"], []],
+    // No text of the block's own: the one fixed failure text, never an empty warning.
+    [
+      "/blocked-no-data",
+      403,
+      { message: "BLOCKED" },
+      "Something went wrong, Please try again!",
+      ["user:logout"],
+      ["user:logout"],
+    ],
+    [
+      "/dizoz",
+      401,
+      { message: "DIZOZ_EXPIRED" },
+      "Session has expired login again",
+      ["logout:flexm"],
+      ["logout:flexm"],
+    ],
   ])(
     "%s: postData shows a large warning; postData_error only reports",
     async (path, status, body, text, topics, errorTopics) => {

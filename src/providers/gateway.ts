@@ -14,7 +14,8 @@ export interface RequestFailure {
 type Outcome = { ok: true; reply: any } | { ok: false; failure: RequestFailure }
 
 const FAILED = -1
-const SESSION_EXPIRED_TEXT = "Session has expired login again"
+/** The large warning of an expired session, the app's or the wallet's. */
+export const SESSION_EXPIRED_TEXT = "Session has expired login again"
 
 /**
  * The request operations. They never reject and always settle: with the reply (a 2xx JSON body, or the
@@ -58,6 +59,8 @@ export class Gateway extends Messages {
     if (outcome.ok) return outcome.reply
     const message = messageOf(outcome.failure.error)
     if (message === "TOKEN_EXPIRED" || message === "BLOCKED") this.deps.events.publish("user:logout")
+    // The wallet token has ended whichever operation met it: it is dropped, and minted again when next needed.
+    if (message === "DIZOZ_EXPIRED") this.deps.events.publish("logout:flexm")
     return outcome.failure
   }
 

@@ -146,6 +146,34 @@ describe("openers", () => {
     ])
   })
 
+  it.each([
+    ["https://offers.example/sale", "system", "openSystem", "https://offers.example/sale"],
+    ["https://offers.example/sale", "inApp", "openInApp", "https://offers.example/sale"],
+    ["/sv/offers", "system", "openSystem", "http://localhost/sv/offers"],
+  ] as const)("a markup link %s opens %s through the browser", (href, web, call, opened) => {
+    const { api, device } = makeHelpers()
+
+    api.openMarkupLink(href, web)
+
+    expect(device.browser.callsOf(call).map((args) => args[0])).toEqual([opened])
+    expect(device.phoneCall.calls).toEqual([])
+  })
+
+  it("a markup link to a number dials it by the number rule, and warns of one it refuses", () => {
+    const { api, device } = makeHelpers()
+
+    api.openMarkupLink("tel:+65%206123-4567")
+    expect(device.phoneCall.callsOf("call")).toEqual([["+6561234567"]])
+    api.openMarkupLink("tel:*123%23")
+    expect(device.phoneCall.calls).toHaveLength(1)
+    expect(api.toastWarning).toBe(true)
+    expect(api.toastString).toBe("This number cannot be called")
+
+    api.openMarkupLink("mailto:help@example.org?subject=x")
+    expect(device.emailComposer.callsOf("compose")).toEqual([[["help@example.org"]]])
+    expect(device.browser.calls).toEqual([])
+  })
+
   it("saveImagetoDevice on iOS saves to the gallery and calls back on success or failure", async () => {
     const { api, device } = makeHelpers("ios")
     const success = vi.fn()

@@ -1,6 +1,8 @@
 import type { InAppBrowserRef } from "../platform/device/facilities"
+import { dialNumber, NOT_DIALLABLE } from "./dialling"
 import { Gateway } from "./gateway"
 import { maskTokens } from "./log-mask"
+import { openerFor } from "./outside-address"
 
 const LANGUAGES: Record<string, string> = {
   en: "english",
@@ -138,6 +140,39 @@ export class Helpers extends Gateway {
     this.deps.device.browser.openSystem(url)
   }
 
+  /**
+   * A link tapped in server markup, as the sanitiser kept it: a web page in the system browser (or,
+   * with `web` "inApp", the in-app browser), a `tel:` number through the dialler's number rule, a
+   * `mailto:` address through the mail composer. The app's own window never follows it.
+   */
+  openMarkupLink(href: string, web: "system" | "inApp" = "system"): void {
+    const base = this.deps.platform.documentAddress()
+    let address: URL
+    try {
+      address = new URL(href, base)
+    } catch {
+      return
+    }
+    switch (openerFor(address.href, base)) {
+      case "web":
+        if (web === "inApp") this.openInAppBrowser(address.href)
+        else this.openBrowser(address.href)
+        return
+      case "dialer":
+        dialNumber(this.deps.device.phoneCall, safeDecode(address.pathname), () =>
+          this.toast(0, NOT_DIALLABLE),
+        )
+        return
+      case "mail": {
+        const to = safeDecode(address.pathname)
+        if (to) this.deps.device.emailComposer.compose([to]).catch(() => {})
+        return
+      }
+      default:
+        return
+    }
+  }
+
   openImage(url: string): void {
     this.deps.device.photoViewer.show(url)
   }
@@ -183,5 +218,14 @@ export class Helpers extends Gateway {
   log(msg: string, data?: unknown): void {
     if (data === undefined) console.log(maskTokens(msg))
     else console.log(maskTokens(msg), typeof data === "string" ? maskTokens(data) : data)
+  }
+}
+
+/** A percent-encoded part of an address as text; a broken encoding reads as nothing. */
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return ""
   }
 }

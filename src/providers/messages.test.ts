@@ -55,6 +55,30 @@ describe("toast", () => {
     expect(toasts(api)).toEqual(nothingShown)
   })
 
+  it.each([
+    [0, "", "warning"],
+    [2, undefined, "largeWarning"],
+    [0, "undefined", "warning"],
+    [2, " null ", "largeWarning"],
+    [0, { message: 1 }, "warning"],
+  ])("a warning of kind %j without a text (%j) shows the fixed failure text", (kind, text, shown) => {
+    api.toast(kind, text as string)
+    expect(toasts(api)).toEqual({
+      ...nothingShown,
+      [shown]: true,
+      text: "Something went wrong, Please try again!",
+    })
+  })
+
+  it.each([
+    [1, ""],
+    [3, undefined],
+    [1, "undefined"],
+  ])("a success of kind %j without a text (%j) raises no empty toast", (kind, text) => {
+    api.toast(kind, text as string)
+    expect(toasts(api)).toEqual(nothingShown)
+  })
+
   it.each([5, -1, "x", ""])("kind %j shows nothing and starts no timer", (kind) => {
     api.toast(kind, "Saved")
 
@@ -62,10 +86,14 @@ describe("toast", () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
-  it("kind 2 without a text shows an empty large warning", () => {
+  it("kind 2 without a text shows the fixed failure text, not an empty large warning", () => {
     api.toast(2)
 
-    expect(toasts(api)).toEqual({ ...nothingShown, largeWarning: true })
+    expect(toasts(api)).toEqual({
+      ...nothingShown,
+      largeWarning: true,
+      text: "Something went wrong, Please try again!",
+    })
   })
 
   it("a second toast takes over the text and both end 2,000 ms after the first", () => {

@@ -2,10 +2,26 @@ import { StoreFields } from "./store"
 
 const TOAST_MS = 2_000
 
+/** What a warning shows when the failure brought no text of its own. */
+export const NO_TEXT_FAILURE = "Something went wrong, Please try again!"
+
+/**
+ * The text a toast shows: never empty, "undefined" or "null". A warning without a text of its own
+ * shows the one fixed failure text; a success without one is not raised at all (undefined).
+ */
+export function toastText(warning: boolean, text: unknown): string | undefined {
+  const shown = typeof text === "string" ? text : typeof text === "number" ? String(text) : ""
+  const blank = ["", "undefined", "null"].includes(shown.trim())
+  if (!blank) return shown
+  return warning ? NO_TEXT_FAILURE : undefined
+}
+
 /** Toasts, spinners and push-overlay closing: flags of the store that the root template draws. */
 export class Messages extends StoreFields {
   /** Kind 0 warning, 1 success, 2 large warning, 3 large success; the texts "0" to "3" act the same. */
   toast(kind: number | string, text: string = ""): void {
+    const shown = toastText(String(kind) === "0" || String(kind) === "2", text)
+    if (shown === undefined) return
     switch (String(kind)) {
       case "0":
         this.toastWarning = true
@@ -22,7 +38,7 @@ export class Messages extends StoreFields {
       default:
         return
     }
-    this.toastString = text ?? ""
+    this.toastString = shown
     this.toastTimer()
   }
 

@@ -68,35 +68,31 @@ export class AllowlistBrowser implements Browser {
   }
 }
 
-/** The hosts whose pages may use the camera and microphone inside the web-page screen. */
-export function mediaFrameHosts(settings: Settings, base: string): Set<string> {
-  const listed = settings.mediaFrameHosts
-    .split(",")
-    .map((host) => host.trim().toLowerCase())
-    .filter((host) => host !== "")
-  if (listed.length > 0) return new Set(listed)
-  const backEnds = [
-    settings.mainHost,
-    settings.residentHost,
-    settings.shnHost,
-    settings.gameHost,
-    settings.shopHost,
-    settings.shopOrderHost,
-    settings.topupHost,
-  ]
-  const hosts = new Set<string>()
-  for (const host of backEnds) {
-    try {
-      hosts.add(new URL(host, base).host.toLowerCase())
-    } catch {
-      // a host setting that is no address grants nothing
-    }
-  }
-  return hosts
+/**
+ * The hosts whose pages may use the camera and microphone inside the web-page screen: those the
+ * setting lists, and no other. An empty setting grants nothing.
+ */
+export function mediaFrameHosts(settings: Pick<Settings, "mediaFrameHosts">): Set<string> {
+  return new Set(
+    settings.mediaFrameHosts
+      .split(",")
+      .map((host) => host.trim().toLowerCase())
+      .filter((host) => host !== ""),
+  )
 }
 
-/** The frame's `allow` list: camera and microphone only for a listed host of a web address. */
-export function framePermissions(url: string, hosts: ReadonlySet<string>, base: string): string {
+/**
+ * The frame's `allow` list. Content pages (the workers' centre, information, typed content,
+ * invoices) get full screen only; camera and microphone go to a frame whose screen asks for them
+ * (`media`), and then only for a web address of a listed host.
+ */
+export function framePermissions(
+  url: string,
+  hosts: ReadonlySet<string>,
+  base: string,
+  media: boolean,
+): string {
+  if (!media) return "fullscreen"
   try {
     const address = new URL(url, base)
     const web = address.protocol === "https:" || address.protocol === "http:"

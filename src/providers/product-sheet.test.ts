@@ -190,7 +190,8 @@ describe("getCartDetails", () => {
     expect(api).toMatchObject({ loaderGlobal: false, cardListdataLength: 1, calculateTotal: 6 })
   })
 
-  it("on FAILURE keeps the lines, shows the message and reads a total of 0", async () => {
+  // The floating bar reads count and total together: a failed load keeps both ("1 Items $ 6.00").
+  it("on FAILURE keeps the lines, their count and their total, and shows the message", async () => {
     const { api, device } = makeSheet({
       cart: jsonReply({ status: "SUCCESS", data: [{ selling_price: "2", quantity: "3" }] }),
     })
@@ -200,7 +201,7 @@ describe("getCartDetails", () => {
     await api.getCartDetails()
     expect(api).toMatchObject({
       cardListdataLength: 1,
-      calculateTotal: 0,
+      calculateTotal: 6,
       loaderGlobal: false,
       toastString: "Cart is empty",
     })
@@ -210,11 +211,11 @@ describe("getCartDetails", () => {
   it.each([
     ["no reply", noReply],
     ["a garbage body", { kind: "reply", status: 200, text: "<html>" } as HttpResult],
-  ])("with %s only clears the spinner", async (_case, cart) => {
+  ])("with %s only clears the spinner; the total held stays", async (_case, cart) => {
     const { api } = makeSheet({ cart })
     api.calculateTotal = 12
     await api.getCartDetails()
-    expect(api).toMatchObject({ loaderGlobal: false, calculateTotal: 0, toastWarning: false })
+    expect(api).toMatchObject({ loaderGlobal: false, calculateTotal: 12, toastWarning: false })
     expect(api.cardListdata).toBeUndefined()
   })
 })

@@ -73,9 +73,8 @@ export class ProductSheet extends ShopClient {
     }
   }
 
-  /** Reloads the cart lines, their count and their total. */
+  /** Reloads the cart lines, their count and their total; a failed load keeps the copy held. */
   async getCartDetails(): Promise<void> {
-    this.calculateTotal = 0
     this.loaderGlobal = true
     const reply = await this.shopRequest("cart_list", { user_id: this.userID })
     switch (shopStatus(reply)) {

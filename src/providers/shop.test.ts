@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest"
+import { describe, expect, it, vi } from "vitest"
 import { createFakeDevice, jsonReply, noReply } from "../platform/device/fakes"
 import type { HttpResult } from "../platform/device/http"
 import { Events } from "../platform/screen/events"
@@ -9,11 +9,14 @@ import { type ShopActionName, shopList, shopPrice, shopStatus } from "./shop"
 
 const settings = { ...loadSettings(), shopProductToken: "PT0123456789abcdefPT0123456789ab" }
 
-function makeApi(answer: (url: string) => HttpResult = () => jsonReply({ status: "SUCCESS", data: [] })) {
+function makeApi(
+  answer: (url: string) => HttpResult = () => jsonReply({ status: "SUCCESS", data: [] }),
+  shopProductToken = settings.shopProductToken,
+) {
   const device = createFakeDevice()
   device.http.handler = (req) => answer(req.url)
   const api = new ApiProvider({
-    settings,
+    settings: { ...settings, shopProductToken },
     device,
     events: new Events(),
     platform: new Platform("android", "http://localhost/"),
@@ -95,6 +98,23 @@ describe("shop client", () => {
     })
     if (method === "POST") expect(device.http.lastRequest?.headers?.Accept).toBe("application/json")
   })
+
+  it("has no product token unless the environment gives one; test runs are given one", () => {
+    expect(loadSettings({}).shopProductToken).toBe("")
+    expect(loadSettings({ VITE_SHOP_PRODUCT_TOKEN: "abc" }).shopProductToken).toBe("abc")
+    expect(loadSettings().shopProductToken).toMatch(/^[0-9a-z]{32}$/)
+  })
+
+  it.each<ShopActionName>(["categories", "cart_list", "checkoutnew", "manual_minimart"])(
+    "without a product token %s is not sent, settles as failed and says why in development",
+    async (action) => {
+      const error = vi.spyOn(console, "error").mockImplementation(() => {})
+      const { api, device } = makeApi(undefined, "")
+      expect(await api.shopRequest(action, { user_id: 101 })).toBe(-1)
+      expect(device.http.requests).toEqual([])
+      expect(error).toHaveBeenCalledWith(expect.stringContaining("the shop product token is not set"))
+    },
+  )
 
   it.each([
     [{ status: "success", user_id: 101 }, 101, "", true],

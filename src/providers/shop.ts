@@ -193,6 +193,7 @@ export class ShopClient extends Translation {
    * text; a query sends text, a body keeps each value's JSON type. Settles with the reply or -1.
    */
   shopRequest(action: ShopActionName, values: Record<string, unknown> = {}): Promise<any> {
+    if (this.shopTokenMissing(action)) return Promise.resolve(-1)
     const { form, fields } = SHOP_ACTIONS[action] as ShopAction
     const url = `${this.URL_ECOMMERCE}${action}`
     const token = this.ecommerce_producttoken
@@ -212,6 +213,20 @@ export class ShopClient extends Translation {
       body[name] = values[name] ?? ""
     }
     return this.getDataCustomTokenPost(url, body, { token })
+  }
+
+  /**
+   * The product token is a setting without a default: a build without it sends no shop request at
+   * all (each settles as a failed one), and says why in development.
+   */
+  shopTokenMissing(action: string): boolean {
+    if (this.ecommerce_producttoken !== "") return false
+    if (import.meta.env.DEV) {
+      console.error(
+        `shop: "${action}" was not sent: the shop product token is not set (VITE_SHOP_PRODUCT_TOKEN)`,
+      )
+    }
+    return true
   }
 
   /** A shop read that raises the spinner and clears it when its reply is handled. */

@@ -4,6 +4,7 @@ import { createHarness } from "../app/testing"
 import { jsonReply } from "../platform/device/fakes"
 import type { HttpRequest } from "../platform/device/http"
 import { loadSettings } from "../settings"
+import { guardTaps, tapOpen } from "./tap-guard"
 
 /** Replies only when released, so that a second tap lands while the first request is open. */
 function heldServer() {
@@ -53,5 +54,18 @@ describe("one request per tap", () => {
     server.release()
     await h.settle()
     expect(h.nav.getActive()?.name).toBe("HomePage")
+  })
+
+  it("reads a guarded call as open until it settles, a failed one included, for a disabled binding", async () => {
+    const owner = { pay: (outcome: Promise<void>) => outcome }
+    guardTaps(owner, ["pay"])
+    let fail: (error: Error) => void = () => {}
+    const paid = owner.pay(new Promise<void>((_, reject) => (fail = reject)))
+    expect(tapOpen(owner, "pay")).toBe(true)
+    fail(new Error("refused"))
+    await expect(paid).rejects.toThrow("refused")
+    expect(tapOpen(owner, "pay")).toBe(false)
+    await owner.pay(Promise.resolve())
+    expect(tapOpen(owner, "pay")).toBe(false)
   })
 })

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs"
 import { join } from "node:path"
 import { Hono } from "hono"
+import { contentArtwork } from "../../scripts/content-artwork"
 import { bodyOf, type ErrorBody, type StandinEnv } from "../http"
 import seed from "../seed/livetv.json"
 import { fmRoutes } from "./main/strips"
@@ -118,7 +119,12 @@ export function mediaServer(): Hono<StandinEnv> {
 
   app.get("/api-tvgetcountrylist.php", (c) => c.json(ok("tvcountry", seed.countries)))
 
-  app.get("/clip/logo/:name", (c) => c.notFound())
+  // Each channel's logo: its name on a screen, drawn by the artwork script.
+  app.get("/clip/logo/:name", (c) => {
+    const title = decodeURIComponent(c.req.param("name")).replace(/\.png$/, "")
+    const svg = contentArtwork({ layout: "channel", title, key: title })
+    return c.body(svg, 200, { "content-type": "image/svg+xml", "cache-control": "public, max-age=3600" })
+  })
 
   app.get("/clip/:file", (c) => {
     const file = c.req.param("file")

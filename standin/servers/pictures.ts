@@ -15,7 +15,9 @@ import {
   Tv,
   User,
 } from "lucide"
+import { type ContentLayout, contentArtwork } from "../../scripts/content-artwork"
 import type { ErrorBody, StandinEnv } from "../http"
+import { pictureSubject } from "../subjects"
 
 // Pictures of server content (banners, products, vouchers, stations, operators, people, …), drawn
 // on request as small flat SVG: the same name always gives the same picture. A name starting with
@@ -63,9 +65,24 @@ function iconMarkup(node: IconNode, x: number, y: number, size: number): string 
   return `<g transform="translate(${x} ${y}) scale(${size / 24})" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${parts}</g>`
 }
 
+/** A flag: three bands and a disc, in colours drawn from the name (the same name, the same flag). */
+function flagSvg(path: string): string {
+  const seed = hash(path)
+  const band = (shift: number) => PALETTE[(seed >>> shift) % PALETTE.length]
+  const [top, middle, bottom] = [band(0), "#FFFFFF", band(8) === band(0) ? "#2B3A55" : band(8)]
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="80" viewBox="0 0 120 80">`,
+    `<rect width="120" height="27" fill="${top}"/><rect y="27" width="120" height="26" fill="${middle}"/>`,
+    `<rect y="53" width="120" height="27" fill="${bottom}"/>`,
+    `<circle cx="60" cy="40" r="9" fill="none" stroke="${band(16)}" stroke-width="3"/>`,
+    "</svg>",
+  ].join("")
+}
+
 /** The picture for a path below the pictures root, e.g. "products/3.png". */
 export function pictureSvg(path: string): string {
   const [kind = ""] = path.split("/")
+  if (kind === "flags") return flagSvg(path)
   const { width, height, icon } = KINDS[kind] ?? OTHER
   const seed = hash(path)
   const colour = PALETTE[seed % PALETTE.length]
@@ -81,6 +98,27 @@ export function pictureSvg(path: string): string {
     iconMarkup(icon, width / 2 - disc * 0.6, height / 2 - disc * 0.6, disc * 1.2),
     "</svg>",
   ].join("")
+}
+
+/** Content kinds drawn as pictures of their subject by the artwork script; the rest as above. */
+const CONTENT_LAYOUTS: Record<string, ContentLayout> = {
+  banners: "banner",
+  products: "product",
+  topup: "product",
+  channels: "channel",
+  events: "card",
+  season: "card",
+  games: "card",
+  vouchers: "card",
+  goody: "card",
+  notifications: "card",
+  notices: "card",
+}
+
+/** The picture for a path below the pictures root: its subject drawn, or the kind's glyph. */
+export function contentPictureSvg(path: string, address: string): string {
+  const layout = CONTENT_LAYOUTS[path.split("/")[0] ?? ""]
+  return layout ? contentArtwork(pictureSubject(address, layout)) : pictureSvg(path)
 }
 
 /** GET <root><kind>/<name>: a generated picture; a name starting with "missing" is not found. */
@@ -101,7 +139,7 @@ export function picturesServer(): Hono<StandinEnv> {
       : c.req.path.includes("/push/uploads/")
         ? `games/${path}`
         : path
-    return c.body(pictureSvg(subject), 200, {
+    return c.body(contentPictureSvg(subject, decodeURIComponent(c.req.path)), 200, {
       "content-type": "image/svg+xml",
       "cache-control": "public, max-age=3600",
     })

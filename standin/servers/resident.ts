@@ -16,6 +16,7 @@ import type { Fields, Person, StandinState } from "../state"
 import { residentHealthRoutes } from "./health"
 import { accessPointRoutes } from "./qr-checks"
 import { residentKycRoutes } from "./resident-kyc"
+import { shopVoucher } from "./shop"
 
 /** Failures of the resident-data scripts: `{response: {error_code, error_message}}`. */
 export const residentError: ErrorBody = (message) => ({
@@ -35,14 +36,6 @@ function resident(state: StandinState, fin: string, mobile: string): Person | un
   return person?.resident_type ? person : undefined
 }
 
-/** The shop's vouchers by code: a match gives its amount as text, a refused one its message. */
-export const SHOP_VOUCHERS: Record<string, { price?: string; refused?: string }> = {
-  VAZAFRESH10: { price: "10" },
-  VAZASAVE2550: { price: "2.50" },
-  VAZAUSED2024: { refused: "Voucher already used" },
-  VAZAOLD20230: { refused: "Voucher expired" },
-}
-
 /** Kinds of the seeded notices, in turn; one without a kind shows as a text notice. */
 const NOTICE_KINDS = ["text", "image", "video", null] as const
 
@@ -58,7 +51,7 @@ function dormNotices(state: StandinState, dormId: string): Fields[] {
       description: `Notice ${i + 1} from the ${dorm} office.`,
       n_type: kind,
       image_url: kind === "image" ? `/sv/pictures/notices/${i + 1}.png` : "",
-      video_url: kind === "video" ? "https://media.example/dorm-notice.mp4" : "",
+      video_url: kind === "video" ? "/sv/main/uploads/notices/dorm-notice.webm" : "",
       created_at: date.toISOString().slice(0, 19).replace("T", " "),
       created_by: 900 + i,
     }
@@ -152,14 +145,13 @@ export function residentServer({ state }: ServerDeps): Hono<StandinEnv> {
 
   // The voucher check of a cash order: the code in clear, no session; a match carries its amount.
   app.post("/api-check-voucher-status.php", (c) => {
-    const code = text(bodyOf(c), "voucher_code").trim().toUpperCase()
-    const voucher = SHOP_VOUCHERS[code]
-    if (!voucher) return c.json({ status: "failure", message: "Invalid voucher code" })
-    if (voucher.refused) return c.json({ status: "failure", message: voucher.refused })
+    const code = text(bodyOf(c), "voucher_code")
+    const voucher = shopVoucher(state, code)
+    if ("refused" in voucher) return c.json({ status: "failure", message: voucher.refused })
     return c.json({
       status: "success",
       message: "Voucher matched",
-      data: { voucher_code: code, price: voucher.price },
+      data: { voucher_code: voucher.code, price: voucher.price },
     })
   })
 

@@ -15,6 +15,31 @@ import { manualOrdersOf, placeManualOrder } from "./main/manual-orders"
 /** Failures of the shop server and its order host: `{status: "FAILURE", message}`. */
 export const shopError: ErrorBody = (message, extra) => ({ status: "FAILURE", message, ...extra })
 
+/** The shop's vouchers by code: a match gives its amount as text, a refused one its message. */
+export const SHOP_VOUCHERS: Record<string, { price?: string; refused?: string }> = {
+  VAZAFRESH10: { price: "10" },
+  VAZASAVE2550: { price: "2.50" },
+  VAZAUSED2024: { refused: "Voucher already used" },
+  VAZAOLD20230: { refused: "Voucher expired" },
+}
+
+/**
+ * A voucher as typed (blanks and case do not count): its amount, or why it is refused. A voucher
+ * that an order has used is used up.
+ */
+export function shopVoucher(
+  state: StandinState,
+  typed: string,
+): { code: string; price: string } | { refused: string } {
+  const code = typed.trim().toUpperCase()
+  const voucher = SHOP_VOUCHERS[code]
+  if (!voucher) return { refused: "Invalid voucher code" }
+  if (voucher.refused) return { refused: voucher.refused }
+  if (state.shopOrders.some((order) => order.voucher_applied === code))
+    return { refused: "Voucher already used" }
+  return { code, price: voucher.price ?? "0" }
+}
+
 /** The page size when `page_size` is empty, as the shop server pages. */
 export const SHOP_DEFAULT_PAGE = 10
 
@@ -25,7 +50,7 @@ function shopApp({ shopProductToken }: ServerDeps): Hono<StandinEnv> {
   app.use("*", async (c, next) => {
     // Invoice documents are opened in a frame, which sends no header of the app's.
     const invoice = c.req.method === "GET" && /\/invoice\/[^/]+$/.test(c.req.path)
-    if (!invoice && c.req.header("token") !== shopProductToken)
+    if (!invoice && (shopProductToken === "" || c.req.header("token") !== shopProductToken))
       throw new Refusal(401, "Unauthorized: invalid product token")
     await next()
   })
@@ -234,9 +259,26 @@ export function shopServer(deps: ServerDeps): Hono<StandinEnv> {
       return c.json(refuse("Session expired, please login again"))
     const paytype = text(body, "paytype")
     if (!["cash", "wallet", "prepaid"].includes(paytype)) return c.json(refuse("Invalid payment type"))
-    if (text(body, "address_id") === "") return c.json(refuse("Please choose a delivery address"))
+    // An order must go somewhere it can be delivered: a row of the user's own book, or the
+    // dormitory of a resident.
+    const addressId = text(body, "address_id")
+    const deliverable =
+      addressId === "Dorm"
+        ? person.resident_type !== ""
+        : (state.shopAddresses[user] ?? []).some((row) => idText(row.address_id) === addressId)
+    if (!deliverable) return c.json(refuse("Please choose a delivery address"))
     const lines = state.shopCarts[user] ?? []
     if (lines.length === 0) return c.json(refuse("Your cart is empty"))
+    // A voucher counts for cash orders only, as the cart tells its users; a code sent with another
+    // kind of payment is neither applied nor used up. A code that cannot be honoured refuses the
+    // order rather than charging what the user did not confirm.
+    const typed = text(body, "voucher_code")
+    let voucher: { code: string; price: string } | undefined
+    if (paytype === "cash" && typed.trim() !== "") {
+      const found = shopVoucher(state, typed)
+      if ("refused" in found) return c.json(refuse(found.refused))
+      voucher = found
+    }
     const horder_id = 5000 + state.shopOrders.length + 1
     state.shopOrders.push({
       horder_id,
@@ -244,12 +286,14 @@ export function shopServer(deps: ServerDeps): Hono<StandinEnv> {
       paytype,
       address_id: text(body, "address_id"),
       dormitary_id: text(body, "dormitary_id"),
-      voucher_code: text(body, "voucher_code"),
+      voucher_code: typed,
+      voucher_applied: voucher?.code ?? "",
       carts: body.carts,
       lines: structuredClone(lines),
     })
     state.shopCarts[user] = []
-    placeOrder(state, user, horder_id, paytype, text(body, "address_id"), lines)
+    const discount = voucher ? Number(voucher.price) : 0
+    placeOrder(state, user, horder_id, paytype, text(body, "address_id"), lines, discount)
     return c.json({ status: "SUCCESS", message: "Order placed", horder_id })
   })
 
@@ -362,7 +406,10 @@ function escapeHtml(value: string): string {
   return value.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
 }
 
-/** A checkout's order as the order list and the order details show it: every line still processing. */
+/**
+ * A checkout's order as the order list and the order details show it: every line still processing;
+ * the order's total is the bill less the voucher, never below 0.
+ */
 function placeOrder(
   state: StandinState,
   user: string,
@@ -370,6 +417,7 @@ function placeOrder(
   paytype: string,
   addressId: string,
   lines: { product_id: string | number; quantity: string | number }[],
+  discount: number,
 ): void {
   const address = (state.shopAddresses[user] ?? []).find((row) => idText(row.address_id) === addressId)
   const items = lines.map((line, at) => {
@@ -388,7 +436,8 @@ function placeOrder(
     }
   })
   state.shopOrderItems[`normal:${id}`] = items
-  const total = items.reduce((sum, item) => sum + item.order_amount, 0)
+  const bill = items.reduce((sum, item) => sum + item.order_amount, 0)
+  const total = Math.max(0, bill - discount)
   const order = {
     order_id: id,
     order_number: `VZ${id}`,

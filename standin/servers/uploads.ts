@@ -1,37 +1,13 @@
-import { crc32, deflateSync } from "node:zlib"
+import { readFileSync } from "node:fs"
+import { join } from "node:path"
+import { crc32 } from "node:zlib"
 import { Hono } from "hono"
+import { contentArtwork } from "../../scripts/content-artwork"
 import type { ErrorBody, StandinEnv } from "../http"
+import { pictureSubject } from "../subjects"
 
 /** Failures of the file host: a plain message. */
 export const uploadsError: ErrorBody = (message) => ({ message })
-
-/** A solid picture of `width` by `height` in a colour drawn from the name. */
-export function picture(name: string, width = 160, height = 100): Uint8Array {
-  let hash = 0
-  for (const ch of name) hash = (hash * 31 + (ch.codePointAt(0) ?? 0)) >>> 0
-  const rgb = [hash & 0xff, (hash >> 8) & 0xff, (hash >> 16) & 0xff].map((v) => 80 + (v % 150))
-  const row = Buffer.alloc(1 + width * 3)
-  for (let x = 0; x < width; x++) row.set(rgb, 1 + x * 3)
-  const raw = Buffer.concat(Array.from({ length: height }, () => row))
-  const chunk = (type: string, data: Buffer) => {
-    const head = Buffer.alloc(8)
-    head.writeUInt32BE(data.length, 0)
-    head.write(type, 4, "latin1")
-    const crc = Buffer.alloc(4)
-    crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0)
-    return Buffer.concat([head, data, crc])
-  }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header.set([8, 2, 0, 0, 0], 8)
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", header),
-    chunk("IDAT", deflateSync(raw)),
-    chunk("IEND", Buffer.alloc(0)),
-  ])
-}
 
 /** A one-page PDF that reads `text`. */
 export function pdf(text: string): Uint8Array {
@@ -112,22 +88,33 @@ export function wordDocument(text: string): Uint8Array {
   return Buffer.concat([...locals, centralBytes, end])
 }
 
-/**
- * Stands in for a short video: the player of a browser run opens it in a new tab. (No encoder is
- * at hand here; the bytes are a marker, not a playable stream.)
- */
-function videoStandIn(name: string): Uint8Array {
-  return Buffer.from(`stand-in video ${name}\n`, "utf8")
+// The stand-in's short clips (made by scripts/clips.ts, kept in standin/media/clips/): each content
+// folder plays its own, any other folder the notice clip. The stand-in runs from the project folder.
+const CLIPS_DIR = join(process.cwd(), "standin/media/clips/")
+const FOLDER_CLIPS: Record<string, string> = { mom: "ministry", dez: "estate", course: "course" }
+
+/** A real, playable few-second WebM clip for a video of `folder`. */
+export function clip(folder: string): Uint8Array {
+  return readFileSync(join(CLIPS_DIR, `${FOLDER_CLIPS[folder] ?? "notice"}.webm`))
 }
 
-const TYPES: Record<string, [string, (name: string) => Uint8Array]> = {
-  png: ["image/png", (name) => picture(name)],
+/** A content picture of the file host, drawn from its subject: the shop's as products, others as cards. */
+function contentPicture(name: string, folder: string): Uint8Array {
+  const subject = pictureSubject(
+    `/sv/main/uploads/${folder}/${name}.png`,
+    folder === "shop" ? "product" : "card",
+  )
+  return Buffer.from(contentArtwork(subject), "utf8")
+}
+
+const TYPES: Record<string, [string, (name: string, folder: string) => Uint8Array]> = {
+  png: ["image/svg+xml", contentPicture],
   pdf: ["application/pdf", (name) => pdf(`Vaza stand-in document: ${name}`)],
   docx: [
     "application/vnd.openxmlformats-officedocument.wordprocessingml.document",
     (name) => wordDocument(`Vaza stand-in document: ${name}`),
   ],
-  mp4: ["video/mp4", videoStandIn],
+  webm: ["video/webm", (_name, folder) => clip(folder)],
 }
 
 /** The content server's files (pictures, videos, documents), made from their names on request. */
@@ -139,7 +126,9 @@ export function uploadsServer(): Hono<StandinEnv> {
     const type = match && TYPES[match[2] as string]
     if (!match || !type) return c.json({ message: "Not found" }, 404)
     const [mime, make] = type
-    return c.body(make(match[1] as string) as Uint8Array<ArrayBuffer>, 200, { "content-type": mime })
+    return c.body(make(match[1] as string, c.req.param("folder")) as Uint8Array<ArrayBuffer>, 200, {
+      "content-type": mime,
+    })
   })
   return app
 }

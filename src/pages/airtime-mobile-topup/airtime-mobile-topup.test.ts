@@ -158,14 +158,54 @@ describe("airtime top-up: steps", () => {
     expect(h.find(".at-topup") !== null).toBe(shown)
   })
 
-  it("a picked contact of any length shows TOPUP and keeps the number as stored; Android asks for the call permission", async () => {
+  it.each([
+    ["98abc76543210", "9876543210"],
+    ["+919812345678", "919812345678"],
+    ["98 12-34", "981234"],
+  ])("a typed %j is refused but for its digits, with the warning", async (typed, kept) => {
+    const { h, page, warnings } = await open()
+    await toEntry(page, h)
+    await h.type(".at-number", typed)
+    expect(page.mobileNumber).toBe(kept)
+    expect(h.find<HTMLInputElement>(".at-number")?.value).toBe(kept)
+    expect(warnings()).toContain("0:Enter valid Mobile No")
+  })
+
+  it.each([
+    ["123456789012345", "123456789012345"],
+    ["1234567890123456", "123456789012345"],
+  ])("the number box takes 15 characters: %j keeps %j", async (typed, kept) => {
+    const { h, page } = await open()
+    await toEntry(page, h)
+    expect(h.find<HTMLInputElement>(".at-number")?.maxLength).toBe(15)
+    page.onInputPhone(typed)
+    expect(page.mobileNumber).toBe(kept)
+  })
+
+  it.each([
+    ["Amma 98abc", undefined],
+    ["+91 98123 45678 901", undefined],
+    ["+91 98+123", undefined],
+    ["+91 (98123) 45.678", "+919812345678"],
+  ])("a picked %j gives %j: a number with letters or beyond the box is refused", async (stored, kept) => {
+    const { h, page, warnings } = await open()
+    await toEntry(page, h)
+    h.device.contacts.contact = { name: "Amma", phoneNumbers: [stored] }
+    await page.takeContact()
+    await idle(h)
+    expect(page.mobileNumber).toBe(kept ?? "")
+    expect(h.find(".at-topup") !== null).toBe(kept !== undefined)
+    expect(warnings().includes("0:Enter valid Mobile No")).toBe(kept === undefined)
+  })
+
+  it("a picked contact of any length shows TOPUP and keeps its + and digits; Android asks for the call permission", async () => {
     const { h, page } = await open()
     await toEntry(page, h)
     h.device.permissions.checkError = new Error("no answer")
     h.device.contacts.contact = { name: "Amma", phoneNumbers: ["+91 98"] }
     await page.takeContact()
     await idle(h)
-    expect(page.mobileNumber).toBe("+91 98")
+    expect(page.mobileNumber).toBe("+9198")
     expect(h.find(".at-topup")).not.toBeNull()
     expect(h.device.permissions.callsOf("request")).toEqual([["call_phone"]])
     h.device.contacts.contact = null
@@ -228,15 +268,39 @@ describe("airtime top-up: payment", () => {
     expect(standin.log.last(STATUS)?.body).toEqual({ orderID: page.orderID, token: h.api.token })
     expect(standin.state.prepaidCards[RAVI]?.balance).toBe("30.20")
     expect(warnings()).toEqual(["1:Your Topup completed"])
-    expect(h.text()).toContain("TOPUP DETAILS")
-    expect(h.text()).toContain("RECIPENT PHONE: 919812345678")
-    expect(h.text()).toContain("TOPUP AMOUNT $5")
-    expect(h.text()).toMatch(/ORDERDATE : [A-Z][a-z]{2} \d{1,2}, \d{4}, \d{1,2}:\d{2}:\d{2} [AP]M/)
+    expect(h.text()).toContain("Topup DETAILS")
+    expect(h.text()).toContain("Recipent Phone: 919812345678")
+    expect(h.text()).toContain("Topup Amount $5")
+    expect(h.text()).toMatch(/orderDate : [A-Z][a-z]{2} \d{1,2}, \d{4}, \d{1,2}:\d{2}:\d{2} [AP]M/)
     expect(h.find(".at-backdrop")).not.toBeNull()
     await h.click(".at-done")
     expect(h.find(".at-profile")).not.toBeNull()
     expect(h.find(".at-country")).not.toBeNull()
     expect(h.find(".at-backdrop")).toBeNull()
+  })
+
+  it("a number with a letter in it is never ordered, whatever set it", async () => {
+    const { h, page, warnings } = await open()
+    await toEntry(page, h)
+    page.mobileNumber = "98abc76543210"
+    page.getTopup()
+    page.beforeZelvor("prepaid")
+    await idle(h)
+    expect(standin.log.to(ORDER)).toHaveLength(0)
+    expect(warnings()).toEqual(["0:Enter valid Mobile No"])
+  })
+
+  it.each([
+    ["a number of 5 characters", "91981", 0],
+    ["a number of 6 characters", "919812", 1],
+  ])("%s is ordered %i times", async (_, number, orders) => {
+    const { h, page } = await open()
+    await toEntry(page, h)
+    await h.type(".at-number", number)
+    page.getTopup()
+    page.beforeZelvor("prepaid")
+    await idle(h)
+    expect(standin.log.to(ORDER)).toHaveLength(orders)
   })
 
   it.each([["a number of 5 characters", "91981", null]])(
@@ -290,12 +354,69 @@ describe("airtime top-up: payment", () => {
     page.beforeZelvor("prepaid")
     await idle(h)
     expect(warnings()).toEqual([warning])
+    expect(h.find(".at-failure h2")?.textContent).toBe("Wooops!")
     expect(h.find(".at-failure-text")?.textContent).toBe(reason)
     expect([...h.root.querySelectorAll(".at-failure button")].map((b) => b.textContent)).toEqual(["Go Back"])
     if (product === "AIN-2999") expect(standin.log.to(STATUS)).toHaveLength(0)
     await h.click(".at-goback")
     expect(h.find(".at-failure")).toBeNull()
     expect(h.find(".at-number")).not.toBeNull()
+  })
+
+  it.each([
+    ["a null list", null],
+    ["an empty list", []],
+  ])("a status check with %s says processing and leaves nothing to close", async (_, list) => {
+    const { h, page, warnings } = await open({
+      before: () =>
+        standin.overrides.add({
+          path: STATUS,
+          json: { status: "success", data: { CheckStatusDetails: list } },
+        }),
+    })
+    await toEntry(page, h)
+    await h.type(".at-number", "919812345678")
+    page.getTopup()
+    page.beforeZelvor("prepaid")
+    await idle(h)
+    expect(warnings()).toEqual(["0:processing"])
+    expect(h.find(".at-backdrop")).toBeNull()
+    expect(h.find(".airtime-sheet")).toBeNull()
+  })
+
+  it.each([
+    ["an unknown status", { status: "queued", data: { zelvor: "Z1" } }],
+    ["success without an order id", { status: "success", data: {} }],
+  ])("an order reply with %s is not taken as placed: no status check, the notice", async (_, json) => {
+    const { h, page, warnings } = await open({ before: () => standin.overrides.add({ path: ORDER, json }) })
+    await toEntry(page, h)
+    await h.type(".at-number", "919812345678")
+    page.getTopup()
+    page.beforeZelvor("prepaid")
+    await idle(h)
+    expect(standin.log.to(STATUS)).toHaveLength(0)
+    expect(warnings()).toEqual([])
+    expect(h.root.querySelectorAll(".unknown-outcome")).toHaveLength(1)
+    expect(page.resultSheet).toBe(false)
+  })
+
+  it.each([
+    ["an unreadable reply", { html: "<h1>Bad gateway</h1>" }],
+    ["no reply", { drop: true }],
+    ["an unknown status", { json: { status: "pending" } }],
+  ])("a status check with %s gives the notice", async (_, override) => {
+    const { h, page, warnings } = await open({
+      before: () => standin.overrides.add({ path: STATUS, ...override }),
+    })
+    await toEntry(page, h)
+    await h.type(".at-number", "919812345678")
+    page.getTopup()
+    page.beforeZelvor("prepaid")
+    await idle(h)
+    expect(h.root.querySelectorAll(".unknown-outcome")).toHaveLength(1)
+    expect(h.root.textContent).toContain("the order history")
+    expect(warnings()).toEqual([])
+    expect(h.api.loaderGlobal).toBe(false)
   })
 
   it("a TV order still processing says so and shows no sheet", async () => {

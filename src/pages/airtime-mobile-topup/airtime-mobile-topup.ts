@@ -2,6 +2,7 @@ import { AppPage } from "../../app/app-page"
 import { showUnknownOutcome } from "../../components/unknown-outcome"
 import { loadPrepaidCardBalance } from "../../providers/prepaid-card"
 import { isRecord, textOf } from "../../providers/reply"
+import { guardTaps } from "../../providers/tap-guard"
 import { readWalletReply } from "../../providers/wallet-reply"
 import { pickContactNumber } from "./airtime-contact"
 import { airtimeMobileTopupView } from "./airtime-mobile-topup.view"
@@ -10,10 +11,13 @@ import {
   type AirtimeProduct,
   type AirtimeProvider,
   type AirtimeStatusDetail,
-  NUMBER_MAX,
+  INVALID_NUMBER,
+  numberAllowed,
   ORDER_HISTORY,
+  pickedNumber,
   REFUSED_ORDER_ID,
   roundedCents,
+  typedNumber,
 } from "./airtime-types"
 
 /** Typed numbers show "TOPUP" from this length; orders go only from the next. */
@@ -71,6 +75,7 @@ export class AirtimeMobileTopupPage extends AppPage {
 
   constructor(...args: ConstructorParameters<typeof AppPage>) {
     super(...args)
+    guardTaps(this, ["loadOperatorsData", "getTopupOperators", "SendZelvor", "CheckStatus"])
     void this.api.addFM_Statistics(this.api.Topup_ID)
   }
 
@@ -237,16 +242,21 @@ export class AirtimeMobileTopupPage extends AppPage {
     this.showEntry = true
   }
 
+  /** The number box takes digits only: anything else is refused as it is typed. */
   onInputPhone(value: string): void {
-    this.mobileNumber = value.slice(0, NUMBER_MAX)
+    const typed = typedNumber(value)
+    if (typed.refused) this.api.toast(0, INVALID_NUMBER)
+    this.mobileNumber = typed.number
     this.showTopupButton = this.mobileNumber.length >= TOPUP_SHOWN_FROM
   }
 
-  /** The contact icon: the picked contact's first number exactly as the address book holds it. */
+  /** The contact icon: the picked contact's first number, its leading "+" and digits. */
   async takeContact(): Promise<void> {
     this.mobileNumber = ""
-    const number = await pickContactNumber(this)
-    if (typeof number !== "string" || number === "") return
+    const picked = await pickContactNumber(this)
+    if (typeof picked !== "string" || picked === "") return
+    const number = pickedNumber(picked)
+    if (number === undefined) return this.api.toast(0, INVALID_NUMBER)
     this.mobileNumber = number
     this.showTopupButton = true
   }
@@ -291,6 +301,7 @@ export class AirtimeMobileTopupPage extends AppPage {
     this.paymentWindow = false
     // A 4- or 5-character number is turned down without a word.
     if (this.mobileNumber.length < ORDER_FROM) return
+    if (!numberAllowed(this.mobileNumber)) return api.toast(0, INVALID_NUMBER)
     const url = api.URL_MORVEX_SENDMORVEX_AIRTIME
     api.Encrypt_API(url, { MobileNo: this.mobileNumber, user_id: api.userID, mobile: api.PHONE })
     api.loaderGlobal = true
@@ -319,6 +330,8 @@ export class AirtimeMobileTopupPage extends AppPage {
       api.toast(0, "Your Topup Failed")
       return this.showFailure(data.ErrorMessage)
     }
+    // "success" without an order id names no order to check: it may or may not stand.
+    if (id === "") return this.orderOutcomeUnknown()
     this.orderID = id
     void this.CheckStatus()
   }
@@ -336,11 +349,15 @@ export class AirtimeMobileTopupPage extends AppPage {
       token: api.token,
     })
     api.dismiss()
-    if (!isRecord(reply)) return this.orderOutcomeUnknown()
+    if (!isRecord(reply) || (reply.status !== "success" && reply.status !== "failure")) {
+      return this.orderOutcomeUnknown()
+    }
     const data = isRecord(reply.data) ? reply.data : {}
     if (reply.status === "success") {
-      if (!Array.isArray(data.CheckStatusDetails)) return api.toast(0, "processing")
-      this.statusDetails = data.CheckStatusDetails.filter(isRecord)
+      const details = Array.isArray(data.CheckStatusDetails) ? data.CheckStatusDetails.filter(isRecord) : []
+      // No details yet, a null list or an empty one: still processing, and no sheet to close.
+      if (details.length === 0) return api.toast(0, "processing")
+      this.statusDetails = details
       this.resultSheet = true
       api.toast(1, "Your Topup completed")
       return

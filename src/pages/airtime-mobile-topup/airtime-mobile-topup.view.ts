@@ -1,5 +1,4 @@
 import { html, nothing } from "lit-html"
-import { ifDefined } from "lit-html/directives/if-defined.js"
 import {
   BadgeCheck,
   BookUser,
@@ -13,10 +12,13 @@ import {
 import { DATE_PATTERNS, formatDate } from "../../components/dates"
 import { dialog } from "../../components/dialog"
 import { icon } from "../../components/icon"
+import { serverPicture } from "../../components/image-fallback"
+import { pictureAddress } from "../../components/web-address"
 import { textOf } from "../../providers/reply"
+import { tapOpen } from "../../providers/tap-guard"
 import { kitHeader } from "../shared/page-frame/page-frame"
 import type { AirtimeMobileTopupPage } from "./airtime-mobile-topup"
-import { NUMBER_MAX, pictureSource, twoDecimals, wholeDollars } from "./airtime-types"
+import { NUMBER_MAX, twoDecimals, wholeDollars } from "./airtime-types"
 
 const SAMPLE_QR = "assets/new_files/images/sampleQR.png"
 const upper = (value: unknown) => textOf(value).toUpperCase()
@@ -31,7 +33,7 @@ function profileCard(page: AirtimeMobileTopupPage) {
         <p class="at-wallet">$${walletFigure(page)} Wallet</p>
         <p class="at-prepaid">$${page.vaza_prepaid_Card_Balance ?? ""} Prepaid Card</p>
       </div>
-      <img class="at-qr" alt="Profile QR code" src=${pictureSource(page.profileQr) ?? SAMPLE_QR} />
+      <img class="at-qr" alt="Profile QR code" src=${pictureAddress(page.profileQr) ?? SAMPLE_QR} />
       <div class="at-counts">
         <p><strong class="at-count-country">${page.countryCount}</strong> Country</p>
         <p><strong class="at-count-services">${textOf(page.serviceCount)}</strong> Services</p>
@@ -64,7 +66,7 @@ function countryGrid(page: AirtimeMobileTopupPage) {
               @click=${() => position !== undefined && page.countryclick(position)}
             >
               <!-- A country the server sends without a name keeps its flag's name. -->
-              <img alt=${country.name?.trim() ? "" : "Country"} src=${ifDefined(pictureSource(country.flag))} />
+              ${serverPicture(country.flag, country.name?.trim() ? "" : "Country")}
               <span>${upper(country.name)}</span>
             </button>
           `
@@ -81,7 +83,7 @@ function operatorStep(page: AirtimeMobileTopupPage) {
       ${page.operatorList.map(
         (operator) => html`
           <button type="button" class="at-operator" @click=${() => page.getTopupOperators(operator)}>
-            <img alt="" src=${ifDefined(pictureSource(operator.Image))} />
+            ${serverPicture(operator.Image)}
             <span>${upper(operator.Provider)}</span>
           </button>
         `,
@@ -98,7 +100,7 @@ function productGrid(page: AirtimeMobileTopupPage) {
         ${page.productList.map(
           (product) => html`
             <button type="button" class="at-product" @click=${() => page.Product_click(product)}>
-              <img alt="" src=${ifDefined(pictureSource(product.Image))} />
+              ${serverPicture(product.Image)}
               <span class="at-product-type">${textOf(product.Type)}</span>
               <span class="at-product-price">$${twoDecimals(product.ConvertAmount)}</span>
             </button>
@@ -116,7 +118,12 @@ function numberBox(page: AirtimeMobileTopupPage, hint: string) {
     maxlength=${NUMBER_MAX}
     placeholder=${hint}
     .value=${page.mobileNumber}
-    @input=${(event: Event) => page.onInputPhone((event.target as HTMLInputElement).value)}
+    @input=${(event: Event) => {
+      const input = event.target as HTMLInputElement
+      page.onInputPhone(input.value)
+      // A refused character leaves the number as it was, which a redraw would not put back.
+      input.value = page.mobileNumber
+    }}
   />`
 }
 
@@ -134,7 +141,7 @@ function numberEntry(page: AirtimeMobileTopupPage) {
           </button>
         </h3>
         <div class="at-number-row">
-          <img alt="" src=${ifDefined(pictureSource(page.country.flag))} />
+          ${serverPicture(page.country.flag)}
           <input
             class="at-calling-code"
             type="tel"
@@ -152,7 +159,7 @@ function numberEntry(page: AirtimeMobileTopupPage) {
       <div class="at-product-card">
         <span>${textOf(page.product.Type)}</span>
         <span class="at-product-card-price">$${textOf(page.product.ConvertAmount)}</span>
-        <img alt="" src=${ifDefined(pictureSource(page.product.Image))} />
+        ${serverPicture(page.product.Image)}
       </div>
       ${
         page.showTopupButton
@@ -165,13 +172,17 @@ function numberEntry(page: AirtimeMobileTopupPage) {
 
 function paymentWindow(page: AirtimeMobileTopupPage) {
   return html`
-    <section class="airtime-sheet at-payment" ${dialog({ label: "Payment Method" })}>
+    <section class="airtime-sheet at-payment" ${dialog({ label: "Payment Method", close: () => page.closeTopupPopup() })}>
       <button type="button" class="at-close airtime-close" @click=${() => page.closeTopupPopup()}>${icon(X, { label: "Close" })}</button>
-      <h2>PAYMENT METHOD</h2>
+      <h2>Payment Method</h2>
       <button type="button" class="at-pay at-pay-wallet" @click=${() => page.beforeZelvor("wallet")}>
         <strong>WALLET</strong><span>Balance : $ ${walletFigure(page)}</span>
       </button>
-      <button type="button" class="at-pay at-pay-prepaid" @click=${() => page.beforeZelvor("prepaid")}>
+      <button
+        type="button"
+        class="at-pay at-pay-prepaid"
+        ?disabled=${tapOpen(page, "SendZelvor")}
+        @click=${() => page.beforeZelvor("prepaid")}>
         <strong>PREPAID CARD</strong><span>Balance : $ ${page.vaza_prepaid_Card_Balance ?? ""}</span>
       </button>
     </section>
@@ -182,14 +193,14 @@ function resultSheet(page: AirtimeMobileTopupPage) {
   return html`
     ${page.statusDetails.map(
       (detail) => html`
-        <section class="airtime-sheet at-result" ${dialog({ label: "Topup details" })}>
+        <section class="airtime-sheet at-result" ${dialog({ label: "Topup DETAILS" })}>
           <span class="at-tick">${icon(CircleCheck)}</span>
-          <h2>TOPUP DETAILS</h2>
-          <p>ORDERDATE : ${formatDate(detail.orderDate, DATE_PATTERNS.medium)}</p>
-          <p>RECIPENT PHONE: ${upper(detail.mobileNo)}</p>
-          <p>SHIPDATE: ${formatDate(detail.shipDate, DATE_PATTERNS.medium)}</p>
-          <p>REQUESTED STATUS: ${upper(detail.statusCode)}</p>
-          <p>TOPUP AMOUNT $${textOf(page.product.ConvertAmount)}</p>
+          <h2>Topup DETAILS</h2>
+          <p>orderDate : ${formatDate(detail.orderDate, DATE_PATTERNS.medium)}</p>
+          <p>Recipent Phone: ${upper(detail.mobileNo)}</p>
+          <p>shipDate: ${formatDate(detail.shipDate, DATE_PATTERNS.medium)}</p>
+          <p>Requested Status: ${upper(detail.statusCode)}</p>
+          <p>Topup Amount $${textOf(page.product.ConvertAmount)}</p>
           <button type="button" class="at-done" @click=${() => page.Done()}>Done</button>
         </section>
       `,
@@ -201,7 +212,7 @@ function failureSheet(page: AirtimeMobileTopupPage) {
   return html`
     <section class="airtime-sheet at-failure" ${dialog({ label: "Wooops!" })}>
       <span class="at-cross">${icon(CircleX)}</span>
-      <h2>WOOOPS!</h2>
+      <h2>Wooops!</h2>
       <p class="at-failure-text">${page.failureText}</p>
       <button type="button" class="at-goback" @click=${() => page.FailurePOPUP()}>Go Back</button>
     </section>

@@ -56,13 +56,33 @@ export const REFUSED_ORDER_ID = "-101"
 /** The number boxes take at most this many characters. */
 export const NUMBER_MAX = 15
 
+/** The warning for a number that holds anything but digits (and a picked number's leading "+"). */
+export const INVALID_NUMBER = "Enter valid Mobile No"
+
+/** A typed number keeps its digits only; `refused` tells that something else was typed. */
+export function typedNumber(text: string): { number: string; refused: boolean } {
+  const digits = text.replace(/\D/g, "")
+  return { number: digits.slice(0, NUMBER_MAX), refused: digits.length !== text.length }
+}
+
+/**
+ * A picked contact's number: a leading "+" and digits, the address book's spaces, dashes, dots and
+ * brackets dropped. Undefined for one that holds anything else, or is longer than a number box takes:
+ * cutting it would top up someone else's phone.
+ */
+export function pickedNumber(text: unknown): string | undefined {
+  if (typeof text !== "string") return undefined
+  const compact = text.trim().replace(/[\s\-.()]/g, "")
+  return numberAllowed(compact) ? compact : undefined
+}
+
+/** A number that may be sent: digits, with a leading "+" at most, within the boxes' length. */
+export function numberAllowed(number: string): boolean {
+  return /^\+?\d+$/.test(number) && number.length <= NUMBER_MAX
+}
+
 /** Where an order of unknown outcome can be checked. */
 export const ORDER_HISTORY = "the order history"
-
-/** A server picture drawn only as an image source, and only when it is http(s). */
-export function pictureSource(address: unknown): string | undefined {
-  return typeof address === "string" && /^https?:\/\//i.test(address.trim()) ? address : undefined
-}
 
 /** Whole dollars with thousands separators ("1,235"). */
 export function wholeDollars(value: number): string {

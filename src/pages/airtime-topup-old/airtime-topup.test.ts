@@ -96,6 +96,27 @@ describe("older airtime screen", () => {
     expect(standin.log.to(DETECT)).toHaveLength(sent)
   })
 
+  it("a typed letter is refused with the warning and never reaches the detection", async () => {
+    const { h, page, warnings } = await open()
+    await detect(page, h, "india", "9198abc123")
+    expect(page.mobileNumber).toBe("9198123")
+    expect(h.find<HTMLInputElement>(".ato-number")?.value).toBe("9198123")
+    expect(warnings()[0]).toBe("0:Enter valid Mobile No")
+    expect(standin.log.last(DETECT)?.body).toMatchObject({ phone: "9198123" })
+  })
+
+  it.each([
+    ["+880 1712-345678", "+8801712345678", 0],
+    ["880171234567x", "", 1],
+  ])("a picked %j becomes %j", async (stored, kept, refused) => {
+    const { h, page, warnings } = await open()
+    page.countryclick(page.countryList[1]!)
+    h.device.contacts.contact = { name: "Rafiq", phoneNumbers: [stored] }
+    await page.takeContact()
+    expect(page.mobileNumber).toBe(kept)
+    expect(warnings().filter((w) => w === "0:Enter valid Mobile No")).toHaveLength(refused)
+  })
+
   it.each([
     ["no country", false, "", "0:Please Select Country"],
     ["no number", true, "", "0:Please Enter Mobile No"],

@@ -1,8 +1,15 @@
 import { AppPage } from "../../app/app-page"
 import { showUnknownOutcome } from "../../components/unknown-outcome"
 import { isRecord, textOf } from "../../providers/reply"
+import { guardTaps } from "../../providers/tap-guard"
 import { pickContactNumber } from "../airtime-mobile-topup/airtime-contact"
-import { ORDER_HISTORY } from "../airtime-mobile-topup/airtime-types"
+import {
+  INVALID_NUMBER,
+  numberAllowed,
+  ORDER_HISTORY,
+  pickedNumber,
+  typedNumber,
+} from "../airtime-mobile-topup/airtime-types"
 import { airtimeTopupView } from "./airtime-topup.view"
 
 /** The service charge on every order, in SGD. */
@@ -64,6 +71,11 @@ export class AirtimeTopupPage extends AppPage {
   showConfirm = false
   showPayment = false
   showSuccess = false
+
+  constructor(...args: ConstructorParameters<typeof AppPage>) {
+    super(...args)
+    guardTaps(this, ["getTopupOperators", "sendTopup"])
+  }
 
   override ionViewDidLoad(): void {
     void this.load()
@@ -149,8 +161,11 @@ export class AirtimeTopupPage extends AppPage {
     this.showFixed = false
   }
 
+  /** The number box takes telephone digits only: anything else is refused as it is typed. */
   onInputPhone(value: string): void {
-    this.mobileNumber = value.slice(0, 15)
+    const typed = typedNumber(value)
+    if (typed.refused) this.api.toast(0, INVALID_NUMBER)
+    this.mobileNumber = typed.number
     this.hideOperatorBlocks()
     this.showGetTopup = this.mobileNumber.length >= 2
   }
@@ -160,13 +175,17 @@ export class AirtimeTopupPage extends AppPage {
     this.hideOperatorBlocks()
     this.showConfirm = false
     this.showPayment = false
-    const number = await pickContactNumber(this)
-    if (typeof number === "string") this.mobileNumber = number
+    const picked = await pickContactNumber(this)
+    if (typeof picked !== "string" || picked === "") return
+    // The picked number's leading "+" and digits; one holding anything else is refused.
+    const number = pickedNumber(picked)
+    if (number === undefined) return this.api.toast(0, INVALID_NUMBER)
+    this.mobileNumber = number
   }
 
   async getTopupOperators(): Promise<void> {
     const { api } = this
-    if (this.mobileNumber.length < 6) return api.toast(0, "Enter valid Mobile No")
+    if (this.mobileNumber.length < 6 || !numberAllowed(this.mobileNumber)) return api.toast(0, INVALID_NUMBER)
     api.loaderGlobal = true
     const reply = await api.post(api.URL_AIRTIME_OPERATORSAUTO, {
       token: api.airtime_accesstoken,
@@ -232,6 +251,7 @@ export class AirtimeTopupPage extends AppPage {
   async sendTopup(payType: "prepaid"): Promise<void> {
     const { api } = this
     if (this.mobileNumber.length < 6) return
+    if (!numberAllowed(this.mobileNumber)) return api.toast(0, INVALID_NUMBER)
     api.loaderGlobal = true
     const reply = await api.post(api.URL_AIRTIME_TOPUPSEND, {
       token: api.airtime_accesstoken,

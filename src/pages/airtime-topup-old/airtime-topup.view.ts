@@ -1,10 +1,11 @@
 import { html, nothing } from "lit-html"
-import { ifDefined } from "lit-html/directives/if-defined.js"
 import { BookUser, ChevronLeft, CircleCheck, X } from "lucide"
+import { amountField } from "../../components/amount-field"
 import { dialog } from "../../components/dialog"
 import { icon } from "../../components/icon"
+import { serverPicture } from "../../components/image-fallback"
 import { textOf } from "../../providers/reply"
-import { pictureSource } from "../airtime-mobile-topup/airtime-types"
+import { tapOpen } from "../../providers/tap-guard"
 import { kitHeader } from "../shared/page-frame/page-frame"
 import { type AirtimeTopupPage, SERVICE_CHARGE } from "./airtime-topup"
 
@@ -27,7 +28,7 @@ function countryList(page: AirtimeTopupPage) {
       ${page.countryShown.map(
         (country) => html`
           <button type="button" class="ato-country" @click=${() => page.countryclick(country)}>
-            <img alt="" src=${ifDefined(pictureSource(country.flag))} /><span>${t(country.currencyName)}</span>
+            ${serverPicture(country.flag)}<span>${t(country.currencyName)}</span>
           </button>
         `,
       )}
@@ -46,7 +47,12 @@ function numberEntry(page: AirtimeTopupPage) {
         type="tel"
         maxlength="15"
         .value=${page.mobileNumber}
-        @input=${(event: Event) => page.onInputPhone((event.target as HTMLInputElement).value)}
+        @input=${(event: Event) => {
+          const input = event.target as HTMLInputElement
+          page.onInputPhone(input.value)
+          // A refused character leaves the number as it was, which a redraw would not put back.
+          input.value = page.mobileNumber
+        }}
       />
       ${page.showGetTopup ? html`<button type="button" class="ato-get" @click=${() => page.getTopupOperators()}>Get TOPUP</button>` : nothing}
     </section>
@@ -58,7 +64,7 @@ function rangeDisplay(page: AirtimeTopupPage) {
   const symbol = t(op.senderCurrencySymbol)
   return html`
     <section class="ato-range">
-      <img alt="" src=${ifDefined(pictureSource(page.logos[0]))} />
+      ${serverPicture(page.logos[0])}
       <p>${t(op.name)}</p>
       <p class="ato-range-text">Range Supported: Min- ${symbol} ${t(op.minAmount)} to Max- ${symbol} ${t(op.maxAmount)}</p>
     </section>
@@ -90,7 +96,7 @@ function confirmation(page: AirtimeTopupPage) {
     <section class="airtime-sheet ato-confirm" ${dialog({ label: "Are you sure?" })}>
       ${closeIcon(page)}
       <h2>Are you sure?</h2>
-      <img alt="" src=${ifDefined(pictureSource(page.logos.at(-1)))} />
+      ${serverPicture(page.logos.at(-1))}
       <p>${t(op.name)}</p>
       <p>${t(op.senderCurrencyCode)} ${page.amount}</p>
       <p>${t(op.destinationCurrencyCode)} ${t(op.destinationCurrencySymbol)} ${t(page.receivedAmount)}</p>
@@ -108,7 +114,7 @@ function paymentWindow(page: AirtimeTopupPage) {
       ${closeIcon(page)}
       <h2>Select Payment Method</h2>
       <button type="button" class="ato-wallet" @click=${() => page.sendTopupDummay()}>WALLET</button>
-      <button type="button" class="ato-prepaid" @click=${() => page.sendTopup("prepaid")}>PREPAID CARD</button>
+      <button type="button" class="ato-prepaid" ?disabled=${tapOpen(page, "sendTopup")} @click=${() => page.sendTopup("prepaid")}>PREPAID CARD</button>
     </section>
   `
 }
@@ -139,7 +145,7 @@ export function airtimeTopupView(page: AirtimeTopupPage) {
       ${
         page.showCurrencyBox
           ? html`<button type="button" class="ato-currency" @click=${() => page.countrySelect()}>
-              <img alt="" src=${ifDefined(pictureSource(page.country.flag))} />
+              ${serverPicture(page.country.flag)}
               <span>${t(page.country.currencyName) || "Select Your Currency"}</span>
             </button>`
           : nothing
@@ -150,14 +156,7 @@ export function airtimeTopupView(page: AirtimeTopupPage) {
       ${page.showFixed ? fixedAmounts(page) : nothing}
       <footer class="ato-footer">
         <span>Amount ${page.showAmountBox ? "SGD $" : `${t(op.senderCurrencyCode)} ${t(op.senderCurrencySymbol)}`}</span>
-        <input
-          class="ato-amount"
-          inputmode="decimal"
-          .value=${page.amount}
-          @input=${(event: Event) => {
-            page.amount = (event.target as HTMLInputElement).value
-          }}
-        />
+        <input class="ato-amount" type="text" .value=${page.amount} ${amountField((text) => (page.amount = text))} />
         <button type="button" class="ato-send" @click=${() => page.selectMoneyTopup()}>SEND TOPUP</button>
       </footer>
       ${page.backdropShown ? html`<div class="airtime-backdrop"></div>` : nothing}

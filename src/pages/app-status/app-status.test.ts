@@ -314,7 +314,7 @@ describe("resident status screen: pass view", () => {
     standin.overrides.add({ path: pathOf(`${residentHost}api-get_sector_bookingbyfin_new.php`), drop: true })
     const { h } = await openStatus({ store: { showDormPass: true } })
     expect(h.root.querySelectorAll(".as-slot")).toHaveLength(0)
-    expect(h.text()).toContain("BOOKED")
+    expect(h.text()).toContain("Booked")
     expect(h.api.loaderGlobal).toBe(false)
   })
 

@@ -100,7 +100,7 @@ function passView(page: AppStatusPage): TemplateResult {
       ${tile(19, ["Events &", "Attractions"], PartyPopper)} ${tile(14, ["Emergency"], TriangleAlert)}
     </section>
     <section class="as-booked">
-      <h3>BOOKED</h3>
+      <h3>Booked</h3>
       <div class="as-reminder">
         ${icon(Bell)}
         <div>
@@ -121,7 +121,7 @@ function passView(page: AppStatusPage): TemplateResult {
       )}
     </section>
     <footer class="as-sector-bar">
-      <div><strong>VAZA</strong><span>SECTOR BOOKING</span></div>
+      <div><strong>VAZA</strong><span>Sector Booking</span></div>
       <button type="button" class="as-view-event" @click=${() => page.vaza_prepaidCard_click()}>
         ${icon(ArrowUp)} View Event
       </button>
@@ -132,7 +132,7 @@ function passView(page: AppStatusPage): TemplateResult {
 function passModal(page: AppStatusPage): TemplateResult {
   return html`
     <div class="as-backdrop"></div>
-    <div class="as-pass-modal" ${dialog({ label: "Dorm pass" })}>
+    <div class="as-pass-modal" ${dialog({ label: "Dorm pass", close: () => page.closeDormPass() })}>
       <button type="button" class="as-pass-close" @click=${() => page.closeDormPass()}>
         ${icon(CircleX, { label: "Close" })}
       </button>

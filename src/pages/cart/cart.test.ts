@@ -3,7 +3,7 @@ import { createStandin } from "../../../standin"
 import { openEnvelope } from "../../../standin/envelope"
 import { createHarness } from "../../app/testing"
 import { FetchHttpClient } from "../../platform/device/browser-http"
-import { type CartPage, LINES_STEP, UNCONFIRMED_TEXT } from "./cart"
+import { type CartPage, UNCONFIRMED_TEXT } from "./cart"
 
 const standin = createStandin()
 const toStandin = new FetchHttpClient((url, init) => standin.fetch(url, init))
@@ -141,32 +141,49 @@ describe("cart writes", () => {
     expect(h.api.toastString).toBe(UNCONFIRMED_TEXT)
   })
 
+  // A failed load used to show "NO ITEMS IN CART" while the shop held lines; it now says it failed,
+  // keeps the shop's count and total for the floating bar, and offers another try.
   it.each([
-    ["FAILURE", { status: "FAILURE", message: "Cart closed" }, "Cart closed"],
-    ["-1", undefined, ""],
-  ])("a cart load answering %s shows the empty block and keeps the address box", async (_, reply, toast) => {
-    const h = createHarness({
-      http: (req) =>
-        req.url.includes("cart_list")
-          ? Promise.resolve(
-              reply
-                ? { kind: "reply", status: 200, text: JSON.stringify(reply) }
-                : { kind: "failed", reason: "network" },
-            )
-          : toStandin.request(req),
-      stubPages: STUBS,
-    })
-    Object.assign(h.api, {
-      token: standin.state.openSession("81234567"),
-      custom_token: standin.state.mintWalletSession("81234567"),
-      userID: 101,
-    })
-    await h.open("CartPage")
-    await drain(h)
+    ["FAILURE", { json: { status: "FAILURE", message: "Cart closed" } }, "Cart closed"],
+    ["a dropped request", { drop: true }, ""],
+    ["an unreadable reply", { html: "<h1>502</h1>" }, ""],
+  ] as const)(
+    "a cart load answering %s says so, keeps the counts and tries again on request",
+    async (_, plan, toast) => {
+      standin.overrides.add({ path: /cart_list$/, times: 1, ...plan })
+      const h = createHarness({ http: (req) => toStandin.request(req), stubPages: STUBS })
+      Object.assign(h.api, {
+        token: standin.state.openSession("81234567"),
+        custom_token: standin.state.mintWalletSession("81234567"),
+        userID: 101,
+        cardListdataLength: 2,
+        calculateTotal: 2647,
+      })
+      await h.open("CartPage")
+      await drain(h)
+      expect(h.text()).not.toContain("NO ITEMS IN CART")
+      expect(texts(h, ".cart-load-failed")).toEqual(["Your cart could not be loaded. Try Again"])
+      expect(h.text()).toContain("Deliver Address")
+      expect(h.api.toastString).toBe(toast)
+      expect(h.api.loaderGlobal).toBe(false)
+      expect([h.api.cardListdataLength, h.api.calculateTotal]).toEqual([2, 2647])
+      await h.click("[data-page=CartPage] .cart-load-retry")
+      await drain(h)
+      expect(texts(h, ".cart-load-failed")).toEqual([])
+      expect(texts(h, ".cart-line")).toHaveLength(2)
+      expect(texts(h, ".cart-bill-sub")).toEqual(["Sub Total$ 2647.00"])
+    },
+  )
+
+  it("an empty cart shows NO ITEMS IN CART and sets the shared count to 0", async () => {
+    const { h } = await openCart("rahim")
+    standin.state.shopCarts["102"] = []
+    const page = h.active<CartPage>()
+    await page.getCartDetails()
+    await h.settle()
     expect(h.text()).toContain("NO ITEMS IN CART")
-    expect(h.text()).toContain("Deliver Address")
-    expect(h.api.toastString).toBe(toast)
-    expect(h.api.loaderGlobal).toBe(false)
+    expect(texts(h, ".cart-load-failed")).toEqual([])
+    expect(h.api.cardListdataLength).toBe(0)
   })
 })
 
@@ -182,7 +199,7 @@ describe("a long cart", () => {
       })),
     })
 
-  it("draws its lines as the page is scrolled to its end; the bill's totals cover every line", async () => {
+  it("draws the lines near the viewport, the last ones once scrolled to its end; the bill's totals cover every line", async () => {
     const { h, page } = await openCart()
     h.device.http.handler = (req) =>
       req.url.includes("cart_list")
@@ -190,28 +207,22 @@ describe("a long cart", () => {
         : toStandin.request(req)
     await page.getCartDetails()
     await h.settle()
-    expect(texts(h, ".cart-line")).toHaveLength(LINES_STEP)
-    expect(texts(h, ".cart-bill-line")).toHaveLength(LINES_STEP)
+    const names = () => texts(h, ".cart-line .cart-line-name")
+    expect(names()).toContain("Item 1")
+    expect(names()).not.toContain("Item 25")
     expect(texts(h, ".cart-bill-sub")).toEqual(["Sub Total$ 25000.00"])
     const box = h.find<HTMLElement>("[data-page=CartPage] .cart-page")
     if (!box) throw new Error("no cart page box")
-    // Far from the end: nothing more is drawn.
-    Object.defineProperty(box, "scrollHeight", { configurable: true, value: 5000 })
-    Object.defineProperty(box, "clientHeight", { configurable: true, value: 800 })
+    box.scrollTop = 4100
     box.dispatchEvent(new Event("scroll"))
     await h.settle()
-    expect(texts(h, ".cart-line")).toHaveLength(LINES_STEP)
-    box.scrollTop = 4100
-    for (let i = 0; i < 4; i++) {
-      box.dispatchEvent(new Event("scroll"))
-      await h.settle()
-    }
-    expect(texts(h, ".cart-line")).toHaveLength(25)
+    expect(names()).toContain("Item 25")
+    expect(names()).not.toContain("Item 1")
     expect(texts(h, ".cart-bill-line").at(-1)).toBe("1 x Item 25 $ 1000.00")
     // The last card's plus still names its own line.
     h.device.http.handler = (req) => toStandin.request(req)
     sent = h.device.http.requests.length
-    h.find<HTMLElement>("[data-page=CartPage] .cart-line:last-child .cart-plus")?.click()
+    ;[...h.root.querySelectorAll<HTMLElement>("[data-page=CartPage] .cart-line .cart-plus")].at(-1)?.click()
     await h.settle()
     expect(texts(h, ".cart-line-total").at(-1)).toBe("$ 2000.00")
     expect(JSON.parse(since(h)[0]?.body ?? "")).toEqual({ cart_id: 25, quantity: 2 })
@@ -219,13 +230,28 @@ describe("a long cart", () => {
 })
 
 describe("address choice on the cart", () => {
+  // A non-resident with an empty book used to get a blank "Dorm" card chosen, and checkout sent
+  // "Dorm" with a dormitory id: an order nobody can deliver. Now nothing is chosen.
   it.each([
     ["a resident found, with a book", "ravi", "Dorm", true],
-    ["a non-resident, empty book", "rahim", "Dorm", true],
-  ] as const)("%s: default choice %s", async (_, who, id, dorm) => {
+    ["a non-resident, empty book", "rahim", "", false],
+  ] as const)("%s: default choice %j", async (_, who, id, dorm) => {
     const { page } = await openCart(who)
     expect(page.addressId).toBe(id)
     expect(page.DORM_USER).toBe(dorm)
+  })
+
+  it("a non-resident with an empty book is asked for an address, and checkout sends nothing", async () => {
+    const { h, page } = await openCart("rahim")
+    expect(texts(h, ".addr-box")).toEqual(["Deliver Address Add Address Please Add New Address"])
+    await h.click("[data-page=CartPage] .cart-pay-cash")
+    await h.click("[data-page=CartPage] .cart-proceed")
+    expect(h.api.toastString).toBe("Please Add Address")
+    expect(page.Confirmation_POPUP).toBe(false)
+    await h.click("[data-page=CartPage] .addr-toggle")
+    expect(h.root.querySelector(".addr-dorm-entry")).toBeNull()
+    await page.checkOutCart()
+    expect(since(h).filter((req) => req.url.endsWith("checkoutnew"))).toEqual([])
   })
 
   it("a row tapped in the pop-up is chosen and shown with its number", async () => {
@@ -252,45 +278,86 @@ describe("address choice on the cart", () => {
 })
 
 describe("payment and checkout", () => {
+  /** Balances as their loads deliver them: a wallet of `wallet` (undefined: no answer), a prepaid card of `prepaid` ("": no card). */
+  async function cartWithBalances(b: { wallet?: number; prepaid: string; total: number; voucher?: boolean }) {
+    standin.overrides.add(
+      b.wallet === undefined
+        ? { path: /wallet\/user\/details$/, drop: true }
+        : {
+            path: /wallet\/user\/details$/,
+            json: { success: true, status: "success", data: [{ balance: b.wallet }] },
+          },
+    )
+    standin.overrides.add({
+      path: /app_prepaid_bal_new\.php$/,
+      json:
+        b.prepaid === ""
+          ? { status: "Prepaid card not added" }
+          : { status: "SUCCESS", balance: b.prepaid, nfc_card_id: "04A1", fin_no: "G1234567X" },
+    })
+    standin.state.shopCarts["101"] = [{ cart_id: 1, product_id: 3, quantity: "1" }]
+    const price = standin.state.shop.products.find((p) => p.product_id === 3)
+    if (price) price.selling_price = b.total.toFixed(2)
+    const opened = await openCart()
+    if (b.voucher) {
+      opened.page.name = "VAZAFRESH10"
+      await opened.page.voucher_redeem()
+    }
+    opened.h.api.toastString = ""
+    return opened
+  }
+
   it.each([
-    ["wallet above the total", { walletBalance: 200, total: 100 }, "wallet", "wallet", ""],
+    ["wallet above the total", { wallet: 200, prepaid: "", total: 100 }, "wallet", "wallet", ""],
     [
       "wallet equal to the total",
-      { walletBalance: 100, total: 100 },
+      { wallet: 100, prepaid: "", total: 100 },
       "wallet",
       "",
       "Wallet Balance Low : 100",
     ],
+    ["wallet one cent above the total", { wallet: 100.01, prepaid: "", total: 100 }, "wallet", "wallet", ""],
     [
       "wallet of 0 after a voucher",
-      { walletBalance: 0, total: 5, voucher: true },
+      { wallet: 0, prepaid: "", total: 5, voucher: true },
       "wallet",
       "",
       "Wallet Balance : 0",
     ],
-    ["wallet not loaded", { total: 5 }, "wallet", "", "Wallet Balance : 0"],
-    ["wallet after a voucher", { walletBalance: 50, total: 5, voucher: true }, "wallet", "", "coming soon"],
+    ["wallet not loaded", { prepaid: "", total: 5 }, "wallet", "", "Wallet Balance : 0"],
+    [
+      "wallet after a voucher",
+      { wallet: 50, prepaid: "", total: 5, voucher: true },
+      "wallet",
+      "",
+      "coming soon",
+    ],
     ["prepaid above", { prepaid: "35.20", total: 30 }, "prepaid", "prepaid", ""],
+    [
+      "prepaid equal to the total",
+      { prepaid: "30.00", total: 30 },
+      "prepaid",
+      "",
+      "Prepaid Card Balance Low : 30.00",
+    ],
+    ["prepaid one cent above the total", { prepaid: "30.01", total: 30 }, "prepaid", "prepaid", ""],
     ["prepaid below", { prepaid: "35.20", total: 40 }, "prepaid", "", "Prepaid Card Balance Low : 35.20"],
     ["prepaid not loaded", { prepaid: "", total: 1 }, "prepaid", "", "Prepaid Card Balance : "],
-    ["cash after a voucher", { total: 5, voucher: true }, "cash", "cash", ""],
-  ] as const)("%s", async (_, state, kind, chosen, toast) => {
-    const { h, page } = await openCart("rahim")
-    const s = state as { walletBalance?: number; total: number; prepaid?: string; voucher?: boolean }
-    page.walletBalance = s.walletBalance
-    page.calculateTotal = s.total
-    page.vaza_prepaid_Card_Balance = s.prepaid ?? ""
-    page.voucher_matched = s.voucher === true
-    h.api.toastString = ""
-    page.beforeCheckOut(kind)
+    ["prepaid after a voucher", { prepaid: "35.20", total: 5, voucher: true }, "prepaid", "", "coming soon"],
+    ["cash after a voucher", { prepaid: "", total: 5, voucher: true }, "cash", "cash", ""],
+  ] as const)("%s", async (_, balances, kind, chosen, toast) => {
+    const { h, page } = await cartWithBalances(balances)
+    await h.click(`[data-page=CartPage] .cart-pay-${kind}`)
     expect(page.cash_on_Delivery).toBe(chosen)
     expect(h.api.toastString).toBe(toast)
+    expect(texts(h, ".cart-pay-chosen")).toHaveLength(chosen === "" ? 0 : 1)
   })
 
   it.each([
     ["", "", "Please Enter Voucher"],
     ["ABCDEFGH", "cash", "Please enter Valid code"],
     ["VAZAFRESH10", "wallet", "Voucher code only for Cash Payment"],
+    ["VAZAFRESH10", "prepaid", "Voucher code only for Cash Payment"],
     ["VAZAUSED2024", "cash", "Voucher already used"],
   ] as const)("voucher %j with %j: %s", async (code, kind, toast) => {
     const { h, page } = await openCart()
@@ -299,6 +366,43 @@ describe("payment and checkout", () => {
     await page.voucher_redeem()
     expect(h.api.toastString).toBe(toast)
     expect(page.voucher_matched).toBe(false)
+  })
+
+  it("Proceed to Checkout asks for a payment, then an address, before any pop-up", async () => {
+    const { h, page } = await openCart()
+    page.addressId = ""
+    for (const proceed of [
+      () => h.click("[data-page=CartPage] .cart-proceed"),
+      () => page.openPaymentMethod(),
+    ]) {
+      h.api.toastString = ""
+      await proceed()
+      expect([h.api.toastString, page.Confirmation_POPUP]).toEqual(["Please select payment", false])
+    }
+    await h.click("[data-page=CartPage] .cart-pay-cash")
+    await h.click("[data-page=CartPage] .cart-proceed")
+    expect([h.api.toastString, page.Confirmation_POPUP]).toEqual(["Please Add Address", false])
+    expect(h.root.querySelector(".cart-confirm")).toBeNull()
+    await page.checkOutCart()
+    expect(since(h).filter((req) => req.url.endsWith("checkoutnew"))).toEqual([])
+  })
+
+  it("checkout waits while a quantity write is open, then goes out once it is confirmed", async () => {
+    standin.overrides.add({ path: /cart_update$/, delay: 80 })
+    const { h, page } = await openCart()
+    await h.click("[data-page=CartPage] .cart-pay-cash")
+    page.incrementQty(0)
+    await h.settle()
+    await h.click("[data-page=CartPage] .cart-proceed")
+    expect([h.api.toastString, page.Confirmation_POPUP]).toEqual([UNCONFIRMED_TEXT, false])
+    await page.checkOutCart()
+    expect(since(h).filter((req) => req.url.endsWith("checkoutnew"))).toEqual([])
+    await new Promise((resolve) => setTimeout(resolve, 120))
+    await drain(h)
+    // The confirmed quantity opened a fresh cart, which checks out with the shop's quantities.
+    const fresh = h.active<CartPage>()
+    expect(fresh).not.toBe(page)
+    expect(fresh.quantitiesConfirmed).toBe(true)
   })
 
   it("the loads fill both tiles", async () => {

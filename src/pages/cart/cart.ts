@@ -1,6 +1,5 @@
 import type { AppContext } from "../../app/app-page"
 import { AppPage } from "../../app/app-page"
-import { nearEnd } from "../../components/rows-window"
 import { showUnknownOutcome } from "../../components/unknown-outcome"
 import { loadPrepaidCardBalance } from "../../providers/prepaid-card"
 import { isRecord, textOf } from "../../providers/reply"
@@ -29,8 +28,6 @@ export type PayKind = "cash" | "wallet" | "prepaid"
 
 /** The success pop-up gives way to the order list after this long, ms. */
 export const SUCCESS_MS = 5_000
-/** Line cards drawn at first and added near the page's end; a card is heavier than a list row. */
-export const LINES_STEP = 10
 /** Voucher codes are longer than this. */
 const VOUCHER_MIN = 8
 
@@ -54,8 +51,10 @@ export class CartPage extends AppPage implements AddressChoiceHost {
   tempcalculateTotal = 0
   is_empty = false
   isCardListData = false
-  /** Lines drawn so far (cards and bill): a window that grows as the page nears its end. */
-  linesShown = LINES_STEP
+  /** The last cart load brought no cart: the screen says so and offers another try. */
+  cartLoadFailed = false
+  /** A cart load is under way. */
+  cartLoading = false
 
   // Payment and checkout
   walletBalance?: number
@@ -115,16 +114,13 @@ export class CartPage extends AppPage implements AddressChoiceHost {
 
   // Cart
 
-  /** The page was scrolled near its end: the next line cards are drawn. */
-  pageScrolled(event: Event): void {
-    const count = this.cardListdata?.length ?? 0
-    if (this.linesShown < count && nearEnd(event)) this.linesShown += LINES_STEP
-  }
-
   async getCartDetails(): Promise<void> {
     const { api } = this
+    this.cartLoading = true
     const reply = await api.shopLoad("cart_list", { user_id: api.userID })
+    this.cartLoading = false
     const status = shopStatus(reply)
+    this.cartLoadFailed = status !== "SUCCESS"
     if (status === "SUCCESS") {
       const lines = shopList<CartLine>(reply).map((line) => ({
         ...line,
@@ -140,9 +136,14 @@ export class CartPage extends AppPage implements AddressChoiceHost {
       this.is_empty = lines.length === 0
       return
     }
+    // A failed load says nothing about the cart: the lines and counts held stay, and the screen
+    // offers another try instead of calling the cart empty.
     if (status === "FAILURE") api.toast(0, shopMessage(reply))
-    this.isCardListData = false
-    this.is_empty = true
+  }
+
+  /** "Try Again" after a failed cart load. */
+  retryCart(): Promise<void> {
+    return this.getCartDetails()
   }
 
   private recomputeTotals(): void {
@@ -183,6 +184,7 @@ export class CartPage extends AppPage implements AddressChoiceHost {
   /** The cart's two writes go straight through the HTTP client, without a limit of their own. */
   private async directWrite(action: "cart_update" | "remove_from_cart", body: unknown): Promise<unknown> {
     const { api } = this
+    if (api.shopTokenMissing(action)) return -1
     const result = await this.device.http.request({
       method: "POST",
       url: `${api.URL_ECOMMERCE}${action}`,
@@ -350,15 +352,16 @@ export class CartPage extends AppPage implements AddressChoiceHost {
     this.api.toast(0, "Please select payment")
   }
 
+  /** Why checkout may not go ahead now, in the order the user meets the checks; none: it may. */
+  private checkoutRefusal(): string | undefined {
+    if (this.cash_on_Delivery === "") return "Please select payment"
+    if (this.addressId === "") return "Please Add Address"
+    if (!this.quantitiesConfirmed) return UNCONFIRMED_TEXT
+    return undefined
+  }
+
   openPaymentMethod(): void {
-    const refusal =
-      this.cash_on_Delivery === ""
-        ? "Please select payment"
-        : this.addressId === ""
-          ? "Please Add Address"
-          : !this.quantitiesConfirmed
-            ? UNCONFIRMED_TEXT
-            : undefined
+    const refusal = this.checkoutRefusal()
     if (refusal === undefined) this.Confirmation_POPUP = true
     else this.api.toast(0, refusal)
   }
@@ -371,7 +374,8 @@ export class CartPage extends AppPage implements AddressChoiceHost {
     const { api } = this
     // The pop-up goes first, so that a second tap has nothing to press.
     this.Confirmation_POPUP = false
-    if (!this.quantitiesConfirmed || this.cash_on_Delivery === "") return
+    // Judged again: a quantity write may have gone out while the pop-up was up.
+    if (this.checkoutRefusal() !== undefined) return
     const url = `${api.URL_ECOMMERCE}checkoutnew`
     api.Encrypt_API(url, { user_id: api.userID, mobile: api.PHONE, fin_no: api.FIN })
     const request: Record<string, unknown> = {

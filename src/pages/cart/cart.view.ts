@@ -1,11 +1,12 @@
 import { html, nothing } from "lit-html"
-import { repeat } from "lit-html/directives/repeat.js"
 import { ArrowLeft, Banknote, Check, CreditCard, Heart, Minus, Plus, Wallet, X } from "lucide"
 import { dialog } from "../../components/dialog"
 import { icon } from "../../components/icon"
 import { fallbackTo } from "../../components/image-fallback"
+import { windowed } from "../../components/windowed-list"
 import { model } from "../../platform/screen/model"
 import type { CartLine } from "../../providers/shop"
+import { tapOpen } from "../../providers/tap-guard"
 import { frameBodyClass } from "../shared/page-frame/page-frame"
 import { addressBox, addressPopup } from "../shared/shop/address-choice.view"
 import { EMPTY_CART_PICTURE } from "../shared/shop/empty-panel"
@@ -15,6 +16,9 @@ import type { CartPage, PayKind } from "./cart"
 
 const placeholder = fallbackTo(SHOP_PLACEHOLDER)
 const SUCCESS_PICTURE = "assets/imgs/shop/order-success.svg"
+
+/** Shown when the cart could not be read; what the screen held stays. */
+export const CART_LOAD_FAILED = "Your cart could not be loaded."
 
 /** Every amount the cart computes: "$ " and exactly two decimals. */
 export const money = (value: number) => `$ ${value.toFixed(2)}`
@@ -48,21 +52,17 @@ function lineCard(page: CartPage, line: CartLine, pos: number) {
   </li>`
 }
 
-/** The lines drawn so far; the rest come as the page is scrolled towards its end. */
-function shownLines(page: CartPage): CartLine[] {
-  const lines = page.cardListdata ?? []
-  return lines.length > page.linesShown ? lines.slice(0, page.linesShown) : lines
-}
-
 function bill(page: CartPage) {
   return html`<section class="cart-bill">
     <h3>Bill Details</h3>
-    ${shownLines(page).map(
-      (line) => html`<p class="cart-bill-line">
+    ${windowed(page.cardListdata ?? [], {
+      key: (line, pos) => line.cart_id ?? `at:${pos}`,
+      row: (line) => html`<p class="cart-bill-line">
         <span>${String(line.quantity ?? "")} x</span> <span>${line.product_name ?? ""}</span>
         <span>${money(line.totalprize ?? 0)}</span>
       </p>`,
-    )}
+      estimate: 28,
+    })}
     <p class="cart-bill-sub"><span>Sub Total</span><span>${money(page.calculateTotal)}</span></p>
     <p class="cart-bill-fee"><span>Delivery fee</span><span>$ 0.00</span></p>
     <p class="cart-bill-discount">
@@ -163,7 +163,12 @@ function popups(page: CartPage) {
             </p>
             <p class="cart-confirm-amount">$${page.amountDue.toFixed(2)}</p>
             <p class="cart-confirm-kind">Total amount to pay in ${page.cash_on_Delivery.toUpperCase()}</p>
-            <button type="button" class="cart-confirm-pay bg-highlight" @click=${() => void page.checkOutCart()}>
+            <button
+              type="button"
+              class="cart-confirm-pay bg-highlight"
+              ?disabled=${tapOpen(page, "checkOutCart")}
+              @click=${() => void page.checkOutCart()}
+            >
               Confirm to Pay
             </button>
           </section>`
@@ -186,7 +191,7 @@ function popups(page: CartPage) {
 /** The cart, top to bottom, with its pop-ups over one backdrop. */
 export function cartView(page: CartPage) {
   return html`
-    <div class="cart-page ${frameBodyClass(page)}" @scroll=${(event: Event) => page.pageScrolled(event)}>
+    <div class="cart-page ${frameBodyClass(page)}">
       <div class="cart-title">
         <h1 class="page-heading"><button type="button" class="cart-back" @click=${() => page.Nav_Back()}>${icon(ArrowLeft)}<span class="page-heading-text">My Cart</span></button></h1>
         <button type="button" class="cart-favourites" aria-label="Favourites" @click=${() => page.navFavoritePage()}>
@@ -197,18 +202,34 @@ export function cartView(page: CartPage) {
         page.isCardListData
           ? html`<h2 class="cart-heading">Your Orders</h2>
               <ul class="cart-lines">
-                ${repeat(
-                  shownLines(page),
-                  (line, pos) => line.cart_id ?? pos,
-                  (line, pos) => lineCard(page, line, pos),
-                )}
+                ${windowed(page.cardListdata ?? [], {
+                  key: (line, pos) => line.cart_id ?? `at:${pos}`,
+                  row: (line, pos) => lineCard(page, line, pos),
+                  estimate: 130,
+                  spacer: "li",
+                })}
               </ul>`
           : nothing
       }
       ${addressBox(page)}
       ${page.isCardListData ? html`${bill(page)} ${payment(page)}` : nothing}
       ${
-        page.is_empty
+        page.cartLoadFailed
+          ? html`<section class="cart-load-failed" role="alert">
+              <p>${CART_LOAD_FAILED}</p>
+              <button
+                type="button"
+                class="cart-load-retry bg-highlight"
+                ?disabled=${page.cartLoading}
+                @click=${() => void page.retryCart()}
+              >
+                Try Again
+              </button>
+            </section>`
+          : nothing
+      }
+      ${
+        page.is_empty && !page.cartLoadFailed
           ? html`<section class="cart-empty">
               <img class="cart-empty-picture" src=${EMPTY_CART_PICTURE} alt="" />
               <h2>NO ITEMS IN CART</h2>

@@ -5,12 +5,12 @@ import { icon } from "../../components/icon"
 import { frameBodyClass } from "../shared/page-frame/page-frame"
 import { cartBar } from "../shared/shop/cart-bar"
 import { shopEmptyPanel } from "../shared/shop/empty-panel"
-import { gridPager, NOT_FOUND_TEXT, onGridScroll, productGrid } from "../shared/shop/product-grid.view"
+import { gridPager, NOT_FOUND_TEXT, productGrid } from "../shared/shop/product-grid.view"
 import { shopFooter } from "../shared/shop/shop-footer"
 import type { CountryProductsPage } from "./country-products"
 
 export function countryProductsView(page: CountryProductsPage) {
-  return html`<div class="list-page cp-page ${frameBodyClass(page)}" ${ref(page.content)} @scroll=${onGridScroll(page)}>
+  return html`<div class="list-page cp-page ${frameBodyClass(page)}" ${ref(page.content)}>
     <header class="list-header">
       <h1 class="page-heading">
         <button type="button" class="list-back cp-back" @click=${() => page.Nav_Back()}>

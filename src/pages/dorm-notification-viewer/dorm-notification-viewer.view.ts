@@ -15,7 +15,7 @@ function body(page: DormNotificationViewerPage) {
         <blockquote class="nv-quote">${page.description}</blockquote>`
     case "video":
       return html`<button type="button" class="nv-video" @click=${() => page.playVideo()}>
-          <img src=${VIDEO_PICTURE} alt="" /><span class="nv-play">PLAY</span>
+          <img src=${VIDEO_PICTURE} alt="" /><span class="nv-play">Play</span>
         </button>
         <blockquote class="nv-quote">${page.description}</blockquote>${date}`
     case "Text":

@@ -31,7 +31,7 @@ export class EbBillTransViewPage extends AppPage {
   view() {
     const bill = this.record
     const back = () => this.Nav_Back()
-    const qr = webPicture(bill.qr_image, this.platform.documentAddress(), "")
+    const qr = webPicture(bill.qr_image, "")
     const read = billStatus(bill.status)
     const line = (label: string, value: unknown, tone = "") =>
       html`<div class="wl-line ${tone}"><span>${label}</span><span>${textOf(value)}</span></div>`

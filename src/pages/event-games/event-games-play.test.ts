@@ -269,6 +269,8 @@ describe("games zone games", () => {
 
     it.each([
       ["45", 45],
+      ["0", 30],
+      [0, 30],
       ["", 30],
       [undefined, 30],
     ])(
@@ -284,6 +286,27 @@ describe("games zone games", () => {
         expect(names()).toEqual(["StartPage", "EventGamesPage", "EventGamesPage"])
       },
     )
+
+    it("a key release on an entry already judged scores nothing more, on either level", async () => {
+      const { h, tick, uploads, zone } = await startSudoku()
+      // Releases that land before the screen redraws, as held or repeated keys do.
+      const releases = async (value: string, count: number) => {
+        const input = h.find(".sudoku-input") as HTMLInputElement
+        input.value = value
+        for (let i = 0; i < count; i++) input.dispatchEvent(new Event("keyup"))
+        await h.settle()
+      }
+      await releases("2", 2)
+      expect(h.find(".sudoku-score strong")?.textContent).toBe("10")
+      await tick(1_000)
+      await releases("7", 3)
+      expect(h.find(".sudoku-score strong")?.textContent).toBe("20")
+      await tick(1_000)
+      // One still on its way as the sheet closes.
+      zone.play_sukudo("7")
+      await tick(5_000)
+      expect(uploads()).toEqual([upload({ gametype: "sudo_game", question_id: "1234", answer: "20" })])
+    })
 
     it("a new start cancels what an earlier game left pending", async () => {
       const { h, enter, tick, uploads, zone } = await startSudoku()
@@ -360,6 +383,61 @@ describe("games zone games", () => {
       await tick(500)
       expect(uploads()).toEqual([upload({ gametype: "gift_box", question_id: "21", answer: "" })])
     })
+  })
+
+  describe("one upload a game", () => {
+    const giftList = {
+      status: "success",
+      data: [{ id: "21", question_name: "Capital?", option_a: "Singapore", option_b: "Jakarta" }],
+    }
+    const memoryCards = {
+      status: "success",
+      data: [{ id: "1", common_id: "a", image_path: "a.png", question_img: "b.png", insert: 0 }],
+    }
+    /** Two taps before the screen redraws, as a fast double tap lands. */
+    const doubleTap = async (h: Harness, selector: string) => {
+      const control = h.find(selector)
+      control?.click()
+      control?.click()
+      await h.settle()
+    }
+
+    it.each<[string, Replies, (h: Harness, tick: (ms: number) => Promise<void>) => Promise<void>, string]>([
+      [
+        "the memory game's close control",
+        { "api-getgame_questions.php": memoryCards },
+        async (h) => {
+          await h.click(".game-card-memory_game .game-card-start")
+          await doubleTap(h, ".memory-popup .games-sheet-close")
+        },
+        "memory_game",
+      ],
+      [
+        "the gift box's Submit",
+        { "api-gift-box-questions.php": giftList },
+        async (h, tick) => {
+          await h.click(".game-card-gift_box .game-card-start")
+          await h.click('.gift-box[aria-label="Box 1"]')
+          await tick(1_500)
+          h.root
+            .querySelectorAll<HTMLInputElement>(".gift-option input")[0]
+            ?.dispatchEvent(new Event("change"))
+          await h.settle()
+          await doubleTap(h, ".gift-submit")
+          await tick(500)
+          await doubleTap(h, ".gift-submit")
+        },
+        "gift_box",
+      ],
+    ])(
+      "a double tap on %s uploads once, and the clock's end after it sends nothing more",
+      async (_, replies, play, game) => {
+        const { h, tick, uploads } = await openZone(replies)
+        await play(h, tick)
+        await tick(60_000)
+        expect(uploads().map((body) => body.gametype)).toEqual([game])
+      },
+    )
   })
 
   it("logout stops a game's clock and its waiting upload", async () => {

@@ -217,18 +217,11 @@ describe("games zone", () => {
   })
 
   it("an upload goes once while one is out", async () => {
-    let answer: (value: unknown) => void = () => {}
     const { zone, bodies } = await openZone({})
-    const h2 = zone
-    const slow = new Promise((resolve) => {
-      answer = resolve
-    })
-    ;(zone as any).api.post = async () => slow
-    const first = h2.getAnswer("memory_game", { answer: "10" })
-    void h2.getAnswer("memory_game", { answer: "10" })
-    answer({ status: "failure", message: "x" })
+    const first = zone.getAnswer("memory_game", { answer: "10" })
+    await zone.getAnswer("memory_game", { answer: "10" })
     await first
-    expect(bodies).toHaveLength(1)
+    expect(bodies.filter((entry) => entry.path === "api-addgameanswers.php")).toHaveLength(1)
   })
 
   it("the countdown ticks each second, is replaced by a newer start and runs on while the zone is covered and popped", async () => {

@@ -121,7 +121,7 @@ function timelineSheet(page: EventGamesPage): TemplateResult | typeof nothing {
   const event = page.timelineEvent
   if (!page.timelineSheet || !event) return nothing
   return html`
-    <section class="games-sheet timeline-sheet" ${dialog({ label: "TimeLine" })}>
+    <section class="games-sheet timeline-sheet" ${dialog({ label: "TimeLine", close: () => page.closePOPUP() })}>
       <button type="button" class="games-sheet-close" aria-label="Close" @click=${() => page.closePOPUP()}>${icon(X)}</button>
       <h2 class="timeline-title">${event.title}</h2>
       <p class="timeline-dorm">${event.dorm_name}</p>

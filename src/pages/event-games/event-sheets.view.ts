@@ -19,7 +19,7 @@ export function questionSheet(page: EventGamesPage): TemplateResult | typeof not
   const picture = question.image_path
   const title = html`<h2 class="question-title ${picture === "" ? "question-title-large" : ""}">${question.question_name}</h2>`
   if (question.gametype === "cross_word") {
-    return html`<section class="games-sheet question-sheet question-sheet-cross" ${dialog({ label: "Question" })}>
+    return html`<section class="games-sheet question-sheet question-sheet-cross" ${dialog({ label: "Question", close: () => page.closeTopupPopup() })}>
       <button type="button" class="games-sheet-close" aria-label="Close" @click=${() => page.closeTopupPopup()}>${icon(X)}</button>
       ${title}
       ${
@@ -32,7 +32,7 @@ export function questionSheet(page: EventGamesPage): TemplateResult | typeof not
       <button type="button" class="question-download" @click=${() => void page.download()}>Download</button>
     </section>`
   }
-  return html`<section class="games-sheet question-sheet question-sheet-word" ${dialog({ label: "Question" })}>
+  return html`<section class="games-sheet question-sheet question-sheet-word" ${dialog({ label: "Question", close: () => page.closeTopupPopup() })}>
     ${title}
     ${picture ? html`<img class="question-picture" src=${picture} alt="" @error=${questionFallback} />` : nothing}
     <p class="question-seconds" aria-live="polite">00:${page.counter}</p>
@@ -52,7 +52,7 @@ const CROSSWORD_LINES = [
 export function crosswordSheet(page: EventGamesPage): TemplateResult | typeof nothing {
   if (!page.crosswordSheet) return nothing
   const held = page.photo !== ""
-  return html`<section class="games-sheet crossword-sheet" ${dialog({ label: "Cross word buzzle" })}>
+  return html`<section class="games-sheet crossword-sheet" ${dialog({ label: "Cross word buzzle", close: () => page.closeTopupPopup() })}>
     <button type="button" class="games-sheet-close" aria-label="Close" @click=${() => page.closeTopupPopup()}>${icon(X)}</button>
     <h2>Cross word buzzle</h2>
     ${
@@ -79,7 +79,7 @@ const SELFIE_LINES = [
 export function selfieSheet(page: EventGamesPage): TemplateResult | typeof nothing {
   if (!page.selfieSheet) return nothing
   const frame = page.facebook_image
-  return html`<section class="games-sheet selfie-sheet" ${dialog({ label: "Facebook Share Image" })}>
+  return html`<section class="games-sheet selfie-sheet" ${dialog({ label: "Facebook Share Image", close: () => page.closeTopupPopup() })}>
     <button type="button" class="games-sheet-close" aria-label="Close" @click=${() => page.closeTopupPopup()}>${icon(X)}</button>
     <h2>Facebook Share Image</h2>
     ${
@@ -167,7 +167,7 @@ function sudokuCell(page: EventGamesPage, cell: string): TemplateResult {
 
 export function sudokuSheet(page: EventGamesPage): TemplateResult | typeof nothing {
   if (!page.sudokuSheet) return nothing
-  return html`<section class="games-sheet sudoku-sheet" ${dialog({ label: "SudoKu" })}>
+  return html`<section class="games-sheet sudoku-sheet" ${dialog({ label: "SudoKu", close: () => page.closePOPUP() })}>
     <button type="button" class="games-sheet-close" aria-label="Close" @click=${() => page.closePOPUP()}>${icon(X)}</button>
     <h2>Sudo<span class="game-card-title-second">Ku</span></h2>
     <div class="games-bubbles">

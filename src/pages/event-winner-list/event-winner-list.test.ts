@@ -283,24 +283,24 @@ describe("winner's list", () => {
     expect(h.find(".ewl-sheet")).not.toBeNull()
   })
 
-  it("a long history opens with its first cards and draws more as the pop-up is scrolled, worded from the reply's arrival", async () => {
-    const many = Array.from({ length: 30 }, (_, i) => ({ ...WORDS[0], question: `Q${i}` }))
+  it("a long history draws the cards near the pop-up's viewport and the last ones once scrolled, worded from the reply's arrival", async () => {
+    const many = Array.from({ length: 200 }, (_, i) => ({ ...WORDS[0], question: `Q${i}` }))
     const { h, texts } = await openWinners({ [OWN]: { status: "success", data: many, total_score: 0 } })
     await h.click(".ewl-tab-2")
     await h.click(".ewl-own")
-    expect(texts(".ewl-result")).toHaveLength(12)
+    expect(texts(".ewl-question")).toContain("Q0?")
+    expect(texts(".ewl-question")).not.toContain("Q199?")
     // A day later the cards drawn now still say how long before the reply the play was.
     vi.setSystemTime(new Date(2026, 11, 29, 12, 0, 0))
-    h.find(".ewl-sheet")?.dispatchEvent(new Event("scroll"))
+    const sheet = h.find<HTMLElement>(".ewl-sheet")!
+    sheet.scrollTop = 200 * 75
+    sheet.dispatchEvent(new Event("scroll"))
     await h.settle()
-    expect(texts(".ewl-result")).toHaveLength(24)
-    expect(texts(".ewl-when").at(-1)).toBe("2 days ago")
-    h.find(".ewl-sheet")?.dispatchEvent(new Event("scroll"))
-    await h.settle()
-    expect(texts(".ewl-result").at(-1)).toBe("Q29? sunflower 2 days ago")
+    expect(texts(".ewl-question")).not.toContain("Q0?")
+    expect(texts(".ewl-result").at(-1)).toBe("Q199? sunflower 2 days ago")
     await h.click(".ewl-close")
     await h.click(".ewl-own")
-    expect(texts(".ewl-result")).toHaveLength(12)
+    expect(texts(".ewl-question")).toContain("Q0?")
   })
 
   it.each([

@@ -14,17 +14,6 @@ import { guardTaps } from "../../providers/tap-guard"
 import { eventWinnerListView } from "./event-winner-list.view"
 
 /**
- * Result cards drawn when the pop-up opens, and added each time it is scrolled near its end: about
- * two sheets' worth (a gift-box card, with its right answer, stands twice as tall as the others).
- */
-export const RESULTS_STEP = 12
-const GIFT_BOX_STEP = 6
-
-const stepOf = (gametype: ResultGameType) => (gametype === "gift_box" ? GIFT_BOX_STEP : RESULTS_STEP)
-/** How near the end (in pixels) a scroll draws the next cards. */
-const NEAR_END_PX = 400
-
-/**
  * "Winner's List": the three leaders and the prize of five games, all from one leaders request,
  * and on request the user's own recent plays and total in the selected tab's game.
  */
@@ -45,8 +34,6 @@ export class EventWinnerListPage extends AppPage {
   resultsType: ResultGameType = "spin_wheel"
   total_score = ""
   DetailsPOPUP = false
-  /** How many result cards are drawn; a long history opens at once and grows as it is scrolled. */
-  shownResults = RESULTS_STEP
 
   constructor(ctx: AppContext) {
     super(ctx)
@@ -85,15 +72,7 @@ export class EventWinnerListPage extends AppPage {
     this.results = reply.results
     this.total_score = reply.total_score
     this.resultsType = gametype
-    this.shownResults = stepOf(gametype)
     this.DetailsPOPUP = true
-  }
-
-  /** The pop-up was scrolled: near its end, the next cards are drawn. */
-  moreResults(box: HTMLElement): void {
-    if (this.shownResults >= this.results.length) return
-    if (box.scrollHeight - box.clientHeight - box.scrollTop < NEAR_END_PX)
-      this.shownResults += stepOf(this.resultsType)
   }
 
   closePOPUP(): void {

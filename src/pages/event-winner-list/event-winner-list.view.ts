@@ -4,6 +4,7 @@ import { dialog } from "../../components/dialog"
 import { icon } from "../../components/icon"
 import { fallbackTo } from "../../components/image-fallback"
 import { placeSuffix } from "../../components/places"
+import { windowed } from "../../components/windowed-list"
 import {
   type GameWinnerRow,
   type OwnGameResult,
@@ -116,15 +117,20 @@ function ownResults(page: EventWinnerListPage) {
   if (!page.DetailsPOPUP) return nothing
   const type = page.resultsType
   return html`<div class="ewl-backdrop"></div>
-    <section class="ewl-sheet" ${dialog({ close: () => page.closePOPUP() })}
-      @scroll=${(event: Event) => page.moreResults(event.currentTarget as HTMLElement)}>
+    <section class="ewl-sheet" ${dialog({ close: () => page.closePOPUP() })}>
       <button type="button" class="ewl-close" aria-label="Close" @click=${() => page.closePOPUP()}>${icon(X)}</button>
       <h2 class="ewl-sheet-title">${page.title}</h2>
       <p class="ewl-total">${page.total_score}</p>
       ${type === "guess_the_word" ? nothing : html`<p class="ewl-total-label">Your Total Points</p>`}
       <hr />
       <p class="ewl-recent">Your Recent Points:</p>
-      <div class="ewl-results">${page.results.slice(0, page.shownResults).map((result) => resultCard(type, result))}</div>
+      <div class="ewl-results">${windowed(page.results, {
+        key: (_result, index) => index,
+        row: (result) => resultCard(type, result),
+        // A gift-box card, with its right answer, stands twice as tall as the others.
+        estimate: type === "gift_box" ? 150 : 75,
+        box: ".ewl-sheet",
+      })}</div>
     </section>`
 }
 

@@ -102,16 +102,20 @@ describe("favourites screen", () => {
     expect(h.api.loaderGlobal).toBe(false)
   })
 
-  it("a long list opens with its first cards and draws more as it is scrolled", async () => {
+  it("a long list draws the cards near the viewport, and the last ones once scrolled to its end", async () => {
     const data = Array.from({ length: 1000 }, (_, i) => ({ product_id: i, product_name: `P${i}` }))
     const h = await openFavourites(101, () =>
       standin.overrides.add({ path: `${SHOP}favourite_list`, json: { status: "SUCCESS", data } }),
     )
-    expect(cards(h)).toHaveLength(30)
+    const names = () => cards(h).map((card) => card.split(" ")[1])
+    expect(names()).toContain("P0")
+    expect(names()).not.toContain("P999")
     const box = h.find<HTMLElement>("[data-page=FavoritePage] .fav-page")!
+    box.scrollTop = 1000 * 140
     box.dispatchEvent(new Event("scroll"))
     await h.settle()
-    expect(cards(h)).toHaveLength(60)
+    expect(names()).toContain("P999")
+    expect(names()).not.toContain("P0")
   })
 
   it.each<[string, string, Record<string, unknown>]>([

@@ -4,9 +4,6 @@ import { shopList, shopMessage, shopStatus } from "../../providers/shop"
 import { frameOps } from "../shared/page-frame/page-frame"
 import { favoriteView } from "./favorite.view"
 
-/** Cards drawn at first, and added each time the list is scrolled near its end. */
-const FIRST_CARDS = 30
-
 /**
  * The user's favourites as the shop server lists them. A removal opens a fresh copy of the screen
  * over this one, which keeps showing the old list until Back. No cart load, no screen statistic.
@@ -17,8 +14,6 @@ export class FavoritePage extends AppPage {
   product = false
   /** The empty panel shows. */
   is_empty = false
-  /** How many cards are drawn; scrolling draws more, so a long list opens at once. */
-  cardsShown = FIRST_CARDS
 
   override ionViewDidLoad(): void {
     void this.getShoppingFavourite_Data()
@@ -52,11 +47,6 @@ export class FavoritePage extends AppPage {
       api.toast(0, shopMessage(reply))
       api.dismiss()
     }
-  }
-
-  /** The list was scrolled near its end. */
-  showMoreCards(): void {
-    if (this.cardsShown < this.ecommFavouritedata.length) this.cardsShown += FIRST_CARDS
   }
 
   openProduct(product: ShopProduct): void {

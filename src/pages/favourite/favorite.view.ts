@@ -1,7 +1,7 @@
 import { html, nothing } from "lit-html"
 import { ArrowLeft, CircleDollarSign, Globe, Heart, ShoppingCart } from "lucide"
 import { icon } from "../../components/icon"
-import { nearEnd } from "../../components/rows-window"
+import { windowed } from "../../components/windowed-list"
 import type { ShopProduct } from "../../providers/shop"
 import { frameBodyClass } from "../shared/page-frame/page-frame"
 import { shopEmptyPanel } from "../shared/shop/empty-panel"
@@ -34,7 +34,7 @@ function card(page: FavoritePage, product: ShopProduct) {
 }
 
 export function favoriteView(page: FavoritePage) {
-  return html`<div class="fav-page ${frameBodyClass(page)}" @scroll=${(e: Event) => nearEnd(e, 600) && page.showMoreCards()}>
+  return html`<div class="fav-page ${frameBodyClass(page)}">
     <header class="fav-header">
       <h1 class="page-heading"><button type="button" class="fav-back" @click=${() => page.Nav_Back()}>${icon(ArrowLeft)}<span class="page-heading-text">Favourite</span></button></h1>
       <span>
@@ -55,7 +55,15 @@ export function favoriteView(page: FavoritePage) {
           })
         : nothing
     }
-    ${page.product ? html`<div class="fav-list">${page.ecommFavouritedata.slice(0, page.cardsShown).map((product) => card(page, product))}</div>` : nothing}
+    ${
+      page.product
+        ? html`<div class="fav-list">${windowed(page.ecommFavouritedata, {
+            key: (product, index) => product.product_id ?? `at:${index}`,
+            row: (product) => card(page, product),
+            estimate: 140,
+          })}</div>`
+        : nothing
+    }
     ${shopFooter(page, "pushed")}
   </div>`
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest"
 import { createHarness, type Harness } from "../../app/testing"
+import { closeTopDialog } from "../../components/dialog"
 import type { HttpHandler } from "../../platform/device/fakes"
 import { jsonReply, noReply } from "../../platform/device/fakes"
 import type { HttpResult } from "../../platform/device/http"
@@ -301,6 +302,20 @@ describe("forum lists: choices and page changes", () => {
       expect(texts(".fl-sheet")).toEqual([])
     },
   )
+
+  it.each(
+    lists.flatMap(([name, params]) =>
+      [".fl-language-toggle", ".fl-order-toggle"].map((t) => [name, t, params] as const),
+    ),
+  )("%s: the back button closes the sheet of %s and leaves the page", async (name, toggle, params) => {
+    const { h, texts, tap } = await open(name, params, [jsonReply({ total: 25, data: rowsFor(name, 10) })])
+    await tap(toggle)
+    expect(texts(".fl-sheet")).toHaveLength(1)
+    expect(closeTopDialog()).toBe(true)
+    await h.settle()
+    expect(texts(".fl-sheet")).toEqual([])
+    expect(h.nav.getActive()?.name).toBe(name)
+  })
 
   it.each(lists)(
     "%s: a failed page change warns, keeps the page shown and asks the same page again",

@@ -1,9 +1,12 @@
 import { format } from "date-fns/format"
 import type { AppContext } from "../../app/app-page"
+import { isAmountForm } from "../../components/amount-field"
 import type { ScanResult } from "../../platform/device/facilities"
-import { isRecord } from "../../providers/reply"
+import { SESSION_EXPIRED_TEXT } from "../../providers/gateway"
+import { isRecord, isRequestFailure } from "../../providers/reply"
 import type { ReplyRecord } from "../../providers/store"
 import { guardTaps } from "../../providers/tap-guard"
+import { walletSessionEnded, walletToken } from "../../providers/wallet-session"
 import { amountText } from "../shared/amount"
 import { HomeUnlock } from "./home-unlock"
 
@@ -16,6 +19,9 @@ export interface AccessPointFields {
   created_by: string
   name: string
 }
+
+/** The moment of a check on the 24-hour clock: a 12-hour time without its marker reads both ways. */
+const scanTime = (): string => format(new Date(), "dd-MM-yyyy HH:mm:ss")
 
 /** The `response` of `RBWURL`. */
 export interface AccessPointCheck {
@@ -44,17 +50,6 @@ const REFUSED_CODES = ["0001", "0003", "0004", "0005"]
 /** The back end sends the work-site flag as a boolean or as 1 / "1". */
 function isSet(value: unknown): boolean {
   return value === true || value === 1 || value === "1" || value === "true"
-}
-
-/** The longest amount the pay fields take, in characters. */
-const AMOUNT_MAX_LENGTH = 8
-
-/**
- * Whether a typed amount has a form the wallet can pay: digits with at most two decimals, at most
- * eight characters. The field's own limit is not enforced by a numeric keyboard, so it is checked here.
- */
-function payableForm(typed: string): boolean {
-  return typed.length <= AMOUNT_MAX_LENGTH && /^\d*(\.\d{0,2})?$/.test(typed) && /\d/.test(typed)
 }
 
 /**
@@ -98,8 +93,16 @@ export abstract class HomeChecks extends HomeUnlock {
 
   constructor(ctx: AppContext) {
     super(ctx)
-    guardTaps(this, ["merchant_pay_API", "verifyPin", "forgotPIN", "verifyOTP", "encrypt"])
-    this.DateTime = format(new Date(), "dd-MM-yyyy hh:mm:ss")
+    guardTaps(this, [
+      "merchant_pay_API",
+      "scanCode",
+      "scanQRCode",
+      "verifyPin",
+      "forgotPIN",
+      "verifyOTP",
+      "encrypt",
+    ])
+    this.DateTime = scanTime()
   }
 
   /** Any pop-up of this layer is up; the home page's backdrop covers the screen under it. */
@@ -133,6 +136,8 @@ export abstract class HomeChecks extends HomeUnlock {
     const scan = await this.readCode("access-point check")
     if (!scan || scan.cancelled || scan.text === "") return
     if (scan.text.split("=").length < 2) return this.refuseLocation()
+    // The result shows when this entry was checked, not when the home page was drawn.
+    this.DateTime = scanTime()
     this.api.loaderGlobal = true
     const fields: AccessPointFields = {
       fin_no: this.api.FIN,
@@ -260,7 +265,7 @@ export abstract class HomeChecks extends HomeUnlock {
       return
     }
     // A negative or unreadable amount, or one with more than two decimals, never goes to the wallet.
-    if (!Number.isFinite(value) || value < 0 || !payableForm(typed)) {
+    if (!Number.isFinite(value) || value < 0 || !isAmountForm(typed)) {
       this.api.toast(0, "Invalied amount ")
       return
     }
@@ -271,14 +276,21 @@ export abstract class HomeChecks extends HomeUnlock {
     }
     this.result_message = ""
     this.api.loaderGlobal = true
+    const custom_token = await walletToken(this)
+    if (custom_token === "") return this.api.dismiss()
     this.api.Encrypt_API(this.api.URL_WALLET_MERCHANT_PAY, { qr_data })
     const reply = await this.api.postData_error(this.api.URL_WALLET_MERCHANT_PAY, {
       enc: this.api.encryptedData,
       receiver_type: "MERCHANT",
       amount: value,
-      custom_token: this.api.custom_token,
+      custom_token,
     })
     this.api.dismiss()
+    if (isRequestFailure(reply) && walletSessionEnded(this.api, custom_token)) {
+      // The wallet session had ended and nothing moved: the amount stays for "Pay", which mints afresh.
+      this.api.toast(2, SESSION_EXPIRED_TEXT)
+      return
+    }
     const message = typeof reply?.message === "string" ? reply.message : ""
     if (reply?.success === true) {
       const data: ReplyRecord = reply.data ?? {}
@@ -325,7 +337,7 @@ export abstract class HomeChecks extends HomeUnlock {
       this.api.toast(0, "Enter amount ")
       return
     }
-    if (!(value > 0) || !Number.isFinite(value) || !payableForm(typed)) {
+    if (!(value > 0) || !Number.isFinite(value) || !isAmountForm(typed)) {
       this.api.toast(0, "Invalied amount ")
       return
     }

@@ -1,9 +1,11 @@
 import "./home-checks.css"
 import { html, nothing } from "lit-html"
 import { Check, ChevronRight, X } from "lucide"
+import { amountField as fittedAmount } from "../../components/amount-field"
 import { dialog } from "../../components/dialog"
 import { icon } from "../../components/icon"
 import { model } from "../../platform/screen/model"
+import { tapOpen } from "../../providers/tap-guard"
 import type { HomeChecks } from "./home-checks"
 
 const check = icon(Check, { class: "hc-mark hc-ok" })
@@ -143,10 +145,9 @@ function amountField(page: HomeChecks, field: "amountEntered_Merchant_pay" | "am
     <input
       class="hc-amount-input"
       type="text"
-      inputmode="decimal"
-      maxlength="8"
       placeholder=${hint}
-      ${model(page, field)}
+      .value=${page[field] ?? ""}
+      ${fittedAmount((text) => (page[field] = text))}
     />
   </label>`
 }
@@ -161,6 +162,7 @@ function merchantAmount(page: HomeChecks) {
       <button
         type="button"
         class="hc-button hc-merchant-pay"
+        ?disabled=${tapOpen(page, "merchant_pay_API")}
         @click=${() => page.merchant_pay_API(page.amountEntered_Merchant_pay)}
       >
         Pay

@@ -483,7 +483,7 @@ describe("social promotion", () => {
   it.each([
     ["android", "com.facebook.katana", true, ["openSystem", "fb://page/vaza.app"]],
     ["ios", "fb://", true, ["openSystem", "fb://page/vaza.app"]],
-    ["android", "com.facebook.katana", false, ["openInApp", "https://social.example/vaza.app"]],
+    ["android", "com.facebook.katana", false, ["openInApp", "/sv/pages/social/vaza.app"]],
   ] as const)(
     "a like on %s looks up %s (installed: %s) and opens the page 1 s later",
     async (platform, app, installed, opened) => {

@@ -256,21 +256,32 @@ describe("long lists", () => {
   const many = (count: number, make: (i: number) => Record<string, unknown>) =>
     Array.from({ length: count }, (_, i) => make(i))
 
-  it("draws a screenful of typed orders and more as the list is scrolled", async () => {
-    const data = many(45, (i) => ({ morder_id: i, morder_number: `M${i}`, order_status: "new" }))
-    standin.overrides.add({ path: /manual_minimart_list/, json: { status: "SUCCESS", data } })
-    const h = await open("ManualPage")
-    expect(texts(h, ".mo-card")).toHaveLength(30)
-    const box = h.root.querySelector("[data-page]:last-child .mo-page") as HTMLElement
+  /** The cards' texts hold `name` as a word of its own. */
+  const drawn = (h: H, selector: string, name: string) =>
+    texts(h, selector).some((text) => new RegExp(`\\b${name}\\b`).test(text))
+  const scrollToEnd = async (h: H, selector: string) => {
+    const box = h.root.querySelector(`[data-page]:last-child ${selector}`) as HTMLElement
+    box.scrollTop = 100_000
     box.dispatchEvent(new Event("scroll"))
     await drain(h)
-    expect(texts(h, ".mo-card")).toHaveLength(45)
+  }
+
+  it("draws the typed orders near the viewport, the last ones once scrolled to the end, and again after a refresh", async () => {
+    const data = many(200, (i) => ({ morder_id: i, morder_number: `M${i}`, order_status: "new" }))
+    standin.overrides.add({ path: /manual_minimart_list/, json: { status: "SUCCESS", data } })
+    const h = await open("ManualPage")
+    expect(drawn(h, ".mo-card", "M0")).toBe(true)
+    expect(drawn(h, ".mo-card", "M199")).toBe(false)
+    await scrollToEnd(h, ".mo-page")
+    expect(drawn(h, ".mo-card", "M199")).toBe(true)
+    expect(drawn(h, ".mo-card", "M0")).toBe(false)
+    // A refresh keeps the place in the list.
     await click(h, ".mo-refresh")
-    expect(texts(h, ".mo-card")).toHaveLength(30)
+    expect(drawn(h, ".mo-card", "M199")).toBe(true)
   })
 
-  it("draws a screenful of shop orders, more as scrolled, and a day filter starts from the top", async () => {
-    const data = many(45, (i) => ({
+  it("draws the shop orders near the viewport, the last ones once scrolled, and a day filter starts from the top", async () => {
+    const data = many(200, (i) => ({
       order_id: i,
       order_number: `VZ${i}`,
       total_amount: 1,
@@ -278,16 +289,17 @@ describe("long lists", () => {
     }))
     standin.overrides.add({ path: /order_list_new/, json: { status: "SUCCESS", data } })
     const h = await open("OrderListPage")
-    expect(texts(h, ".ol-card")).toHaveLength(30)
-    const box = h.root.querySelector("[data-page]:last-child .ol-page") as HTMLElement
-    box.dispatchEvent(new Event("scroll"))
+    expect(drawn(h, ".ol-card", "VZ0")).toBe(true)
+    expect(drawn(h, ".ol-card", "VZ199")).toBe(false)
+    await scrollToEnd(h, ".ol-page")
+    expect(drawn(h, ".ol-card", "VZ199")).toBe(true)
+    const cards = [...h.root.querySelectorAll<HTMLElement>("[data-page]:last-child .ol-card")]
+    cards.find((card) => /\bVZ198\b/.test(card.textContent ?? ""))?.click()
     await drain(h)
-    expect(texts(h, ".ol-card")).toHaveLength(45)
-    await click(h, ".ol-card", 40)
-    expect(h.active().navParams.get("data")).toMatchObject({ order_number: "VZ40" })
+    expect(h.active().navParams.get("data")).toMatchObject({ order_number: "VZ198" })
     await h.nav.pop()
     h.active<OrderListPage>().searchDate("September 5, 2021")
     await drain(h)
-    expect(texts(h, ".ol-card")).toHaveLength(30)
+    expect(drawn(h, ".ol-card", "VZ0")).toBe(true)
   })
 })

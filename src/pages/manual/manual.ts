@@ -1,6 +1,5 @@
 import { markRaw } from "@vue/reactivity"
 import { type AppContext, AppPage } from "../../app/app-page"
-import { ROWS_STEP } from "../../components/rows-window"
 import { webAddress } from "../../components/web-address"
 import { type ServerId, shopList, shopMessage, shopStatus } from "../../providers/shop"
 import { guardTaps } from "../../providers/tap-guard"
@@ -17,8 +16,6 @@ export class ManualPage extends AppPage {
   showCancelPOPUP = false
   morder_id: ServerId = ""
   desc = ""
-  /** Cards drawn: a screenful at first, more as the list is scrolled. */
-  rowsShown = ROWS_STEP
 
   constructor(ctx: AppContext) {
     super(ctx)
@@ -46,7 +43,6 @@ export class ManualPage extends AppPage {
       const orders = shopList<ManualOrder>(reply)
         .filter((order) => order.order_status !== undefined && order.order_status !== null)
         .map((order) => markRaw(order))
-      this.rowsShown = ROWS_STEP
       this.ecommOrderList = orders
       this.no_more_data = orders.length === 0
       api.dismiss()
@@ -54,10 +50,6 @@ export class ManualPage extends AppPage {
       api.toast(0, shopMessage(reply))
       api.dismiss()
     }
-  }
-
-  showMoreRows(): void {
-    if (this.rowsShown < this.ecommOrderList.length) this.rowsShown += ROWS_STEP
   }
 
   orderDetails(_order?: ManualOrder): void {

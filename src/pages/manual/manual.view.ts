@@ -3,7 +3,7 @@ import { guard } from "lit-html/directives/guard.js"
 import { ArrowLeft, ChevronDown, Download, MapPin, RefreshCw, TriangleAlert } from "lucide"
 import { DATE_PATTERNS, formatDate } from "../../components/dates"
 import { icon } from "../../components/icon"
-import { nearEnd } from "../../components/rows-window"
+import { windowed } from "../../components/windowed-list"
 import { cancelSheet } from "../shared/shop/cancel-sheet"
 import { hasAmount, MANUAL_CANCEL_TEXTS, type ManualOrder } from "../shared/shop/manual-orders"
 import { type Timeline, timelineView, typedOrderTimeline } from "../shared/shop/order-timeline"
@@ -83,14 +83,19 @@ function emptyState(page: ManualPage) {
 }
 
 export function manualView(page: ManualPage) {
-  return html`<div class="mo-page" @scroll=${(e: Event) => nearEnd(e) && page.showMoreRows()}>
+  return html`<div class="mo-page">
       <div class="mo-title">
         <button type="button" class="mo-back" @click=${() => page.Nav_Back()}>${icon(ArrowLeft)}<h1>Your Manual Order</h1></button>
         <button type="button" class="mo-refresh" aria-label="Refresh" @click=${() => void page.Manual_order()}>
           ${icon(RefreshCw)}
         </button>
       </div>
-      <ul class="mo-cards">${page.ecommOrderList.slice(0, page.rowsShown).map((order) => card(page, order))}</ul>
+      <ul class="mo-cards">${windowed(page.ecommOrderList, {
+        key: (order, index) => order.morder_id ?? `at:${index}`,
+        row: (order) => card(page, order),
+        estimate: 150,
+        spacer: "li",
+      })}</ul>
       ${page.no_more_data ? emptyState(page) : nothing}
     </div>
     ${cancelSheet(

@@ -44,7 +44,7 @@ export function productView(page: ProductPage) {
         </button>
       </div>
       <h3>Description</h3>
-      <div class="pp-description">${safeMarkup(page.product_description)}</div>
+      <div class="pp-description">${safeMarkup(page.product_description, (href) => page.api.openMarkupLink(href))}</div>
       <h3>Vendor Name</h3>
       <p class="pp-vendor">${page.vendor_name}</p>
       <h3>Country</h3>

@@ -39,12 +39,19 @@ describe("remittance history", () => {
     [
       "a failure",
       { path: HISTORY, json: { status: "failure", message: "History unavailable" } },
-      "0:History unavailable",
+      "History unavailable",
     ],
-    ["a failed request", { path: HISTORY, drop: true }, "0:"],
-  ])("%s shows the reply's message and no card", async (_, override, warning) => {
-    const { h, warnings } = await open(RAVI, () => standin.overrides.add(override))
-    expect(warnings()).toEqual([warning])
+    // No message of its own: the one fixed failure text, never an empty red toast.
+    ["a failed request", { path: HISTORY, drop: true }, "Something went wrong, Please try again!"],
+    [
+      "a reply without a message",
+      { path: HISTORY, json: { status: "error" } },
+      "Something went wrong, Please try again!",
+    ],
+  ])("%s shows a warning with a text and no card", async (_, override, shown) => {
+    const { h } = await open(RAVI, () => standin.overrides.add(override))
+    expect(h.api.toastWarning).toBe(true)
+    expect(h.api.toastString).toBe(shown)
     expect(h.find(".rh-card")).toBeNull()
     expect(h.api.loaderGlobal).toBe(false)
   })

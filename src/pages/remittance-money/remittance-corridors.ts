@@ -97,6 +97,11 @@ export abstract class RemittanceCorridors extends AppPage {
   shownMethod?: DeliveryMethod
   /** The user picked a country: later corridor replies no longer choose one for them. */
   countryPickedByUser = false
+  /**
+   * The delivery method is the user's own tap: every change of corridor forgets the method, its
+   * tile position and its rate, so no tile is marked and nothing is quoted until a tile is tapped.
+   */
+  methodByTile = false
 
   // Steps of the quote, payout and recipient layers that this layer's steps run.
   abstract exchange_rate_caluculate(amount: Amount): void
@@ -122,7 +127,11 @@ export abstract class RemittanceCorridors extends AppPage {
     void this.api.addFM_Statistics(this.api.Remittance_ID)
     this.Forex_Countryarrayno = this.navParams.get("ForexToRimit")
     const held = this.api.NationalyForexArray
-    if (held.length > 0) {
+    if (held.length > 0 && this.methodByTile) {
+      // The held rates are the home strip's; no method is chosen here until a tile is tapped.
+      this.Forex_Countryarrayno = this.api.Mynationility
+      this.exchange_rate_caluculate(50)
+    } else if (held.length > 0) {
       if (held.length === 1) this.delivery_method_position = 0
       this.Forex_Countryarrayno = this.api.Mynationility
       this.takeSummary(held[this.delivery_method_position])
@@ -174,11 +183,19 @@ export abstract class RemittanceCorridors extends AppPage {
     let chosen = false
     // A reply that comes after the user's own pick refreshes the list only.
     if (!this.countryPickedByUser) {
+      // The last matching corridor in list order is the one chosen; a match with delivery methods
+      // makes the nationality the preferred name for the corridors after it. Only that last one gets
+      // the country step, so passing over another corridor forgets no method the user chose.
+      let last: string | undefined
       for (const corridor of this.corridors()) {
         if (corridor.name === this.Forex_Countryarrayno || corridor.alpha_3_code === "IND") {
-          chosen = true
-          this.countryclick(1, 0, textOf(corridor.name))
+          last = textOf(corridor.name)
+          if (pricedMethods(corridor).length > 0) this.Forex_Countryarrayno = this.api.Mynationility
         }
+      }
+      if (last !== undefined) {
+        chosen = true
+        this.countryclick(1, 0, last)
       }
     }
     this.Array = this.corridors().map((corridor) => ({
@@ -249,9 +266,10 @@ export abstract class RemittanceCorridors extends AppPage {
       this.api.dismiss()
       return
     }
+    const otherCorridor = this.country_Name !== textOf(corridor.name)
     // Payout ids of one corridor never travel with another.
-    if (this.country_Name !== undefined && this.country_Name !== textOf(corridor.name))
-      this.clearPayoutChoice()
+    if (this.country_Name !== undefined && otherCorridor) this.clearPayoutChoice()
+    if (this.methodByTile && otherCorridor) this.forgetMethod()
     this.countryNumbers = index
     this.country_Name = textOf(corridor.name)
     this.isShowIFSCcode = name === "India"
@@ -266,16 +284,37 @@ export abstract class RemittanceCorridors extends AppPage {
     this.forDeliveryMethod = summaries
     if (summaries.length > 0) {
       this.api.NationalyForexArray = summaries
-      if (summaries.length === 1) this.delivery_method_position = 0
       this.Forex_Countryarrayno = this.api.Mynationility
-      this.takeSummary(summaries[this.delivery_method_position])
+      if (!this.methodByTile) {
+        if (summaries.length === 1) this.delivery_method_position = 0
+        this.takeSummary(summaries[this.delivery_method_position])
+      }
       this.exchange_rate_caluculate(this.BRDfinalAmount)
       void this.calculate()
     } else {
       this.is_show_service = true
+      // No tile, so no method and no rate: the earlier corridor's quote must not stand for this one.
+      if (this.methodByTile) {
+        this.forgetMethod()
+        this.exchange_rate_caluculate(this.BRDfinalAmount)
+      }
     }
     this.isRemitFromFavourite = false
     this.api.dismiss()
+  }
+
+  /** No method chosen: no tile marked, no rate in force, no payout choice. */
+  protected forgetMethod(): void {
+    this.select_method = ""
+    this.selectTransfer_Method = false
+    this.delivery_method_position = -1
+    this.takeSummary(undefined)
+    this.clearPayoutChoice()
+  }
+
+  /** The tile at `position` is the chosen one. */
+  tileChosen(entry: DeliveryMethodSummary, position: number): boolean {
+    return this.select_method === entry.name && this.delivery_method_position === position
   }
 
   /** A method tile. */
@@ -292,11 +331,20 @@ export abstract class RemittanceCorridors extends AppPage {
   private deliveryMethodStep(position: number, name: string): void {
     this.delivery_method_position = position
     this.isRemitFromFavourite = name === FAVOURITE_MARK
-    const summary = this.api.NationalyForexArray[position]
+    // The page's own tiles: the shared copy is the home strip's, which another page may replace.
+    const summary = (this.forDeliveryMethod ?? this.api.NationalyForexArray)[position]
     const priced = pricedMethods(this.chosenCorridor())[position]
-    if (!summary || !priced) {
-      // No tile stands at the kept position: nothing of another method may be sent.
+    if (
+      !summary ||
+      !priced ||
+      summary.name !== this.select_method ||
+      priced.method.code !== this.select_method
+    ) {
+      // No tile of the chosen method stands at the kept position: nothing of another method may be
+      // sent, and no rate of it may be quoted.
       this.clearPayoutChoice()
+      this.takeSummary(undefined)
+      this.exchange_rate_caluculate(this.BRDfinalAmount)
       return
     }
     this.takeSummary(summary)

@@ -31,6 +31,8 @@ interface Setup {
   params?: Record<string, unknown>
   nationality?: string
   network?: boolean
+  /** A person without a wallet: no wallet session token, no wallet account. */
+  walletless?: boolean
 }
 
 async function openPage(setup: Setup = {}) {
@@ -48,6 +50,7 @@ async function openPage(setup: Setup = {}) {
     USER_DETAILS: { balance: 128.456, currency_code: "SGD", display_name: "Ravi Kumar" },
   })
   if (setup.held) h.api.NationalyForexArray = setup.held
+  if (setup.walletless) Object.assign(h.api, { custom_token: "", USER_DETAILS: undefined })
   const toast = vi.spyOn(h.api, "toast")
   const page = await h.open<RemittanceMoneyPage>("RemittanceMoneyPage", setup.params)
   const warnings = () => toast.mock.calls.map((call) => call[1])
@@ -91,7 +94,11 @@ describe("opening", () => {
     expect(h.api.loaderGlobal2).toBe(true)
     expect(count(COUNTRIES)).toBe(2)
     expect(page.CountryCode).toBe("IND")
-    // Position 1 of India's summaries is its bank deposit.
+    // No method is chosen for the user: no tile marked, nothing quoted until one is tapped.
+    expect(page.select_method).toBe("")
+    expect(h.find(".rm-method.rm-marked")).toBeNull()
+    expect(page.total_amount_sending).toBeUndefined()
+    await h.click(".rm-method[data-method='BANK']")
     expect(page.NFA_Remit).toMatchObject({
       name: "BANK",
       rate: 61.9,
@@ -115,22 +122,24 @@ describe("opening", () => {
     expect(h.api.loaderGlobal).toBe(false)
   })
 
-  it.each([
-    [2, 1, 4, 61.9],
-    [1, 0, 3.5, 61.85],
-  ])("with %i held summaries uses position %i before any reply", async (n, position, charge, rate) => {
-    const held: DeliveryMethodSummary[] = [
-      { name: "CASH PICK", icon: "", rate: 61.85, currency_code: "INR", service_charge: 3.5 },
-      { name: "BANK", icon: "", rate: 61.9, currency_code: "INR", service_charge: 4 },
-    ].slice(0, n)
-    if (n === 1)
-      held[0] = { name: "CASH PICK", icon: "", rate: 61.85, currency_code: "INR", service_charge: 3.5 }
-    const { page } = await openPage({ held, network: false })
-    expect(page.delivery_method_position).toBe(position)
-    expect(page.Service_charge).toBe(charge)
-    expect(page.Exchange_rate).toBe(rate)
-    expect(page.total_amount_convert).toBe(50 - charge)
-  })
+  // The home strip's summaries name no method of the user's: quoting one would pick it for them.
+  it.each([1, 2])(
+    "with %i held summaries chooses no method and quotes nothing before any reply",
+    async (n) => {
+      const held: DeliveryMethodSummary[] = [
+        { name: "CASH PICK", icon: "", rate: 61.85, currency_code: "INR", service_charge: 3.5 },
+        { name: "BANK", icon: "", rate: 61.9, currency_code: "INR", service_charge: 4 },
+      ].slice(0, n)
+      const { h, page } = await openPage({ held, network: false })
+      expect(page).toMatchObject({
+        select_method: "",
+        delivery_method_position: -1,
+        Forex_Countryarrayno: "India",
+      })
+      expect(page.Exchange_rate).toBeUndefined()
+      expect(h.find(".rm-convert")?.textContent).not.toMatch(/\d|NaN/)
+    },
+  )
 
   it("loads the corridors only twice when summaries are held", async () => {
     const held = [{ name: "BANK", icon: "", rate: 61.9, currency_code: "INR", service_charge: 4 }]
@@ -187,8 +196,9 @@ describe("countries and methods", () => {
     await h.settle()
     expect(h.text()).toContain("Myanmar country not available to remit.")
     expect(h.text()).toContain("Please try later.")
-    // The earlier corridor's rate stays.
-    expect(page.Exchange_rate).toBe(61.9)
+    // No tile, so no method: the earlier corridor's rate does not stand for this one.
+    expect(page.Exchange_rate).toBeUndefined()
+    expect(page.select_method).toBe("")
     await h.click(".rm-goback")
     expect(page.is_show_service).toBe(false)
     expect(page.CountryName).toBe("Select Country")
@@ -237,6 +247,7 @@ describe("countries and methods", () => {
 describe("operators", () => {
   it("asks the rate partner about 500 dollars for the corridor, and only DizoZ can be chosen", async () => {
     const { h, page, warnings } = await openPage()
+    await h.click(".rm-method[data-method='BANK']")
     expect(standin.log.last(`${MAIN}singx/exchange/rate`)?.body).toEqual({
       token: h.api.token,
       fromId: "SGD",
@@ -265,9 +276,16 @@ describe("operators", () => {
 })
 
 describe("panels", () => {
-  it("the arrow asks for the minimum, moves on at 50, and the back controls return", async () => {
+  it("the arrow asks for the minimum and a method, moves on at 50, and the back controls return", async () => {
     const { h, page, warnings } = await openPage()
+    await h.click(".rm-arrow")
+    expect(warnings().at(-1)).toBe("Please choose a transfer method!")
+    expect(page.DivCountryNdBank).toBe(true)
+    await h.click(".rm-method[data-method='BANK']")
+    const before = warnings().length
     await h.type(".rm-send-amount", "49")
+    // The quote itself warns under the minimum, before the arrow is tapped.
+    expect(warnings().slice(before)).toEqual(["Please type in a number that's larger 50$"])
     expect(page.openTip).toBe(true)
     expect(h.find(".rm-arrow.rm-faded")).not.toBeNull()
     await h.click(".rm-arrow")
@@ -287,6 +305,7 @@ describe("panels", () => {
 
   it("a receive amount works the send amount out", async () => {
     const { h, page } = await openPage()
+    await h.click(".rm-method[data-method='BANK']")
     await h.type(".rm-receive-amount", "5000")
     expect(page.BRDfinalAmount).toBe("84.775")
     expect(page.total_amount_convert).toBeCloseTo(80.775, 9)
@@ -332,7 +351,7 @@ describe("branch list", () => {
     })
   })
 
-  it("a long list draws its rows as it is scrolled, and a search starts from the top again", async () => {
+  it("a long list draws the rows near its viewport as it is scrolled, and a search starts from the top again", async () => {
     const { h, page } = await openPage({ network: false })
     const branches = Array.from({ length: 70 }, (_, i) => ({
       agent: `Bank ${String(i).padStart(2, "0")}`,
@@ -341,13 +360,18 @@ describe("branch list", () => {
     page.BanklistArray = { success: true, data: { payout_agents: [{ id: 1, branches }] } }
     page.bankClick(1, "0", "Ipay")
     await h.settle()
-    const rows = () => h.root.querySelectorAll(".rm-branch-row").length
-    expect(rows()).toBe(30)
-    h.find(".rm-branch-rows")?.dispatchEvent(new Event("scroll"))
+    const names = () => [...h.root.querySelectorAll(".rm-branch-name")].map((e) => e.textContent)
+    expect(names()).toContain("Bank 00")
+    expect(names()).not.toContain("Bank 69")
+    const box = h.find<HTMLElement>(".rm-branch-rows")!
+    box.scrollTop = 70 * 64
+    box.dispatchEvent(new Event("scroll"))
     await h.settle()
-    expect(rows()).toBe(60)
+    expect(names()).toContain("Bank 69")
+    expect(names()).not.toContain("Bank 00")
     await h.type(".rm-branch-search", "bank")
-    expect(rows()).toBe(30)
+    await h.settle()
+    expect(names()).toContain("Bank 00")
   })
 
   it("a list reply without branches opens nothing and keeps no ids", async () => {
@@ -405,6 +429,47 @@ describe("Indian bank code", () => {
     expect(warnings().at(-1)).toBe(warning)
     expect(count(BANK_CODE)).toBe(0)
     expect(page.branch_details).toBeNull()
+  })
+
+  it.each([
+    ["SBIN", 0],
+    ["SBIN0", 1],
+    ["SBIN0001234", 1],
+  ])("a bank code %j is posted %i times", async (code, posted) => {
+    const { h } = await indiaBankPanel()
+    await h.type(".rm-bank-code", code)
+    await h.click(".rm-verify")
+    expect(count(BANK_CODE)).toBe(posted)
+    if (posted) expect(standin.log.last(BANK_CODE)?.body).toMatchObject({ bank_code: code })
+  })
+
+  it.each([
+    [
+      "success false",
+      { success: false, message: "Invalid IFSC code", data: { bank: "State Bank of India" } },
+      "Invalid IFSC code",
+    ],
+    [
+      "success as the text false",
+      { success: "false", data: { bank: "State Bank of India" } },
+      "Something went wrong, Please try again!",
+    ],
+    [
+      "an error status",
+      { status: "error", message: "x", data: { bank: "State Bank of India" } },
+      "Something went wrong, Please try again!",
+    ],
+  ])("a refusal carrying data (%s) verifies nothing", async (_case, json, warning) => {
+    const { h, page, warnings } = await indiaBankPanel()
+    standin.overrides.add({ path: BANK_CODE, json })
+    await h.type(".rm-bank-code", "SBIN0001234")
+    await h.click(".rm-verify")
+    expect(warnings().at(-1)).toBe(warning)
+    expect(page.branch_details).toBeNull()
+    expect(page.is_show_brachdetails).toBe(false)
+    expect(h.find(".rm-verify")).not.toBeNull()
+    expect(h.text()).not.toContain("Verified")
+    expect(count(`${MAIN}wallet/user/remit/getmerchant`)).toBe(0)
   })
 
   it("a verified code shows its branch and takes the matching branch's ids", async () => {
@@ -536,34 +601,55 @@ describe("send", () => {
     const body = standin.log.last(CREATE)?.body as Record<string, string>
     expect(Object.keys(body)).toEqual(["enc"])
     const record = openEnvelope(h.settings.passPhrase, body.enc) as Record<string, any>
-    expect(record).toMatchObject({
-      custom_token: h.api.custom_token,
-      delivery_method_id: "account_deposit",
-      merchant_code: "IPAYIN-BANK",
-      referral_code: "",
-      operator_type: "DizoZ",
-    })
-    expect(record.beneficiary).toMatchObject({
-      mobile_no: "919812345678",
-      zipcode: "625001",
-      address_2: "N/A",
-    })
-    expect(record.beneficiary.bank_details).toEqual({
-      account_number: "30012345678",
-      name: "State Bank of India",
-      agent_id: "SBIN",
-      bank_code: "SBIN0001234",
-      branch: "12 Anna Salai",
-      location_id: "IN-SBI-001",
-    })
-    expect(record.currency_details).toMatchObject({
-      exchange_rate: 61.9,
-      service_charge: 4,
-      total_amount: 50,
-      send_amount: 46,
-      receive_amount: "2847.40",
-      send_country: "Singapore",
-    })
+    // The whole record, field by field and in order: a field left empty or out shows here.
+    expect(Object.entries(record)).toEqual(
+      Object.entries({
+        custom_token: h.api.custom_token,
+        purpose: "Family Support",
+        source_of_fund: "Salary",
+        terminal: "InApp",
+        created_from: "Android",
+        delivery_method_id: "account_deposit",
+        merchant_code: "IPAYIN-BANK",
+        payment_type: "Wallet",
+        referral_code: "",
+        operator_type: "DizoZ",
+        beneficiary: {
+          first_name: "Lakshmi",
+          last_name: "Kumar",
+          mobile_no: "919812345678",
+          address_1: "4 Temple Street",
+          address_2: "N/A",
+          city: "Madurai",
+          state: "Tamil Nadu",
+          country: "India",
+          zipcode: "625001",
+          id_number: "",
+          id_type: "",
+          relationship: "mother",
+          bank_details: {
+            account_number: "30012345678",
+            name: "State Bank of India",
+            agent_id: "SBIN",
+            bank_code: "SBIN0001234",
+            branch: "12 Anna Salai",
+            location_id: "IN-SBI-001",
+          },
+        },
+        currency_details: {
+          exchange_rate: 61.9,
+          receive_amount: "2847.40",
+          receive_country: "India",
+          receive_country_id: "IND",
+          receive_currency: "INR",
+          send_amount: 46,
+          send_country: "Singapore",
+          send_currency: "SGD",
+          service_charge: 4,
+          total_amount: 50,
+        },
+      }),
+    )
     expect(h.text()).toContain("All's Good")
     expect(standin.state.person(RAVI)?.account?.wallet?.balance).toBe("78.45")
     expect(standin.state.ledgers[RAVI]?.[0]).toMatchObject({
@@ -629,5 +715,219 @@ describe("send", () => {
     await h.click(".rm-send")
     expect(warnings().at(-1)).toBe("Please verify your IFSC code!")
     expect(count(CREATE)).toBe(0)
+  })
+})
+
+/** Corridor names and tile codes, in the order they are tapped. */
+async function walk(h: Harness, page: RemittanceMoneyPage, steps: string[]) {
+  for (const step of steps) {
+    if (step === "BANK" || step === "CASH PICK") await h.click(`.rm-method[data-method='${step}']`)
+    else {
+      page.countryRowClick(step)
+      await h.settle()
+    }
+  }
+}
+
+const markedTiles = (h: Harness) =>
+  [...h.root.querySelectorAll<HTMLElement>(".rm-method.rm-marked")].map((tile) => tile.dataset.method)
+
+describe("country, method and mode", () => {
+  // From the opening (India preselected): the tiles marked, the mode, the rate and the quote.
+  it.each<[string[], string[], string, number | undefined, string | undefined]>([
+    [[], [], "", undefined, undefined],
+    [["CASH PICK"], ["CASH PICK"], "CASH PICK", 61.85, "2876.03"],
+    [["BANK"], ["BANK"], "BANK", 61.9, "2847.40"],
+    [["Bangladesh"], [], "", undefined, undefined],
+    [["CASH PICK", "Bangladesh"], [], "", undefined, undefined],
+    [["BANK", "Bangladesh"], [], "", undefined, undefined],
+    [["CASH PICK", "Bangladesh", "BANK"], ["BANK"], "BANK", 88.4, "4066.40"],
+    [["BANK", "Bangladesh", "CASH PICK"], ["CASH PICK"], "CASH PICK", 88.1, "4140.70"],
+    [["Bangladesh", "CASH PICK", "India"], [], "", undefined, undefined],
+    [["Bangladesh", "BANK", "Bangladesh"], ["BANK"], "BANK", 88.4, "4066.40"],
+  ])("%j: marks %j, mode %j, rate %s, receive %s", async (steps, marked, mode, rate, receive) => {
+    const { h, page, warnings } = await openPage()
+    await walk(h, page, steps)
+    expect(markedTiles(h)).toEqual(marked)
+    expect(page.select_method).toBe(mode)
+    expect(page.Exchange_rate).toBe(rate)
+    expect(page.total_amount_sending).toBe(receive)
+    const quote = `${h.find(".rm-convert")?.textContent} ${h.find(".rm-guaranteed")?.textContent}`
+    expect(quote).not.toContain("NaN")
+    if (rate === undefined) expect(quote).not.toMatch(/\d/)
+    await h.click(".rm-arrow")
+    if (mode === "") {
+      expect(warnings().at(-1)).toBe("Please choose a transfer method!")
+      expect(page.DivCountryNdBank).toBe(true)
+      return
+    }
+    // The blocks follow the chosen mode only.
+    const india = page.country_Name === "India"
+    expect(h.text().includes("Select your Bank")).toBe(mode === "BANK" && !india)
+    expect(h.text()).not.toContain("Select your Agent")
+    expect(h.find(".rm-bank-code") !== null).toBe(mode === "BANK" && india)
+    expect(h.find(".rm-id-type") !== null).toBe(mode === "CASH PICK")
+  })
+
+  it.each(["India", "Bangladesh"])(
+    "a late corridor reply keeps the method tapped in the preselected corridor (%s)",
+    async (nationality) => {
+      const { h, page } = await openPage({ nationality })
+      expect(page.country_Name).toBe(nationality)
+      await h.click(".rm-method[data-method='BANK']")
+      await afterTimers(h, 1_000)
+      expect(count(COUNTRIES)).toBe(3)
+      expect(markedTiles(h)).toEqual(["BANK"])
+      expect(page.select_method).toBe("BANK")
+    },
+  )
+
+  it("the method step refuses a tile position whose method is not of the chosen mode", async () => {
+    const { h, page } = await openPage()
+    await walk(h, page, ["CASH PICK", "Bangladesh"])
+    // Bangladesh's first tile is its bank deposit; the mode kept by hand is a cash pickup.
+    Object.assign(page, { select_method: "CASH PICK", delivery_method_position: 0 })
+    page.countryclick(2, 0, "")
+    expect(page).toMatchObject({
+      pay_method: undefined,
+      DeliveryMethodID: undefined,
+      Exchange_rate: undefined,
+    })
+    expect(page.ArrayExchangeMethod).toEqual([])
+  })
+
+  it("a person without a wallet (the feature hub's tile) sees no number and no NaN", async () => {
+    const { h, page, warnings } = await openPage({ walletless: true })
+    await afterTimers(h)
+    expect(page.CountryCode).toBe("Select Country")
+    expect(h.text()).not.toContain("NaN")
+    expect(h.find(".rm-convert")?.textContent).not.toMatch(/\d/)
+    await h.click(".rm-arrow")
+    expect(warnings().at(-1)).toBe("Please choose a transfer method!")
+  })
+
+  it("with no rate held the quote shows no number and the send is refused", async () => {
+    const { h, page, warnings } = await openPage({ network: false })
+    await h.settle()
+    expect(h.find(".rm-convert")?.textContent).not.toMatch(/\d|NaN/)
+    expect(h.find(".rm-receive-amount")).not.toBeNull()
+    expect(h.find<HTMLInputElement>(".rm-receive-amount")?.value).toBe("")
+    // A saved recipient taken with nothing quoted: still nothing goes out.
+    Object.assign(page, {
+      select_method: "BANK",
+      agent_id: "SONA",
+      Location_id: "BD-SON-001",
+      BRDaccountNO: "1",
+    })
+    await page.sendMoney_API()
+    expect(warnings().at(-1)).toBe("Please choose receiver Bank!")
+    expect(count(CREATE)).toBe(0)
+  })
+
+  it("a rate of 0 quotes nothing and sends nothing", async () => {
+    standin.overrides.add({ path: COUNTRIES, json: countriesReply(corridor("India", "IND", 0)) })
+    const { h, page, warnings } = await openPage()
+    await h.click(".rm-method[data-method='BANK']")
+    expect(page.Exchange_rate).toBe(0)
+    expect(page.total_amount_sending).toBeUndefined()
+    expect(h.find(".rm-dizoz")?.textContent).not.toMatch(/\d/)
+    Object.assign(page, {
+      branch_details: { bank: "SBI" },
+      agent_id: "SBIN",
+      Location_id: "L",
+      BRDaccountNO: "1",
+    })
+    await page.sendMoney_API()
+    expect(warnings().at(-1)).toBe("Please verify your IFSC code!")
+    expect(count(CREATE)).toBe(0)
+  })
+})
+
+async function selectValue(h: Harness, selector: string, value: string) {
+  const select = h.find<HTMLSelectElement>(selector)
+  if (!select) throw new Error(`no ${selector}`)
+  select.value = value
+  select.dispatchEvent(new Event("change"))
+  await h.settle()
+}
+
+/** A new recipient through the "Recipient" pop-up's form. */
+async function newRecipient(h: Harness, page: RemittanceMoneyPage) {
+  await h.click(".rm-recipients")
+  if (!page.is_new_receipnts) await h.click(".rm-tab-new")
+  const cash = page.select_method === "CASH PICK"
+  const fields: [string, string][] = cash
+    ? [
+        ["first", "Suresh"],
+        ["last", "Kumar"],
+        ["address", "22 North St"],
+        ["city", "Chennai"],
+        ["state", "TN"],
+        ["zip", "600001"],
+        ["id-number", "P1234567"],
+      ]
+    : [
+        ["account", "0012345678"],
+        ["first", "Lakshmi"],
+        ["last", "Kumar"],
+        ["zip", "625001"],
+      ]
+  for (const [name, value] of fields) await h.type(`input[name=${name}]`, value)
+  if (cash) await selectValue(h, "select[name=id-type]", "Passport")
+  await selectValue(h, "select[name=relationship]", "mother")
+  await h.click(".rm-proceed")
+  expect(page.remittance_user_fav_POPUP).toBe(false)
+}
+
+/** A rate tile of the shown block, then the first branch or counter of its list. */
+async function branchRow(h: Harness, tile = 0) {
+  h.root.querySelectorAll<HTMLElement>(".rm-rate-tile")[tile]?.click()
+  await h.settle()
+  await h.click(".rm-branch-row")
+}
+
+describe("every road to a bank deposit or a cash pickup", () => {
+  type Road = [string, string[], "new" | "favourite", "code" | "branch" | "none", number, string]
+  it.each<Road>([
+    ["India bank by bank code", ["BANK"], "new", "code", 0, "IPAYIN-BANK"],
+    ["India bank to a saved recipient", ["BANK"], "favourite", "none", 0, "IPAYIN-BANK"],
+    ["India cash pickup", ["CASH PICK"], "new", "branch", 0, "Rupee Point"],
+    ["India cash pickup to a saved recipient", ["CASH PICK"], "favourite", "none", 0, "IPAYIN-CASH"],
+    ["Bangladesh bank, first partner", ["Bangladesh", "BANK"], "new", "branch", 0, "Bank transfer"],
+    ["Bangladesh bank, second partner", ["Bangladesh", "BANK"], "new", "branch", 1, "Dhaka Remit"],
+    ["Bangladesh bank to a saved recipient", ["Bangladesh", "BANK"], "favourite", "none", 0, "IPAYBD-BANK"],
+    ["Bangladesh cash pickup", ["Bangladesh", "CASH PICK"], "new", "branch", 0, "Taka Point"],
+    [
+      "Bangladesh bank after a cash tap in India",
+      ["CASH PICK", "Bangladesh", "BANK"],
+      "new",
+      "branch",
+      0,
+      "Bank transfer",
+    ],
+    ["China bank", ["China", "BANK"], "new", "branch", 0, "Bank transfer"],
+    ["Thailand bank", ["Thailand", "BANK"], "new", "branch", 0, "Bank transfer"],
+  ])("%s is sent and taken", async (_road, steps, recipient, payout, tile, merchant) => {
+    const { h, page } = await openPage()
+    await walk(h, page, steps)
+    await h.click(".rm-arrow")
+    if (recipient === "new") await newRecipient(h, page)
+    else {
+      await h.click(".rm-recipients")
+      await h.click(".rm-fav-row")
+    }
+    if (payout === "code") {
+      await h.type(".rm-bank-code", "SBIN0001234")
+      await h.click(".rm-verify")
+    } else if (payout === "branch") await branchRow(h, tile)
+    await h.click(".rm-send")
+    expect(h.text()).toContain("All's Good")
+    const record = standin.log.last(CREATE)?.enc as Record<string, any>
+    expect(record.merchant_code).toBe(merchant)
+    const cash = page.select_method === "CASH PICK"
+    // No mixed record: a cash pickup carries a proof and no account, a bank deposit the reverse.
+    expect(record.beneficiary.id_type !== "").toBe(cash)
+    expect(record.beneficiary.bank_details.account_number !== "").toBe(!cash)
+    expect(standin.state.person(RAVI)?.account?.wallet?.balance).toBe("78.45")
   })
 })

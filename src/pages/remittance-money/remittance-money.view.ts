@@ -1,10 +1,13 @@
 import { html, nothing } from "lit-html"
 import { ArrowRight, ChevronDown, ChevronLeft, ChevronRight, Eye, EyeOff, MapPin } from "lucide"
+import { amountField } from "../../components/amount-field"
 import { icon } from "../../components/icon"
+import { serverPicture } from "../../components/image-fallback"
+import { tapOpen } from "../../providers/tap-guard"
 import { kitHeader } from "../shared/page-frame/page-frame"
-import { moneyForm, shortNumber } from "../shared/remittance/remittance-rules"
+import { moneyForm, rateText, shortNumber } from "../shared/remittance/remittance-rules"
 import type { RemittanceMoneyPage } from "./remittance-money"
-import { imageSource, remittancePopups } from "./remittance-popups.view"
+import { remittancePopups } from "./remittance-popups.view"
 
 const typed = (event: Event) => (event.target as HTMLInputElement).value
 const shown = (value: unknown) => (value === undefined || value === null ? "" : String(value))
@@ -27,7 +30,7 @@ function header(page: RemittanceMoneyPage) {
 function methodTiles(page: RemittanceMoneyPage) {
   return (page.forDeliveryMethod ?? []).map((entry, position) => {
     if (entry.name !== "BANK" && entry.name !== "CASH PICK") return nothing
-    const marked = entry.name === "BANK" ? page.NFA_Remit.name === "BANK" : page.selectTransfer_Method
+    const marked = page.tileChosen(entry, position)
     return html`
       <button
         type="button"
@@ -35,7 +38,7 @@ function methodTiles(page: RemittanceMoneyPage) {
         data-method=${entry.name}
         @click=${() => page.changeDeliveryMethod(entry, position)}
       >
-        <img alt="" src=${imageSource(entry.icon)} />
+        ${serverPicture(entry.icon)}
         <span class="rm-method-name">${entry.name}</span>
         <span class="rm-method-charge">${shortNumber(entry.service_charge)} SGD</span>
       </button>
@@ -44,7 +47,7 @@ function methodTiles(page: RemittanceMoneyPage) {
 }
 
 function sendPanel(page: RemittanceMoneyPage) {
-  const code = page.NFA_Remit.currency_code ?? ""
+  const code = page.NFA_Remit.currency_code ?? page.ReceiverCC_Code ?? ""
   return html`
     <section class="rm-panel rm-send-panel">
       <div class="rm-card">
@@ -53,10 +56,10 @@ function sendPanel(page: RemittanceMoneyPage) {
           <span>$</span>
           <input
             class="rm-send-amount"
-            type="number"
+            type="text"
             placeholder="50"
             .value=${shown(page.BRDfinalAmount)}
-            @input=${(e: Event) => page.onSendInput(typed(e))}
+            ${amountField((text) => page.onSendInput(text))}
           />
         </div>
         <p class="rm-name">${`${page.api.GENDER} ${page.display_name ?? ""}`.toUpperCase()}</p>
@@ -71,7 +74,7 @@ function sendPanel(page: RemittanceMoneyPage) {
       <h2 class="rm-heading">Select Operators</h2>
       <div class="rm-operators">
         <button type="button" class="rm-operator rm-dizoz rm-marked" @click=${() => page.Oprators(1)}>
-          <strong>DizoZ</strong><span>${shortNumber(page.Exchange_rate)} ${code}</span>
+          <strong>DizoZ</strong><span>${rateText(page.Exchange_rate)} ${code}</span>
         </button>
         <button type="button" class="rm-operator rm-singx" @click=${() => page.Oprators(2)}>
           <strong>SingX</strong><span>${moneyForm(page.SingX_Exchange_rate)} ${code}</span>
@@ -84,7 +87,7 @@ function sendPanel(page: RemittanceMoneyPage) {
           <span>Convert Amount</span><strong>${shortNumber(page.total_amount_convert)} ${code}</strong>
         </div>
         <div class="rm-box rm-guaranteed">
-          <span>Guaranteed Rate</span><strong>${shortNumber(page.NFA_Remit.rate)} ${code}</strong>
+          <span>Guaranteed Rate</span><strong>${rateText(page.NFA_Remit.rate)} ${code}</strong>
         </div>
       </div>
       <div class="rm-bottom">
@@ -92,10 +95,10 @@ function sendPanel(page: RemittanceMoneyPage) {
           <label class="rm-label">Recipients Gets</label>
           <input
             class="rm-receive-amount"
-            type="number"
+            type="text"
             placeholder="50"
             .value=${shown(page.total_amount_sending)}
-            @input=${(e: Event) => page.onReceiveInput(typed(e))}
+            ${amountField((text) => page.onReceiveInput(text))}
           />
         </div>
         <button type="button" class="rm-country-box" @click=${() => page.countrySelect()}>
@@ -193,7 +196,7 @@ function rateBlock(page: RemittanceMoneyPage, title: string) {
           (tile, position) => html`
             <button type="button" class="rm-rate-tile" @click=${() => page.countryclick(3, position, tile.name, "")}>
               <span class="rm-rate-logo">DizoZ</span>
-              <span class="rm-rate-badge">${shortNumber(tile.rate)}</span>
+              <span class="rm-rate-badge">${rateText(tile.rate)}</span>
               <span>Exchange Rate</span>
             </button>
           `,
@@ -211,10 +214,10 @@ function transferPanel(page: RemittanceMoneyPage) {
       <div class="rm-card rm-summary">
         <p><span>Singapore</span><span>${shown(page.BRDfinalAmount)} SGD</span></p>
         <p><span>Charges</span><span>- ${shortNumber(page.Service_charge)} SGD</span></p>
-        <p><span>Per Dollar</span><span>x ${shortNumber(page.NFA_Remit.rate)} ${page.NFA_Remit.currency_code ?? ""}</span></p>
+        <p><span>Per Dollar</span><span>x ${rateText(page.Exchange_rate)} ${page.NFA_Remit.currency_code ?? ""}</span></p>
         <hr />
         <p>
-          <span class="rm-summary-country"><img alt="" src=${imageSource(page.CountryFlag)} />${page.CountryName}</span>
+          <span class="rm-summary-country">${serverPicture(page.CountryFlag)}${page.CountryName}</span>
           <span class="rm-summary-gets">${shown(page.total_amount_sending)} ${page.NFA_Remit.currency_code ?? ""}</span>
         </p>
       </div>
@@ -249,7 +252,12 @@ function referralBox(page: RemittanceMoneyPage) {
         }
       </div>
       <p>The person who has this referral code, will get 1$ after the transaction complete.</p>
-      <button type="button" class="rm-send bg-highlight" @click=${() => page.sendMoney_API()}>
+      <button
+        type="button"
+        class="rm-send bg-highlight"
+        ?disabled=${tapOpen(page, "sendMoney_API")}
+        @click=${() => page.sendMoney_API()}
+      >
         proceed to send money ${icon(ChevronRight)}
       </button>
     </div>

@@ -12,9 +12,6 @@ import {
 import { RemittanceQuote } from "./remittance-quote"
 
 export const UNPAYABLE_BANK = "This bank cannot be paid out to. Please enter the code of another bank."
-/** Rows drawn at a time: more than a phone screen holds. */
-export const BRANCH_ROWS_STEP = 30
-
 export const NO_BRANCHES = "No payout branch is available for this rate. Please choose another."
 
 /** Who pays out: the payout agents, the branch list with its search, and the Indian bank code. */
@@ -32,9 +29,6 @@ export abstract class RemittancePayout extends RemittanceQuote {
   BankBranch_agent_name_clicked?: string
   /** The branch list's search text. */
   agent_name = ""
-  /** How many rows of the branch list are drawn; scrolling draws more, so a long list opens at once. */
-  branchRowsShown = BRANCH_ROWS_STEP
-
   /** The recipient checks of the recipient layer; true when they pass. */
   abstract recipientChecksPass(): boolean
   /** The new-recipient step of the recipient layer. */
@@ -103,7 +97,6 @@ export abstract class RemittancePayout extends RemittanceQuote {
     this.BankBranchList_Array = entries
     this.BankBranchList_ArraySearch = entries
     this.agent_name = ""
-    this.branchRowsShown = BRANCH_ROWS_STEP
     this.DivBank_branch_listPOPUP = true
   }
 
@@ -114,13 +107,6 @@ export abstract class RemittancePayout extends RemittanceQuote {
 
   filterItems(searchTerm: string): void {
     this.BankBranchList_Array = searchBranches(toRaw(this.BankBranchList_ArraySearch) ?? [], searchTerm)
-    this.branchRowsShown = BRANCH_ROWS_STEP
-  }
-
-  /** The branch list was scrolled near its end. */
-  showMoreBranches(): void {
-    if (this.branchRowsShown < (this.BankBranchList_Array?.length ?? 0))
-      this.branchRowsShown += BRANCH_ROWS_STEP
   }
 
   /** 0: a row of the branch list; 1: the new-recipient step. */

@@ -2,7 +2,8 @@ import { html, nothing } from "lit-html"
 import { ChevronRight } from "lucide"
 import { dialog } from "../../components/dialog"
 import { icon } from "../../components/icon"
-import { nearEnd } from "../../components/rows-window"
+import { serverPicture } from "../../components/image-fallback"
+import { windowed } from "../../components/windowed-list"
 import { model } from "../../platform/screen/model"
 import type { RemittanceMoneyPage } from "./remittance-money"
 import { ReceiverIdType, ReceiverRelationship } from "./remittance-recipient"
@@ -16,11 +17,6 @@ import {
   remitSuccess,
 } from "./remittance-sheets.view"
 
-/** A server address drawn only as an image source, and only when it is http(s). */
-export function imageSource(address: unknown): string | typeof nothing {
-  return typeof address === "string" && /^https?:\/\//i.test(address) ? address : nothing
-}
-
 const LOOK: ResultLook = {
   prefix: "rm",
   markClass: "rm-result-icon",
@@ -33,14 +29,14 @@ const shown = (value: unknown) => (value === undefined || value === null ? "" : 
 
 function countryPopup(page: RemittanceMoneyPage) {
   return html`
-    <section class="rm-popup rm-country-popup" ${dialog({ label: "Select Country" })}>
+    <section class="rm-popup rm-country-popup" ${dialog({ label: "Select Country", close: () => page.closePopUP(4) })}>
       ${closeControl("rm", () => page.closePopUP(4))}
       <h2>Select Country</h2>
       <p>Select country to send money</p>
       ${(page.Array ?? []).map(
         (row) => html`
           <button type="button" class="rm-country-row" @click=${() => page.countryRowClick(row.name)}>
-            <img alt="" src=${imageSource(row.flag)} /><span>${row.name}</span>${icon(ChevronRight)}
+            ${serverPicture(row.flag)}<span>${row.name}</span>${icon(ChevronRight)}
           </button>
         `,
       )}
@@ -53,18 +49,21 @@ function branchPopup(page: RemittanceMoneyPage) {
   return html`
     <section class="rm-popup rm-branch-popup" ${dialog()}>
       ${branchSearchHead("rm", page)}
-      <div class="rm-branch-rows" @scroll=${(e: Event) => nearEnd(e) && page.showMoreBranches()}>
-        ${(page.BankBranchList_Array ?? []).slice(0, page.branchRowsShown).map(
-          (entry, index) => html`
-            <button type="button" class="rm-branch-row" @click=${() => page.BRDdiv_change(0, index)}>
+      <div class="rm-branch-rows">
+        ${windowed(page.BankBranchList_Array ?? [], {
+          key: (_entry, index) => index,
+          row: (entry, index) =>
+            html`<button type="button" class="rm-branch-row" @click=${() => page.BRDdiv_change(0, index)}>
               <span class="rm-branch-name">${entry.agent_name}</span>
               <span class="rm-branch-id">
                 ${cash ? `Agent Id: ${shown(entry.payout_agent_id)}` : `Bank Id: ${shown(entry.bank_id)}`}
               </span>
               <span class="rm-select">SELECT</span>
-            </button>
-          `,
-        )}
+            </button>`,
+          estimate: 64,
+          box: ".rm-branch-rows",
+          top: page.agent_name,
+        })}
       </div>
     </section>
   `
@@ -119,7 +118,7 @@ function recipientForm(page: RemittanceMoneyPage) {
 function recipientPopup(page: RemittanceMoneyPage) {
   const onForm = page.is_new_receipnts
   return html`
-    <section class="rm-popup rm-recipient-popup" ${dialog({ label: "Recipient" })}>
+    <section class="rm-popup rm-recipient-popup" ${dialog({ label: "Recipient", close: () => page.closePopUP(3) })}>
       ${closeControl("rm", () => page.closePopUP(3))}
       <h2>Recipient</h2>
       <div class="rm-tabs">

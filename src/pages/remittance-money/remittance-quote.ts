@@ -36,7 +36,8 @@ export abstract class RemittanceQuote extends RemittanceCorridors {
     })
     this.Exchange_rate = quote.exchangeRate
     this.SingX_Exchange_rate = quote.singxRate
-    this.BRDfinalAmount = quote.BRDfinalAmount
+    // Without a rate the send amount cannot be worked out: the one typed before stays.
+    if (quote.BRDfinalAmount !== undefined) this.BRDfinalAmount = quote.BRDfinalAmount
     this.openTip = quote.openTip
     this.total_amount_convert = quote.total_amount_convert
     this.total_amount_detect = quote.total_amount_detect
@@ -56,7 +57,8 @@ export abstract class RemittanceQuote extends RemittanceCorridors {
 
   /** SingX's indicative rate for 500 dollars. */
   async calculate(): Promise<void> {
-    const toId = this.NFA_Remit.currency_code
+    // The corridor's currency: the rate partner quotes it before any method is chosen.
+    const toId = this.NFA_Remit.currency_code ?? this.ReceiverCC_Code
     const reply = await this.api.postData(this.api.SINGX_EXCHANGE_RATE_PRE, {
       token: this.api.token,
       fromId: "SGD",

@@ -3,6 +3,7 @@ import { isRecord, isRequestFailure, textOf } from "../../providers/reply"
 import { readWalletReply } from "../../providers/wallet-reply"
 import {
   amountNumber,
+  CHOOSE_METHOD,
   createRecord,
   type RecipientFields,
   recipientCheck,
@@ -73,8 +74,10 @@ export abstract class RemittanceRecipient extends RemittancePayout {
 
   /** The arrow of the "You Send" panel. */
   sendMoney(): void {
-    if (amountNumber(this.BRDfinalAmount) >= this.minSendAmount) this.DivCountryNdBank = false
-    else this.api.toast(0, `Please type in a number that's larger ${this.minSendAmount}$`)
+    if (!(amountNumber(this.BRDfinalAmount) >= this.minSendAmount))
+      this.api.toast(0, `Please type in a number that's larger ${this.minSendAmount}$`)
+    else if (this.methodByTile && this.select_method === "") this.api.toast(0, CHOOSE_METHOD)
+    else this.DivCountryNdBank = false
   }
 
   clearFieldData(_kind: number): void {
@@ -209,6 +212,8 @@ export abstract class RemittanceRecipient extends RemittancePayout {
       BRDfinalAmount: this.BRDfinalAmount,
       minSendAmount,
       select_method: this.select_method,
+      Exchange_rate: this.Exchange_rate,
+      Service_charge: this.Service_charge,
       isShowIFSCcode: this.isShowIFSCcode,
       agent_id: this.agent_id,
       Location_id: this.Location_id,

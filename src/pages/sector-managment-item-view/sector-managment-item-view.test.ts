@@ -89,7 +89,7 @@ describe("sector time slots", () => {
     expect(h.find(".si-failure .si-sheet-text")?.textContent?.trim()).toBe("Please try later.")
   })
 
-  it("after two replies with different outcomes shows both sheets with the later text; one tap closes both", async () => {
+  it("books one slot at a time: a second Join while a booking is open sends nothing", async () => {
     const h = await openSlots(event("1"), [
       jsonReply({ status: "success", message: "Booked" }),
       jsonReply({ status: "error", message: "Full" }),
@@ -98,12 +98,12 @@ describe("sector time slots", () => {
     first?.click()
     second?.click()
     await h.settle()
+    expect(h.device.http.requests).toHaveLength(1)
     expect([...h.root.querySelectorAll(".si-sheet-text")].map((text) => text.textContent?.trim())).toEqual([
-      "FullPlease try later.",
-      "Full",
+      "Booked",
     ])
     await h.click(".si-backdrop")
-    expect(h.root.querySelectorAll(".si-sheet")).toHaveLength(2)
+    expect(h.root.querySelectorAll(".si-sheet")).toHaveLength(1)
     await h.click(".si-done")
     expect(h.find(".si-sheet")).toBeNull()
     expect(h.find(".si-backdrop")).toBeNull()

@@ -1,6 +1,7 @@
 import { type AppContext, AppPage } from "../../app/app-page"
 import { isRecord, textOf } from "../../providers/reply"
 import { isBookable, type SectorEvent, type SectorTimeSlot } from "../../providers/sector-types"
+import { guardTaps } from "../../providers/tap-guard"
 import { sectorManagmentItemViewView } from "./sector-managment-item-view.view"
 
 /** One sector event's time slots, handed over by the event list; "Join Event" books one. */
@@ -13,6 +14,7 @@ export class SectorManagmentItemViewPage extends AppPage {
 
   constructor(ctx: AppContext) {
     super(ctx)
+    guardTaps(this, ["event_book"])
     const topic = this.navParams.get("data_topic")
     const slots = this.navParams.get("data_list")
     this.event_data = isRecord(topic) ? (topic as unknown as SectorEvent) : undefined

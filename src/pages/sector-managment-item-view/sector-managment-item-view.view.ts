@@ -30,7 +30,7 @@ function sheets(page: SectorManagmentItemViewPage) {
   return html`<div class="si-backdrop"></div>
     ${
       page.CancelPopup
-        ? html`<section class="si-sheet si-failure" ${dialog({ label: "Booking failed" })}>
+        ? html`<section class="si-sheet si-failure" ${dialog({ label: "Booking failed", close: () => page.closePOP() })}>
             <span class="si-mark si-cross">${icon(X)}</span>
             <h2 class="si-sheet-heading">Wooops!</h2>
             <p class="si-sheet-text">${page.messages}<br />Please try later.</p>
@@ -40,7 +40,7 @@ function sheets(page: SectorManagmentItemViewPage) {
     }
     ${
       page.SuccessPopup
-        ? html`<section class="si-sheet si-success" ${dialog({ label: "Booking taken" })}>
+        ? html`<section class="si-sheet si-success" ${dialog({ label: "Booking taken", close: () => page.closePOP() })}>
             <span class="si-mark si-tick">${icon(CircleCheck)}</span>
             <h2 class="si-sheet-heading">All's Good</h2>
             <p class="si-sheet-text">${page.messages}</p>

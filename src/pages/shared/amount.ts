@@ -1,5 +1,8 @@
+import { isAmountForm } from "../../components/amount-field"
+
 /**
- * The amount fields of the pop-ups: number fields bound as typed. Nothing typed, a cleared field and
+ * The amounts the pop-ups read, as their fields hold them (fitted by `amountField`, or set in code,
+ * which the same form is checked against here). Nothing typed, a cleared field and
  * the number 0 all count as no amount, and each pop-up refuses that with its own warning before any
  * request goes out.
  */
@@ -17,10 +20,12 @@ export function isEmptyAmount(value: unknown): boolean {
 
 /**
  * The amount to send, as a number; undefined for no amount (see `isEmptyAmount`) and for a text
- * that is not a number at all.
+ * that is not an amount in the fields' form (letters, a sign, an exponent, more than two decimals or
+ * eight characters): such a text never reaches the wallet.
  */
 export function readAmount(value: unknown): number | undefined {
   if (isEmptyAmount(value)) return undefined
-  const amount = Number(amountText(value))
-  return Number.isFinite(amount) ? amount : undefined
+  const typed = amountText(value)
+  const amount = Number(typed)
+  return isAmountForm(typed) && Number.isFinite(amount) ? amount : undefined
 }

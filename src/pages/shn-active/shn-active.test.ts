@@ -269,6 +269,25 @@ describe("antigen self-test screen: photo, reading and upload", () => {
     },
   )
 
+  it("a stay-home resident shown an earlier photo of the day, but with none taken, never reaches the upload", async () => {
+    const { h, page, requests } = await openArt("SHN", {
+      sSchedule: schedule(
+        day(TODAY, { filepath: "https://photos.example/earlier.jpg" }),
+        day(TODAY, { schedule_name: "Second test" }),
+      ),
+      sUpload: jsonReply({ status: "success", message: "Uploaded" }),
+    })
+    expect(page.reportImage).toBe("https://photos.example/earlier.jpg")
+    await h.click(".sa-submit")
+    expect(warning(h)).toBe("Please take photo")
+    expect(h.find(".sa-popup")).toBeNull()
+    page.result = "positive"
+    await page.SHN_UploadImage()
+    await h.settle()
+    expect(requests.filter((req) => req.url === URLS.sUpload)).toEqual([])
+    expect(warning(h)).toBe("Please take photo")
+  })
+
   it.each([
     [
       "KELSMOOR",

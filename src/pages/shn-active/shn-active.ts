@@ -4,6 +4,7 @@ import { AppPage } from "../../app/app-page"
 import { DATE_PATTERNS, formatDate } from "../../components/dates"
 import { isRecord, textOf } from "../../providers/reply"
 import type { ArtResultUpload, ArtScheduleItem } from "../../providers/resident-types"
+import { guardTaps } from "../../providers/tap-guard"
 import { shnActiveView } from "./shn-active.view"
 
 /** The reload after a refresh, ms. */
@@ -78,6 +79,7 @@ export class ShnActivePage extends AppPage {
 
   constructor(ctx: AppContext) {
     super(ctx)
+    guardTaps(this, ["getUploadImage", "SHN_UploadImage"])
     const data: unknown = this.navParams.get("data")
     this.residentType = typeof data === "string" ? data : ""
     this.reverseDate = format(new Date(), DATE_PATTERNS.isoDate)
@@ -264,6 +266,11 @@ export class ShnActivePage extends AppPage {
 
   private async upload(url: string, body: ArtResultUpload): Promise<void> {
     const { api } = this
+    // The photo of this visit is what goes up; a photo only shown from the schedule is not one.
+    if (this.image === "") {
+      api.toast(0, "Please take photo")
+      return
+    }
     api.loaderGlobal = true
     const reply = await api.post(url, body)
     const status = isRecord(reply) ? reply.status : undefined

@@ -1,5 +1,4 @@
 import { AppPage } from "../../app/app-page"
-import { nearEnd, ROWS_STEP } from "../../components/rows-window"
 import { isRecord, textOf } from "../../providers/reply"
 import {
   type Cursors,
@@ -13,6 +12,7 @@ import {
   prepaidRows,
   walletListBody,
 } from "../../providers/wallet-history"
+import { walletToken } from "../../providers/wallet-session"
 import type { WalletTransaction } from "../../providers/wallet-types"
 import { frameOps } from "../shared/page-frame/page-frame"
 import { transactionHistoryView } from "./transaction-history.view"
@@ -52,8 +52,6 @@ export class TransactionHistoryPage extends AppPage {
   page_pagination_Link_next = ""
 
   prepaid_history_list: PrepaidCardTransaction[] = []
-  /** How many prepaid rows are drawn: the history comes whole, so it is drawn in screenfuls. */
-  prepaidRowsShown = ROWS_STEP
 
   EB_amount: unknown = ""
   EB_date: unknown = ""
@@ -107,7 +105,8 @@ export class TransactionHistoryPage extends AppPage {
     else if (value === 1) this.page_pagination_count += 1
     else if (this.page_pagination_count > 1) this.page_pagination_count -= 1
     const held: Cursors = { prev: this.page_pagination_Link_prev, next: this.page_pagination_Link_next }
-    const page = await loadWalletPage(this.api, walletListBody(this.api.custom_token, value, held), held)
+    const token = await walletToken(this)
+    const page = await loadWalletPage(this.api, walletListBody(token, value, held), held)
     if (page.kind !== "page") return
     this.history_list = page.rows
     this.page_pagination_Link_prev = page.cursors.prev
@@ -129,6 +128,7 @@ export class TransactionHistoryPage extends AppPage {
   async User_remittance_history(): Promise<void> {
     const row = this.Trans_data
     if (!row) return
+    await walletToken(this)
     const order = await loadOrderStatus(this.api, row)
     if (!order) return
     this.Remittance_Trans_data = order
@@ -139,15 +139,7 @@ export class TransactionHistoryPage extends AppPage {
   async vaza_Prepaid_card_trans_history(): Promise<void> {
     const reply = await loadPrepaidHistory(this.api)
     this.prepaid_history_list = prepaidRows(reply)
-    this.prepaidRowsShown = ROWS_STEP
     this.Prepaid_empty = isRecord(reply) && reply.success === true && reply.data === null
-  }
-
-  /** The page was scrolled near its end: the prepaid tab draws its next screenful. */
-  pageScrolled(event: Event): void {
-    if (this.Prepaid_Div && nearEnd(event) && this.prepaidRowsShown < this.prepaid_history_list.length) {
-      this.prepaidRowsShown += ROWS_STEP
-    }
   }
 
   prepaid_history_click(i: number): void {

@@ -5,6 +5,7 @@ import { dialog } from "../../components/dialog"
 import { icon } from "../../components/icon"
 import { fallbackTo } from "../../components/image-fallback"
 import { webPicture } from "../../components/web-address"
+import { windowed } from "../../components/windowed-list"
 import { textOf } from "../../providers/reply"
 import {
   billStatus,
@@ -173,7 +174,7 @@ function head(parts: PopupParts["head"]) {
 
 function popup(page: TransactionHistoryPage, parts: PopupParts) {
   const { amount, details } = parts
-  return html`<section class="th-popup th-popup-${parts.key}" ${dialog()}>
+  return html`<section class="th-popup th-popup-${parts.key}" ${dialog({ close: () => page.closeTopupPopup() })}>
     <button type="button" class="th-close" aria-label="Close" @click=${() => page.closeTopupPopup()}>${icon(X)}</button>
     ${head(parts.head)} ${parts.picture ?? nothing}
     ${
@@ -266,7 +267,7 @@ function prepaidPopup(page: TransactionHistoryPage) {
 function billPopup(page: TransactionHistoryPage) {
   if (!page.Electric_bill_POPUP) return nothing
   const read = billStatus(page.EB_status)
-  const qr = webPicture(page.EB_qrcode, page.platform.documentAddress(), "")
+  const qr = webPicture(page.EB_qrcode, "")
   return popup(page, {
     key: "bill",
     head: {
@@ -303,7 +304,7 @@ function billPopup(page: TransactionHistoryPage) {
 function voucherPopup(page: TransactionHistoryPage) {
   const row = page.voucher_details
   if (!page.voucher_history_POPUP || !row) return nothing
-  const picture = webPicture(row.image, page.platform.documentAddress(), HISTORY_PICTURES.voucherDefault)
+  const picture = webPicture(row.image, HISTORY_PICTURES.voucherDefault)
   const priced = row.type === "qr" || row.type === "scan"
   return popup(page, {
     key: "voucher",
@@ -329,39 +330,42 @@ function voucherPopup(page: TransactionHistoryPage) {
 }
 
 export function transactionHistoryView(page: TransactionHistoryPage) {
-  return framedPage(
-    page,
-    "th-page",
-    [
-      titleLine(page, "Transaction History", () => page.Navto_Wallet_home()),
-      tabs(page),
-      page.Wallet_Div ? walletTab(page) : nothing,
-      page.Prepaid_Div
-        ? html`<section class="th-panel th-prepaid">
-          ${page.prepaid_history_list.slice(0, page.prepaidRowsShown).map((row, i) => prepaidCard(page, row, i))} ${empty(page.Prepaid_empty)}
+  return framedPage(page, "th-page", [
+    titleLine(page, "Transaction History", () => page.Navto_Wallet_home()),
+    tabs(page),
+    page.Wallet_Div ? walletTab(page) : nothing,
+    page.Prepaid_Div
+      ? html`<section class="th-panel th-prepaid">
+          ${windowed(page.prepaid_history_list, {
+            key: (_row, i) => i,
+            row: (row, i) => prepaidCard(page, row, i),
+            estimate: 84,
+          })} ${empty(page.Prepaid_empty)}
         </section>`
-        : nothing,
-      page.Electric_Div
-        ? html`<section class="th-panel th-billing">${billCard(page)} ${empty(page.Eb_bill_empty)}</section>`
-        : nothing,
-      page.Voucher_Div
-        ? html`<section class="th-panel th-vouchers">
-          ${page.voucher_data.map((row, i) => voucherCard(page, row, i))} ${empty(page.voucher_empty)}
+      : nothing,
+    page.Electric_Div
+      ? html`<section class="th-panel th-billing">${billCard(page)} ${empty(page.Eb_bill_empty)}</section>`
+      : nothing,
+    page.Voucher_Div
+      ? html`<section class="th-panel th-vouchers">
+          ${windowed(page.voucher_data, {
+            key: (_row, i) => i,
+            row: (row, i) => voucherCard(page, row, i),
+            estimate: 84,
+          })} ${empty(page.voucher_empty)}
         </section>`
-        : nothing,
-      page.popupOpen ? html`<div class="th-backdrop"></div>` : nothing,
-      walletPopup(page),
-      prepaidPopup(page),
-      billPopup(page),
-      voucherPopup(page),
-      bottomBar([
-        barItems.features(page, () => page.Navto_Features()),
-        barItems.notification(page, () => page.notificationClick()),
-        barItems.home(page, () => page.gotoHome()),
-        barItems.wallet(page, () => page.Navto_WalletHome()),
-        barItems.shop(page, "Shopping", () => page.Navto_Shopping()),
-      ]),
-    ],
-    { onScroll: (event) => page.pageScrolled(event) },
-  )
+      : nothing,
+    page.popupOpen ? html`<div class="th-backdrop"></div>` : nothing,
+    walletPopup(page),
+    prepaidPopup(page),
+    billPopup(page),
+    voucherPopup(page),
+    bottomBar([
+      barItems.features(page, () => page.Navto_Features()),
+      barItems.notification(page, () => page.notificationClick()),
+      barItems.home(page, () => page.gotoHome()),
+      barItems.wallet(page, () => page.Navto_WalletHome()),
+      barItems.shop(page, "Shopping", () => page.Navto_Shopping()),
+    ]),
+  ])
 }

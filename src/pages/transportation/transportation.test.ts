@@ -221,20 +221,22 @@ describe("transport: bus services", () => {
     expect(texts(".tr-service")).toHaveLength(10)
   })
 
-  it("draws a long match list 40 rows at a time as it is scrolled", async () => {
-    const { h, typeIn, tap } = await openTransport({ service: [services(300)] })
+  it("draws the rows of a long match list near its viewport as it is scrolled; a new search starts from the top", async () => {
+    const { h, typeIn, tap, texts } = await openTransport({ service: [services(300)] })
     await tap(".tr-view-services")
     await typeIn(".tr-service-search", "1")
-    const drawn = () => h.root.querySelectorAll(`${PAGE} .tr-service`).length
-    expect(drawn()).toBe(40)
+    const drawn = () => texts(".tr-service")
+    const matches = Array.from({ length: 300 }, (_, i) => String(i + 1)).filter((no) => no.includes("1"))
+    expect(drawn()).toContain(matches[0])
+    expect(drawn()).not.toContain(matches.at(-1))
     const box = h.find(`${PAGE} .tr-services`) as HTMLElement
-    Object.defineProperties(box, { scrollHeight: { value: 1000 }, clientHeight: { value: 400 } })
-    box.scrollTop = 500
+    box.scrollTop = 100_000
     box.dispatchEvent(new Event("scroll"))
     await h.settle()
-    expect(drawn()).toBe(80)
+    expect(drawn()).toContain(matches.at(-1))
+    expect(drawn()).not.toContain(matches[0])
     await typeIn(".tr-service-search", "12")
-    expect(drawn()).toBe(13)
+    expect(drawn()).toHaveLength(13)
   })
 
   it("an empty service list shows a spinner row that stays", async () => {
@@ -296,11 +298,24 @@ describe("transport: taxi and train map", () => {
     await tap(".tr-taxi-number")
     button("Yes")?.click()
     await h.settle()
-    expect(h.device.phoneCall.callsOf("call")).toEqual([["6342 5222"]])
+    expect(h.device.phoneCall.callsOf("call")).toEqual([["63425222"]])
     expect(published).toEqual([
       ["callTaxi", "6342 5222"],
       ["callTaxi", "6342 5222"],
     ])
+  })
+
+  it("a number the dialler refuses is not dialled on Yes, and says so", async () => {
+    const { h, tap } = await openTransport({ taxi: [jsonReply(TAXI)] })
+    await tap(".tr-tab-taxi")
+    h.root.querySelectorAll<HTMLElement>(".tr-taxi-number")[2]?.click()
+    await h.settle()
+    ;[...h.root.querySelectorAll<HTMLButtonElement>(".overlay button")]
+      .find((b) => b.textContent?.trim() === "Yes")
+      ?.click()
+    await h.settle()
+    expect(h.device.phoneCall.calls).toEqual([])
+    expect(h.find(".toast-warning")?.textContent).toBe("This number cannot be called")
   })
 
   it("opens the mail composer on the feedback text and the train map in the photo viewer", async () => {

@@ -9,6 +9,7 @@ import type {
   PlacePrediction,
   PositionOptions,
 } from "../../platform/device/facilities"
+import { dialNumber, NOT_DIALLABLE } from "../../providers/dialling"
 import { isRecord, textOf } from "../../providers/reply"
 import { transportationView } from "./transportation.view"
 
@@ -22,8 +23,6 @@ export const POSITION_OPTIONS: PositionOptions = {
 type TimerId = ReturnType<typeof setTimeout>
 
 const SEARCH_PAUSE_MS = 250
-/** A search may match hundreds of services: they are drawn this many at a time. */
-export const SERVICE_ROWS_AT_ONCE = 40
 const FALLBACK_CENTRE: LatLng = { lat: -9.648139, lng: -35.717239 }
 /** The request methods' answer for a failure. */
 const FAILED = -1
@@ -110,8 +109,6 @@ export class TransportationPage extends AppPage {
   serviceSearch = ""
   services: string[] = []
   shownServices: string[] = []
-  /** Of the matches, the rows drawn so far: more are drawn as the list is scrolled. */
-  drawnServices = SERVICE_ROWS_AT_ONCE
   servicesLoaded = false
   routeShown = false
   routeServiceNo = ""
@@ -239,7 +236,7 @@ export class TransportationPage extends AppPage {
           {
             text: "Yes",
             handler: () => {
-              this.device.phoneCall.call(number).catch(() => this.api.log("taxi: the number was not dialled"))
+              dialNumber(this.device.phoneCall, number, () => this.api.toast(0, NOT_DIALLABLE))
             },
           },
         ],
@@ -304,13 +301,7 @@ export class TransportationPage extends AppPage {
     this.filterServices()
   }
 
-  /** The list was scrolled near its end: draw the next rows. */
-  moreServices(): void {
-    if (this.drawnServices < this.shownServices.length) this.drawnServices += SERVICE_ROWS_AT_ONCE
-  }
-
   private filterServices(): void {
-    this.drawnServices = SERVICE_ROWS_AT_ONCE
     const text = this.serviceSearch.trim().toLowerCase()
     this.shownServices =
       text === "" ? this.services.slice(0, 10) : this.services.filter((no) => no.toLowerCase().includes(text))

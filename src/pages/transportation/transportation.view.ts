@@ -12,8 +12,8 @@ import {
   TrainFront,
 } from "lucide"
 import { type IconNode, icon } from "../../components/icon"
-import { nearEnd } from "../../components/rows-window"
 import { safeMarkup } from "../../components/sanitize"
+import { windowed } from "../../components/windowed-list"
 import { customTranslate } from "../../pipes/custom-translate"
 import { navBar } from "../shared/page-frame/page-frame"
 import type { BusArrival, TransportationPage, TransportTab } from "./transportation"
@@ -58,9 +58,9 @@ function taxi(page: TransportationPage) {
         )}`,
     )}
     <h3 class="tr-taxi-heading">Taxi Lost &amp; Found</h3>
-    <div class="tr-taxi-lost">${safeMarkup(info.taxi_lost_found)}</div>
+    <div class="tr-taxi-lost">${safeMarkup(info.taxi_lost_found, (href) => page.api.openMarkupLink(href))}</div>
     <h3 class="tr-taxi-heading">Taxi Feedback</h3>
-    <div class="tr-taxi-feedback" @click=${() => page.mailFeedback()}>${safeMarkup(info.taxi_feedback)}</div>
+    <div class="tr-taxi-feedback" @click=${() => page.mailFeedback()}>${safeMarkup(info.taxi_feedback, (href) => page.api.openMarkupLink(href))}</div>
   </section>`
 }
 
@@ -126,12 +126,17 @@ function services(page: TransportationPage) {
   return html`<input class="tr-search tr-service-search" type="search" placeholder=${page.translate.instant("69")}
       .value=${page.serviceSearch} @input=${(event: Event) => page.serviceSearchInput((event.target as HTMLInputElement).value)} />
     ${page.servicesLoaded && page.services.length === 0 ? spinnerRow() : nothing}
-    <ul class="tr-services" @scroll=${(event: Event) => nearEnd(event) && page.moreServices()}>
-      ${page.shownServices.slice(0, page.drawnServices).map(
+    <ul class="tr-services">
+      ${windowed(page.shownServices, {
+        key: (no) => no,
         // The arrow is drawn by the stylesheet: a search can list hundreds of rows.
-        (no) =>
+        row: (no) =>
           html`<li><button type="button" class="tr-service" @click=${() => page.openRoute(no)}><span>${no}</span></button></li>`,
-      )}
+        estimate: 52,
+        spacer: "li",
+        box: ".tr-services",
+        top: page.serviceSearch,
+      })}
     </ul>`
 }
 

@@ -164,6 +164,32 @@ describe("treasure box", () => {
     expect(h.find(".treasure-success")).not.toBeNull()
   })
 
+  it("a double tap on Submit, and the clock's 0 while the answer is out, send one answer", async () => {
+    let answer: () => void = () => {}
+    const answers: Record<string, unknown>[] = []
+    const { h } = await openBoxes({
+      answer: (body) => {
+        answers.push(body)
+        return new Promise((resolve) => {
+          answer = () => resolve(jsonReply({ status: "success" }))
+        }) as never
+      },
+    })
+    await openQuestion(h)
+    h.root.querySelector<HTMLInputElement>(".treasure-option input")!.dispatchEvent(new Event("change"))
+    await h.settle()
+    const submit = h.find(".treasure-submit")
+    submit?.click()
+    submit?.click()
+    await vi.advanceTimersByTimeAsync(10_000)
+    await h.settle()
+    expect(answers).toHaveLength(1)
+    answer()
+    await h.settle()
+    expect(h.find(".treasure-success")).not.toBeNull()
+    expect(answers).toHaveLength(1)
+  })
+
   it("a failed answer keeps the pop-up without a toast", async () => {
     const { h } = await openBoxes({ answer: () => ({ kind: "failed", reason: "timeout" }) as never })
     await openQuestion(h)

@@ -1,6 +1,7 @@
 import { AppPage } from "../../app/app-page"
 import { isRecord, textOf } from "../../providers/reply"
 import type { ServerId } from "../../providers/store"
+import { guardTaps } from "../../providers/tap-guard"
 import { treasureboxView } from "./treasurebox.view"
 
 /** One question behind a treasure box. */
@@ -40,8 +41,11 @@ export class TreasureboxPage extends AppPage {
   completed = false
   noGifts = false
   bottomBar = true
-  /** Whether the answer request is out: the spinner blocks the screen, and 0 must not send twice. */
-  private sending = false
+  constructor(...args: ConstructorParameters<typeof AppPage>) {
+    super(...args)
+    // Submit and the clock's 0 both go through it: one answer while one is out.
+    guardTaps(this, ["getAnswer"])
+  }
 
   override ionViewDidLoad(): void {
     if (this.api.TG_status === "completed") {
@@ -99,8 +103,7 @@ export class TreasureboxPage extends AppPage {
   async getAnswer(): Promise<void> {
     const { api } = this
     const box = this.openedBox === null ? undefined : this.boxes[this.openedBox]
-    if (this.sending || !box) return
-    this.sending = true
+    if (!box) return
     api.gameCountdown.stop()
     const answer: TreasureAnswer = {
       token: api.token,
@@ -111,7 +114,6 @@ export class TreasureboxPage extends AppPage {
     api.loaderGlobal = true
     const reply = await api.post(api.URL_TREASUREBOX_ANSWER, answer)
     api.dismiss()
-    this.sending = false
     if (!isRecord(reply)) return
     if (reply.status === "error") {
       api.toast(0, textOf(reply.message))

@@ -43,14 +43,16 @@ describe("category list openings", () => {
     expect(texts(h, ".vw-title")).toEqual([title])
     expect(sent(h, action)[0]).toEqual(query)
     expect(sent(h, "categories")).toHaveLength(1)
-    const grocery = texts(h, ".grid-cards > *")[0]
+    const grocery = texts(h, ".grid-cards > :not(.rows-spacer)")[0]
     expect(grocery?.startsWith("Grocery Items")).toBe(action === "mini_market_list")
   })
 
   it("a mini-market never marks its goods, and an empty one shows the grocery card alone", async () => {
     standin.state.shopFavourites["101"].push(201)
     const h = await open("9", "Mini Market")
-    expect(names(h)).toHaveLength(16)
+    // The grid draws the cards near the viewport: the goods are counted on the page.
+    expect(page(h).ecommProductdata).toHaveLength(16)
+    expect(names(h)).toContain("Instant Noodles (5 pack)")
     expect(h.root.querySelectorAll(".shop-heart-on")).toHaveLength(0)
     expect(pager(h)).toEqual([])
 
@@ -59,7 +61,9 @@ describe("category list openings", () => {
         x.api.DORM_ID = "11"
       },
     })
-    expect(texts(empty, ".grid-cards > *").map((t) => t.slice(0, 13))).toEqual(["Grocery Items"])
+    expect(texts(empty, ".grid-cards > :not(.rows-spacer)").map((t) => t.slice(0, 13))).toEqual([
+      "Grocery Items",
+    ])
     expect(empty.find(".shop-empty")).toBeNull()
     expect(pager(empty)).toEqual([])
   })
@@ -182,13 +186,15 @@ describe("the category switch", () => {
     const h = await open("2", "Mobiles")
     page(h).listFilterSelect("9", "Mini Market")
     await h.settle()
-    expect(texts(h, ".grid-cards > *")[0]?.startsWith("Grocery Items")).toBe(true)
+    expect(texts(h, ".grid-cards > :not(.rows-spacer)")[0]?.startsWith("Grocery Items")).toBe(true)
     await drain(h)
     expect(sent(h, "mini_market_list")).toEqual([{ dormitary_id: "4" }])
-    expect(names(h)).toHaveLength(16)
+    expect(page(h).ecommProductdata).toHaveLength(16)
     page(h).listFilterSelect(3, "Electronics")
     await h.settle()
-    expect(texts(h, ".grid-cards > *").some((t) => t.startsWith("Grocery Items"))).toBe(false)
+    expect(texts(h, ".grid-cards > :not(.rows-spacer)").some((t) => t.startsWith("Grocery Items"))).toBe(
+      false,
+    )
   })
 
   it("a picture and View More open the product sheet with the row; the back arrow pushes a shop home", async () => {

@@ -7,20 +7,14 @@ import { frameBodyClass } from "../shared/page-frame/page-frame"
 import { cartBar } from "../shared/shop/cart-bar"
 import { shopEmptyPanel } from "../shared/shop/empty-panel"
 import { groceryOverlay } from "../shared/shop/grocery-order.view"
-import {
-  gridPager,
-  groceryCard,
-  NOT_FOUND_TEXT,
-  onGridScroll,
-  productGrid,
-} from "../shared/shop/product-grid.view"
+import { gridPager, groceryCard, NOT_FOUND_TEXT, productGrid } from "../shared/shop/product-grid.view"
 import { shopFooter } from "../shared/shop/shop-footer"
 import type { ViewallPage } from "./viewall"
 
 function filterSheet(page: ViewallPage) {
   if (!page.listFilterPOPUP) return nothing
   return html`<div class="list-backdrop"></div>
-    <section class="list-sheet vw-filter" ${dialog({ label: "Select Category" })}>
+    <section class="list-sheet vw-filter" ${dialog({ label: "Select Category", close: () => page.listFilterSelect() })}>
       <div class="list-sheet-head">
         <h2>Select Category</h2>
         <button type="button" class="vw-filter-close" aria-label="Close" @click=${() => page.listFilterSelect()}>
@@ -40,7 +34,7 @@ function filterSheet(page: ViewallPage) {
 }
 
 export function viewallView(page: ViewallPage) {
-  return html`<div class="list-page vw-page ${frameBodyClass(page)}" ${ref(page.content)} @scroll=${onGridScroll(page)}>
+  return html`<div class="list-page vw-page ${frameBodyClass(page)}" ${ref(page.content)}>
       <header class="list-header">
         <button type="button" class="list-back vw-back" @click=${() => page.Nav_Back()}>
           ${icon(ArrowLeft)}<h1 class="vw-title">${page.catprd_title.toUpperCase()}</h1>

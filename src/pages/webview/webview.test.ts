@@ -21,30 +21,73 @@ describe("web-page screen", () => {
     expect(frame()?.getAttribute("allow")).toBe("fullscreen")
   })
 
-  it.each<[string, string, Partial<Settings>, string]>([
-    ["a back-end page of the app's own origin", "/sv/main/qev/kyc", {}, "camera; microphone; fullscreen"],
+  // Each screen that opens a frame, with the parameters it opens it with, and what the frame may use.
+  // Content pages never get the camera or microphone, even for a host the setting lists.
+  const LISTED = { mediaFrameHosts: "kyc.partner.example, api.vaza.example" }
+  it.each<[string, Record<string, unknown>, Partial<Settings>, string]>([
     [
-      "a back-end host",
-      "https://api.vaza.example/kyc",
-      { mainHost: "https://api.vaza.example/" },
-      "camera; microphone; fullscreen",
-    ],
-    ["any other web page", "https://shop.example/cam", {}, "fullscreen"],
-    [
-      "a host listed in the setting",
-      "https://kyc.partner.example/x",
-      { mediaFrameHosts: "kyc.partner.example" },
-      "camera; microphone; fullscreen",
-    ],
-    [
-      "a back-end host once the setting lists others",
-      "/sv/main/qev/kyc",
-      { mediaFrameHosts: "kyc.partner.example" },
+      "the workers' centre",
+      { data: "https://api.vaza.example/ruv/who", title: "WHO WE ARE", back: true },
+      LISTED,
       "fullscreen",
     ],
-  ])("grants camera and microphone to %s as the settings say", async (_case, data, settings, allow) => {
-    const { frame } = await openWebview({ data, title: "Check" }, settings)
-    expect(frame()?.getAttribute("allow")).toBe(allow)
+    [
+      "the information list",
+      { data: "https://kyc.partner.example/a?language=english", title: "About", back: true },
+      LISTED,
+      "fullscreen",
+    ],
+    [
+      "an order's invoice",
+      { data: "https://api.vaza.example/inv.pdf", title: " Order Detail", back: true },
+      LISTED,
+      "fullscreen",
+    ],
+    [
+      "a grocery order's invoice",
+      { data: "/sv/shop/inv.pdf", title: "Manual Order Detail", back: true },
+      LISTED,
+      "fullscreen",
+    ],
+    [
+      "the training site",
+      { data: "https://kyc.partner.example/", title: "ASPRI-IPI", back: false },
+      LISTED,
+      "fullscreen",
+    ],
+    [
+      "the entertainment dashboard",
+      { data: "/sv/test/push/dashboard_live_new.php", title: "Entertainment", back: true },
+      LISTED,
+      "fullscreen",
+    ],
+    [
+      "a screen asking, for a listed host",
+      { data: "https://kyc.partner.example/x", title: "Check", media: true },
+      LISTED,
+      "camera; microphone; fullscreen",
+    ],
+    [
+      "a screen asking, for another host",
+      { data: "https://shop.example/cam", title: "Check", media: true },
+      LISTED,
+      "fullscreen",
+    ],
+    [
+      "a screen asking, with an empty host setting",
+      { data: "/sv/main/qev/kyc", title: "Check", media: true },
+      { mediaFrameHosts: "" },
+      "fullscreen",
+    ],
+    [
+      "a screen asking, for no web address",
+      { data: "javascript:alert(1)", title: "Check", media: true },
+      LISTED,
+      "",
+    ],
+  ])("the frame of %s may use: %s", async (_case, params, settings, allow) => {
+    const { frame } = await openWebview(params, settings)
+    expect(frame()?.getAttribute("allow") ?? "").toBe(allow)
   })
 
   it("keeps the leading blank of a title and binds it as text", async () => {

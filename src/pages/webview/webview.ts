@@ -19,14 +19,14 @@ function frameAddress(value: unknown, base: string): string {
   }
 }
 
-/** One web page in a frame under the app's title bar; pushed with {data, title, back}. */
+/** One web page in a frame under the app's title bar; pushed with {data, title, back, media?}. */
 export class WebviewPage extends AppPage {
   title: string
   showBack = false
   /** The frame's address, handed to the frame unchanged; empty when there is nothing to load. */
   url: string
   compactHeader = false
-  /** The frame's `allow` list: camera and microphone only for the hosts the settings list. */
+  /** The frame's `allow` list: camera and microphone only when asked, for the hosts the settings list. */
   framePermissions: string
   /** The frame's `sandbox`: the page cannot navigate the app away, nor script it. */
   frameSandbox: string
@@ -38,7 +38,9 @@ export class WebviewPage extends AppPage {
     this.showBack = Boolean(this.navParams.get("back"))
     const base = this.platform.documentAddress()
     this.url = frameAddress(this.navParams.get("data"), base)
-    this.framePermissions = framePermissions(this.url, mediaFrameHosts(this.settings, base), base)
+    // Only a screen that uses the camera or microphone inside the frame asks for them (`media`).
+    const media = this.navParams.get("media") === true
+    this.framePermissions = framePermissions(this.url, mediaFrameHosts(this.settings), base, media)
     this.frameSandbox = frameSandbox(this.url, base)
   }
 

@@ -73,14 +73,38 @@ describe("browser sharing", () => {
     },
   )
 
-  it("a share without a picture uses the share sheet, and rejects where there is none", async () => {
+  it("a share without a picture uses the share sheet; a title given as the link goes as text", async () => {
     const share = stubShare(false)
     await new BrowserSharing().share({ message: "m", url: "https://x.example/" })
     expect(share).toHaveBeenCalledWith({ text: "m", title: undefined, url: "https://x.example/" })
-
-    vi.stubGlobal("navigator", { ...navigator, share: undefined })
-    await expect(new BrowserSharing().share({ message: "m" })).rejects.toThrow("not available")
+    await new BrowserSharing().share({ url: "Rent help for new arrivals" })
+    expect(share).toHaveBeenLastCalledWith({
+      text: "Rent help for new arrivals",
+      title: undefined,
+      url: undefined,
+    })
   })
+
+  it.each([
+    ["Shared", ".device-share-done", "resolves"],
+    ["Cancel", ".device-share-cancel", "rejects"],
+  ])(
+    'where there is no share sheet every share shows the app\'s dialog; "%s" %s',
+    async (_label, control, outcome) => {
+      vi.stubGlobal("navigator", { ...navigator, share: undefined })
+      const result = new BrowserSharing().share({ url: "Rent help for new arrivals" })
+      await settle()
+
+      const shown = document.querySelector(".device-share")
+      expect(shown?.getAttribute("role")).toBe("dialog")
+      expect(shown?.querySelector(".device-share-link")?.textContent).toBe("Rent help for new arrivals")
+      document.querySelector<HTMLButtonElement>(control)?.click()
+
+      if (outcome === "resolves") await expect(result).resolves.toBeUndefined()
+      else await expect(result).rejects.toThrow("cancelled")
+      expect(document.querySelector(".device-share")).toBeNull()
+    },
+  )
 
   it("draws no script address as the picture", async () => {
     stubShare(false)

@@ -1,6 +1,7 @@
 // Sharing in a browser: the browser's own share sheet, with the picture as a file where the browser
-// takes files; else, for a picture, a small dialog of the app that shows it with "Shared" and
-// "Cancel", so that a laptop can walk the share road. A cancelled share rejects, as a refused one.
+// takes files; else (no share sheet, or a picture it cannot take) a small dialog of the app that
+// shows what is shared with "Shared" and "Cancel", so that a laptop walks every share road as a
+// phone would. A cancelled share rejects, as a refused one.
 
 import { html, render } from "lit-html"
 import { dialog } from "../screen/dialog"
@@ -21,20 +22,34 @@ export function pictureFile(address: string | undefined): File | null {
   return new File([bytes], `picture.${extension}`, { type })
 }
 
+/** Whether `url` is a whole web address the share sheet takes as its link. */
+function isWebLink(url: string): boolean {
+  try {
+    const { protocol } = new URL(url)
+    return protocol === "https:" || protocol === "http:"
+  } catch {
+    return false
+  }
+}
+
 export class BrowserSharing implements SocialSharing {
   async share(content: ShareContent): Promise<void> {
-    const { message, subject, url } = content
+    const { subject } = content
+    // Screens share a title as the link at times: the sheet takes only an address there, so any
+    // other text goes with the message.
+    const url = content.url && isWebLink(content.url) ? content.url : undefined
+    const loose = content.url && !url ? content.url : undefined
+    const message = [content.message, loose].filter(Boolean).join(" ") || undefined
     const file = pictureFile(content.file)
     const canShare = typeof navigator.share === "function"
     if (file && canShare && navigator.canShare?.({ files: [file] })) {
       await navigator.share({ files: [file], text: message, title: subject, url })
       return
     }
-    if (content.file) {
+    if (content.file || !canShare) {
       await shareDialog(content)
       return
     }
-    if (!canShare) throw new Error("not available")
     await navigator.share({ text: message, title: subject, url })
   }
 }
@@ -44,7 +59,7 @@ const DIALOG_STYLE =
   "position:fixed;left:16px;right:16px;top:50%;transform:translateY(-50%);z-index:10001;display:flex;" +
   "flex-direction:column;gap:12px;padding:20px;border-radius:12px;background:#fff;color:#222;font:inherit"
 
-/** The app's share dialog: the picture and its message; "Shared" settles, "Cancel" or Escape rejects. */
+/** The app's share dialog: the picture, message and link; "Shared" settles, "Cancel" or Escape rejects. */
 function shareDialog(content: ShareContent): Promise<void> {
   return new Promise((resolve, reject) => {
     const host = document.createElement("div")
@@ -70,6 +85,7 @@ function shareDialog(content: ShareContent): Promise<void> {
           }
           ${content.subject ? html`<p class="device-share-subject">${content.subject}</p>` : ""}
           ${content.message ? html`<p class="device-share-message">${content.message}</p>` : ""}
+          ${content.url ? html`<p class="device-share-link">${content.url}</p>` : ""}
           <div class="device-share-actions" style="display:flex;gap:12px;justify-content:flex-end">
             <button type="button" class="device-share-cancel" @click=${() => finish(false)}>Cancel</button>
             <button type="button" class="device-share-done" @click=${() => finish(true)}>Shared</button>

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest"
+import { closeTopDialog } from "../screen/dialog"
 import { type HlsInstance, type HlsModule, isHlsAddress, OverlayVideoPlayer } from "./browser-video"
+import { LocalFileRegistry } from "./local-files"
 
 /** A stand-in for the HLS library that records what the player asked of it. */
 function fakeHls(supported = true) {
@@ -75,6 +77,34 @@ describe("the in-page video player", () => {
     video()?.dispatchEvent(new Event("error"))
     await expect(failing).rejects.toThrow("could not be played")
     expect(overlay()).toBeNull()
+  })
+
+  it("plays a clip of the local file store from its blob address, and a recorder path from the one made for it", async () => {
+    let made = 0
+    const files = new LocalFileRegistry({ create: () => `blob:http://localhost/clip-${++made}`, revoke() {} })
+    const player = new OverlayVideoPlayer(files, fakeHls().load)
+    const picked = files.add(new Blob(["clip"], { type: "video/mp4" }))
+    const first = player.play(picked)
+    await flush()
+    expect(video()?.getAttribute("src")).toBe("blob:http://localhost/clip-1")
+    document.querySelector<HTMLButtonElement>(".video-overlay-close")?.click()
+    await first
+    files.put("/files/cap.mp4", new Blob(["cap"], { type: "video/mp4" }))
+    const second = player.play("/files/cap.mp4")
+    await flush()
+    expect(video()?.getAttribute("src")).toBe("blob:http://localhost/clip-2")
+    document.querySelector<HTMLButtonElement>(".video-overlay-close")?.click()
+    await second
+  })
+
+  it("is closed by the back button before anything under it, and then lets it pass", async () => {
+    const playing = new OverlayVideoPlayer(undefined, fakeHls().load).play("https://streams.example/a.webm")
+    await flush()
+    expect(overlay()?.getAttribute("role")).toBe("dialog")
+    expect(closeTopDialog()).toBe(true)
+    await expect(playing).resolves.toBeUndefined()
+    expect(overlay()).toBeNull()
+    expect(closeTopDialog()).toBe(false)
   })
 
   it("loads the HLS library only when an HLS address plays, and hands it the stream", async () => {

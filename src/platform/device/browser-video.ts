@@ -1,3 +1,4 @@
+import { holdDialog } from "../screen/dialog"
 import type { LocalFiles, VideoPlayer } from "./facilities"
 import { LocalFileRegistry } from "./local-files"
 
@@ -61,9 +62,11 @@ export class OverlayVideoPlayer implements VideoPlayer {
   ) {}
 
   async play(url: string, _options?: { orientation?: "landscape" | "portrait" }): Promise<void> {
-    // A clip taken on this phone plays from its local copy; anything else only from the web.
+    // A clip taken or picked on this phone plays from the local file store's own address (the
+    // address itself, or the one made for a recorder path); anything else only from the web.
+    // A blob: address is always one this app made: no other origin's can be read here.
     const local = url ? (this.files.openableNow(url) ?? (await this.files.openable(url))) : ""
-    const held = local !== url && local.startsWith("blob:")
+    const held = local.startsWith("blob:")
     if (!url || !(held || isWebAddress(url))) throw new Error("no video address")
     return this.show(held ? local : url)
   }
@@ -73,8 +76,6 @@ export class OverlayVideoPlayer implements VideoPlayer {
     this.closeCurrent?.()
     const overlay = document.createElement("div")
     overlay.className = "video-overlay"
-    overlay.setAttribute("role", "dialog")
-    overlay.setAttribute("aria-label", "Video")
     overlay.style.cssText = OVERLAY_STYLE
     const video = document.createElement("video")
     video.className = "video-overlay-video"
@@ -93,9 +94,11 @@ export class OverlayVideoPlayer implements VideoPlayer {
     return new Promise<void>((resolve, reject) => {
       let hls: HlsInstance | null = null
       let done = false
+      let release = () => {}
       const finish = (error?: Error) => {
         if (done) return
         done = true
+        release()
         if (this.closeCurrent === closeThis) this.closeCurrent = null
         hls?.destroy()
         video.pause?.()
@@ -106,6 +109,8 @@ export class OverlayVideoPlayer implements VideoPlayer {
       }
       const closeThis = () => finish()
       this.closeCurrent = closeThis
+      // The back button closes the player before it leaves the page under it.
+      release = holdDialog(overlay, { close: closeThis, label: "Video" })
       close.addEventListener("click", closeThis)
       video.addEventListener("ended", closeThis)
       video.addEventListener("error", () => finish(new Error("the video could not be played")))

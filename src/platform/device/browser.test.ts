@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest"
+import { closeTopDialog } from "../screen/dialog"
 import {
   BlobFileOpener,
   BrowserDeviceInfo,
@@ -8,12 +9,13 @@ import {
   FetchFileUpload,
   LocalStorageKeyValueStore,
   WindowBrowser,
-  WindowPhotoViewer,
   WindowVideoSharingPlayer,
 } from "./browser"
+import { OverlayPhotoViewer } from "./browser-photo"
 import { OverlayVideoPlayer } from "./browser-video"
 import type { KeyValueStore } from "./facilities"
 import { createFakeDevice, FakeCredentialStore, FakeKeyValueStore } from "./fakes"
+import { LocalFileRegistry } from "./local-files"
 
 beforeEach(() => {
   localStorage.clear()
@@ -165,13 +167,14 @@ describe("opening outside addresses", () => {
     const exit = vi.fn()
     new WindowBrowser().openInApp(url).onExit(exit)
     new WindowBrowser().openSystem(url)
-    new WindowPhotoViewer().show(url)
+    new OverlayPhotoViewer(new LocalFileRegistry()).show(url)
     await expect(new OverlayVideoPlayer().play(url)).rejects.toThrow()
     vi.advanceTimersByTime(1000)
     vi.useRealTimers()
 
     expect(open).not.toHaveBeenCalled()
     expect(exit).toHaveBeenCalledOnce()
+    expect(document.querySelector(".photo-viewer")).toBeNull()
   })
 
   it.each([
@@ -184,10 +187,49 @@ describe("opening outside addresses", () => {
   ])("opens %j", (url) => {
     const open = vi.spyOn(window, "open").mockReturnValue(null)
     new WindowBrowser().openSystem(url)
-    new WindowPhotoViewer().show(url)
 
-    expect(open).toHaveBeenCalledTimes(2)
+    expect(open).toHaveBeenCalledTimes(1)
     expect(open).toHaveBeenCalledWith(url, "_blank", "noopener")
+  })
+})
+
+describe("the photo viewer", () => {
+  afterEach(() => {
+    for (const layer of document.querySelectorAll(".photo-viewer")) layer.remove()
+  })
+  const layer = () => document.querySelector<HTMLElement>(".photo-viewer")
+
+  it.each([
+    ["https://cdn.example/a.jpg", "https://cdn.example/a.jpg"],
+    ["data:image/png;base64,iVBORw0KGgo=", "data:image/png;base64,iVBORw0KGgo="],
+    ["local", "blob:http://localhost/pic-1"],
+  ])("shows %j over the app, in no new tab, and the back button closes it", async (url, shown) => {
+    const open = vi.spyOn(window, "open").mockReturnValue(null)
+    const files = new LocalFileRegistry({ create: () => "blob:http://localhost/pic-1", revoke() {} })
+    const address = url === "local" ? files.add(new Blob(["p"], { type: "image/png" })) : url
+    new OverlayPhotoViewer(files).show(address, "Work Permit")
+    expect(layer()?.querySelector("img")?.getAttribute("src")).toBe(shown)
+    expect(layer()?.getAttribute("role")).toBe("dialog")
+    expect(layer()?.querySelector(".photo-viewer-title")?.textContent).toBe("Work Permit")
+    expect(open).not.toHaveBeenCalled()
+    expect(closeTopDialog()).toBe(true)
+    expect(layer()).toBeNull()
+    expect(closeTopDialog()).toBe(false)
+  })
+
+  it("offers the share action only where asked, sharing the picture's address", async () => {
+    const shared: unknown[] = []
+    const viewer = new OverlayPhotoViewer(new LocalFileRegistry(), async (content) => {
+      shared.push(content)
+    })
+    viewer.show("https://cdn.example/a.jpg")
+    expect(document.querySelector(".photo-viewer-share")).toBeNull()
+    viewer.show("https://cdn.example/wp.jpg", "Work Permit", { share: true })
+    expect(document.querySelectorAll(".photo-viewer")).toHaveLength(1)
+    document.querySelector<HTMLButtonElement>(".photo-viewer-share")?.click()
+    expect(shared).toEqual([{ url: "https://cdn.example/wp.jpg", subject: "Work Permit" }])
+    document.querySelector<HTMLButtonElement>(".photo-viewer-close")?.click()
+    expect(layer()).toBeNull()
   })
 })
 

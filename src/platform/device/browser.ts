@@ -3,6 +3,7 @@
 
 import { whenIdle } from "../screen/idle"
 import { FetchHttpClient } from "./browser-http"
+import { OverlayPhotoViewer } from "./browser-photo"
 import type {
   AnalyticsTracker,
   AppIntent,
@@ -42,7 +43,6 @@ import type {
   NetworkEvent,
   NetworkStatus,
   PhoneCall,
-  PhotoViewer,
   PictureOptions,
   PositionOptions,
   PushMessage,
@@ -470,18 +470,6 @@ export class WindowBrowser implements Browser {
   }
 }
 
-export class WindowPhotoViewer implements PhotoViewer {
-  constructor(private readonly files: LocalFiles = new LocalFileRegistry()) {}
-
-  show(url: string): void {
-    if (!isOpenableAddress(url)) return
-    const open = (address: string) => window.open(address, "_blank", "noopener")
-    const now = this.files.openableNow(url)
-    if (now !== null) open(now)
-    else void this.files.openable(url).then(open)
-  }
-}
-
 /** Images are saved to the gallery on iOS only. */
 export class UnavailableGallerySave implements GallerySave {
   saveImage(): Promise<void> {
@@ -882,6 +870,7 @@ export function createBrowserDevice(options: {
   const files = new BrowserFileAccess()
   const localFiles = new LocalFileRegistry()
   const credentials = sealedCredentials()
+  const sharing = lazyFacility(async () => new (await import("./browser-share")).BrowserSharing())
   return {
     http: new FetchHttpClient(),
     storage: new LocalStorageKeyValueStore(localStorage, credentials, SEALED_STORE_KEYS),
@@ -892,7 +881,7 @@ export function createBrowserDevice(options: {
     push: new BrowserPushMessaging(),
     analytics: new NoAnalytics(),
     browser: new WindowBrowser(),
-    photoViewer: new WindowPhotoViewer(localFiles),
+    photoViewer: new OverlayPhotoViewer(localFiles, (content) => sharing.share(content)),
     gallery: new UnavailableGallerySave(),
     bluetooth: new UnavailableBluetoothLe(),
     intents: new BrowserShortcutIntents(options.startIntent),
@@ -910,7 +899,7 @@ export function createBrowserDevice(options: {
     geolocation: new BrowserGeolocation(),
     geocoder: new UnavailableGeocoder(),
     localMaps: new LocalMapsService(),
-    sharing: lazyFacility(async () => new (await import("./browser-share")).BrowserSharing()),
+    sharing,
     clipboard: new BrowserClipboard(),
     phoneCall: new TelPhoneCall(),
     emailComposer: new MailtoEmailComposer(),

@@ -1,19 +1,28 @@
 import { describe, expect, it } from "vitest"
 import { mediaAddress } from "../../components/web-address"
-import { mailtoAddress, telAddress } from "./schemes"
+import { diallableNumber, mailtoAddress, telAddress } from "./schemes"
 
 describe("outside-app addresses", () => {
+  // The screens and the dialler share this rule: what the screens offer the dialler dials.
   it.each([
-    ["6342 5222", "tel:63425222"],
-    ["+65 6287 6666", "tel:+6562876666"],
-    [65521111, "tel:65521111"],
-    ["6552;rm", undefined],
+    ["6342 5222", "63425222"],
+    ["+65 6287 6666", "+6562876666"],
+    ["+65 6123-4567", "+6561234567"],
+    ["1800-255-0000", "18002550000"],
+    [" 999 ", "999"],
+    [65521111, "65521111"],
+    ["*123#", undefined],
+    ["#31#999", undefined],
     ["123#", undefined],
+    ["6552;rm", undefined],
+    ["tel:999", undefined],
     ["+", undefined],
+    [" - ", undefined],
     ["", undefined],
     ["1+2", undefined],
-  ])("a number %j dials as %s", (number, address) => {
-    expect(telAddress(number)).toBe(address)
+  ])("a number %j dials as %j", (number, dialled) => {
+    expect(diallableNumber(number)).toBe(dialled)
+    expect(telAddress(number)).toBe(dialled === undefined ? undefined : `tel:${dialled}`)
   })
 
   it.each([

@@ -1,10 +1,20 @@
 // The outside-app addresses a device facility forms from server values, checked before they are made.
 
-/** A `tel:` address for a number of digits, "+" and blanks only (blanks dropped); else undefined. */
-export function telAddress(number: unknown): string | undefined {
+/**
+ * The one rule for what the phone may dial: digits with an optional leading "+", written with blanks
+ * or "-" between them, which are removed before dialling. A "*" or "#" code would run a service of
+ * the phone and is refused, as is anything else. The number to dial, or undefined.
+ */
+export function diallableNumber(number: unknown): string | undefined {
   const text = typeof number === "string" || typeof number === "number" ? String(number).trim() : ""
-  if (!/^\+?[\d ]+$/.test(text) || !/\d/.test(text)) return undefined
-  return `tel:${text.replace(/ /g, "")}`
+  const digits = text.replace(/[ -]/g, "")
+  return /^\+?\d+$/.test(digits) ? digits : undefined
+}
+
+/** A `tel:` address for a number the rule above lets through; else undefined. */
+export function telAddress(number: unknown): string | undefined {
+  const digits = diallableNumber(number)
+  return digits === undefined ? undefined : `tel:${digits}`
 }
 
 /** A `mailto:` address for one plain e-mail address, encoded; else undefined. */

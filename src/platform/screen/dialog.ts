@@ -143,6 +143,70 @@ export function dialogOpen(): boolean {
   return topDialog() !== undefined
 }
 
+/** Puts `element` on the dialog stack: named, focused once drawn, everything behind it inert. */
+function openEntry(
+  element: HTMLElement,
+  options: DialogOptions,
+  onKey: (event: KeyboardEvent) => void,
+): OpenDialog {
+  const doc = element.ownerDocument
+  const entry: OpenDialog = { element, options, opener: doc.activeElement }
+  openDialogs.push(entry)
+  element.addEventListener("keydown", onKey)
+  // The template is put in the page after its parts are set: focus once it is there.
+  queueMicrotask(() => {
+    if (!openDialogs.includes(entry)) return
+    nameDialog(entry)
+    if (!isShown(element)) return
+    refreshDialogs(doc)
+    if (topDialog() === entry) focusInto(entry)
+  })
+  return entry
+}
+
+/** Takes `entry` off the stack and gives the focus back to its opener where it still is. */
+function closeEntry(entry: OpenDialog, onKey: (event: KeyboardEvent) => void): void {
+  const at = openDialogs.indexOf(entry)
+  if (at < 0) return
+  entry.element.removeEventListener("keydown", onKey)
+  openDialogs.splice(at, 1)
+  const doc = entry.element.ownerDocument
+  queueMicrotask(() => {
+    refreshDialogs(doc)
+    const active = doc.activeElement
+    const lost =
+      active === null || active === doc.body || !active.isConnected || entry.element.contains(active)
+    const opener = entry.opener as HTMLElement | null
+    if (!lost || !opener?.isConnected || opener.closest("[inert], [hidden]")) {
+      const top = topDialog()
+      if (lost && top) focusInto(top)
+      return
+    }
+    // The opener was on screen when tapped: no scroll, so the focus forces no layout (a pop-up
+    // closing as its page is replaced, an OTP verified, did it inside the screen change).
+    opener.focus({ preventScroll: true })
+  })
+}
+
+/**
+ * A layer that a device facility draws by itself over the app (the video player, the photo viewer):
+ * a dialog like the templates' ones, so the back button closes it first. The returned release takes
+ * it off when the layer goes.
+ */
+export function holdDialog(element: HTMLElement, options: DialogOptions): () => void {
+  element.setAttribute("role", "dialog")
+  element.setAttribute("aria-modal", "true")
+  let entry: OpenDialog | null = null
+  const onKey = (event: KeyboardEvent) => {
+    if (entry) trapTab(entry, event)
+  }
+  entry = openEntry(element, options, onKey)
+  return () => {
+    if (entry) closeEntry(entry, onKey)
+    entry = null
+  }
+}
+
 class DialogDirective extends AsyncDirective {
   private entry: OpenDialog | null = null
   private element: HTMLElement | null = null
@@ -170,52 +234,19 @@ class DialogDirective extends AsyncDirective {
     }
     element.setAttribute("role", "dialog")
     element.setAttribute("aria-modal", "true")
-    this.open(element, options)
+    this.entry = openEntry(element, options, this.onKey)
     return nothing
-  }
-
-  private open(element: HTMLElement, options: DialogOptions): void {
-    const doc = element.ownerDocument
-    const entry: OpenDialog = { element, options, opener: doc.activeElement }
-    this.entry = entry
-    openDialogs.push(entry)
-    element.addEventListener("keydown", this.onKey)
-    // The template is put in the page after its parts are set: focus once it is there.
-    queueMicrotask(() => {
-      if (this.entry !== entry) return
-      nameDialog(entry)
-      if (!isShown(element)) return
-      refreshDialogs(doc)
-      if (topDialog() === entry) focusInto(entry)
-    })
   }
 
   override disconnected(): void {
     const entry = this.entry
     if (!entry) return
     this.entry = null
-    entry.element.removeEventListener("keydown", this.onKey)
-    openDialogs.splice(openDialogs.indexOf(entry), 1)
-    const doc = entry.element.ownerDocument
-    queueMicrotask(() => {
-      refreshDialogs(doc)
-      const active = doc.activeElement
-      const lost =
-        active === null || active === doc.body || !active.isConnected || entry.element.contains(active)
-      const opener = entry.opener as HTMLElement | null
-      if (!lost || !opener?.isConnected || opener.closest("[inert], [hidden]")) {
-        const top = topDialog()
-        if (lost && top) focusInto(top)
-        return
-      }
-      // The opener was on screen when tapped: no scroll, so the focus forces no layout (a pop-up
-      // closing as its page is replaced, an OTP verified, did it inside the screen change).
-      opener.focus({ preventScroll: true })
-    })
+    closeEntry(entry, this.onKey)
   }
 
   override reconnected(): void {
-    if (this.element && !this.entry) this.open(this.element, this.options)
+    if (this.element && !this.entry) this.entry = openEntry(this.element, this.options, this.onKey)
   }
 }
 

@@ -7,7 +7,9 @@ export function contentRoutes({ state }: ServerDeps): Hono<StandinEnv> {
   const app = new Hono<StandinEnv>()
 
   app.get("/get/contactus", (c) => c.json({ status: "success", message: "", data: state.contact }))
-  app.get("/get/getdynamicjson", (c) => c.json({ status: "success", message: "", data: state.config }))
+  app.get("/get/getdynamicjson", (c) =>
+    c.json({ status: "success", message: "", data: state.configDocument() }),
+  )
   app.get("/get/nations", (c) => c.json({ status: "success", message: "", data: state.nations }))
   app.get("/dormitory/dormitory_list", (c) =>
     c.json({ status: "success", message: "", data: state.dormitories }),

@@ -13,7 +13,7 @@ import {
 } from "../../http"
 import { type Account, newToken, type SignedUp, type StandinState } from "../../state"
 import { sessionUser } from "./session"
-import { walletError } from "./wallet"
+import { WALLET_EXPIRED, walletError } from "./wallet"
 
 /** What the identity partner holds of one user's eKYC road; rebuilt with the register on reset. */
 export interface EkycRecord {
@@ -53,8 +53,9 @@ export function applicantOwner(state: StandinState, id: string): SignedUp | unde
 /** The signed-in wallet user of `token` and `custom_token`; the two must belong to the same number. */
 export function walletUser(state: StandinState, fields: Record<string, unknown>): SignedUp {
   const user = sessionUser(state, fields)
-  if (!user.account.wallet || state.walletSessionMobile(text(fields, "custom_token")) !== user.mobile) {
-    throw new Refusal(401, "TOKEN_EXPIRED")
+  if (!user.account.wallet) throw new Refusal(401, "TOKEN_EXPIRED")
+  if (state.walletSessionMobile(text(fields, "custom_token")) !== user.mobile) {
+    throw new Refusal(401, WALLET_EXPIRED)
   }
   return user
 }
@@ -215,7 +216,8 @@ export function ekycRoutes({ state }: ServerDeps): Hono<StandinEnv> {
   app.post("/wallet/user/kyc/info", (c) => {
     const body = bodyOf(c)
     const mobile = state.walletSessionMobile(text(body, "custom_token"))
-    const person = mobile ? state.person(mobile) : undefined
+    if (!mobile) throw new Refusal(401, WALLET_EXPIRED)
+    const person = state.person(mobile)
     const wallet = person?.account?.wallet
     if (!person?.account || !wallet) throw new Refusal(401, "TOKEN_EXPIRED")
     const reference = text(body, "scan_reference")

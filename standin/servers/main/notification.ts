@@ -29,7 +29,7 @@ const TITLES = [
   "Free <u>health check</u> at the dormitory clinic",
   "Bus timings change from Monday",
   "<b>Reminder:</b> keep your work permit with you",
-  "New <a href='https://example.org/offers'>offers</a> in the market",
+  "New <a href='/sv/pages/offers'>offers</a> in the market",
 ]
 
 /** The seeded inbox of every user: 13 read (a full page and a short one), 4 unread, 2 important. */
@@ -44,7 +44,7 @@ function seedInbox(): StoredNotification[] {
       message: `Details of notification ${id}.\nRead it in full here.`,
       type,
       path: type === "image" ? `/sv/pictures/notifications/${id}.png` : "",
-      link: type === "video" ? "https://media.example/notice.mp4" : "",
+      link: type === "video" ? "/sv/main/uploads/notices/notice.webm" : "",
       read_status,
       important,
       age_hours: id * 5,

@@ -23,13 +23,59 @@ function isMerchant(entry: RateEntry, code: string): boolean {
   return code !== "" && (entry.type === code || entry.name === code)
 }
 
-function findRate(corridor: Corridor | undefined, code: string): RateEntry | undefined {
+function findRate(
+  corridor: Corridor | undefined,
+  code: string,
+): { method: Method; rate: RateEntry } | undefined {
   for (const method of corridor?.delivery_methods ?? []) {
     const entry = (method.exchange_rates as RateEntry[]).find((rate) => isMerchant(rate, code))
-    if (entry) return entry
+    if (entry) return { method, rate: entry }
   }
   return undefined
 }
+
+type Branch = Fields & { location_id: string; bank_id: string; payout_agent_id: string; type: string }
+
+/** The payout agents of a corridor's delivery method. */
+function agentsOf(corridor: Corridor, method: Method): { id: string; branches: Branch[] }[] {
+  return (payouts[`${corridor.alpha_3_code}:${method.id}`] ?? []) as { id: string; branches: Branch[] }[]
+}
+
+/**
+ * Why a record's payout does not belong to its merchant's delivery method, or undefined when it does.
+ * A bank deposit goes to a bank branch of the bank partner into an account; a cash pickup to a
+ * counter of the cash partner against a proof of ID, its method id one of that partner's agents.
+ */
+function payoutRefusal(corridor: Corridor, method: Method, record: Fields): string | undefined {
+  const beneficiary = isRecord(record.beneficiary) ? record.beneficiary : {}
+  const bank = isRecord(beneficiary.bank_details) ? beneficiary.bank_details : {}
+  const agents = agentsOf(corridor, method)
+  const branches = agents.flatMap((agent) => agent.branches)
+  const methodId = text(record, "delivery_method_id")
+  const agentId = text(bank, "agent_id")
+  const location = text(bank, "location_id")
+  if (agentId === "" || location === "") return "Please choose the payout branch."
+  if (method.code === "BANK") {
+    if (methodId !== "account_deposit" && !branches.some((branch) => branch.type === methodId))
+      return NOT_THE_PARTNERS
+    const branch = branches.find((entry) => entry.bank_id === agentId && entry.location_id === location)
+    if (!branch || text(bank, "account_number") === "") return MIXED
+    return undefined
+  }
+  if (method.code === "CASH PICK") {
+    if (methodId !== "cash_pickup" && !agents.some((agent) => agent.id === methodId)) return NOT_THE_PARTNERS
+    const counter = branches.find(
+      (entry) => entry.payout_agent_id === agentId && entry.location_id === location,
+    )
+    if (!counter || text(beneficiary, "id_type") === "" || text(beneficiary, "id_number") === "") return MIXED
+    if (text(bank, "account_number") !== "" || text(bank, "bank_code") !== "") return MIXED
+    return undefined
+  }
+  return NOT_THE_PARTNERS
+}
+
+const NOT_THE_PARTNERS = "This delivery method is not offered by the payout partner."
+const MIXED = "The payout details do not match the delivery method."
 
 const cents = (value: number) => Math.round(value * 100)
 const same = (a: unknown, b: unknown) => Number.isFinite(Number(a)) && Number(a) === Number(b)
@@ -73,13 +119,21 @@ export function remittanceRoutes({ state }: ServerDeps): Hono<StandinEnv> {
     const mobile = walletSession(state, text(record, "custom_token"))
     const wallet = state.person(mobile)?.account?.wallet
     if (!wallet) return c.json(walletError("No wallet account was found for this number."))
+    // The feature hub opens the screen without the KYC gate: the partner decides here.
+    if (wallet.kyc_status !== "Approved") return c.json(walletError("Please Complete KYC Documents"))
     const beneficiary = isRecord(record.beneficiary) ? record.beneficiary : {}
-    const bank = isRecord(beneficiary.bank_details) ? beneficiary.bank_details : {}
     const amounts = isRecord(record.currency_details) ? record.currency_details : {}
     const corridor = corridors.find((entry) => entry.name === text(amounts, "receive_country"))
-    const rate = findRate(corridor, text(record, "merchant_code"))
+    const found = findRate(corridor, text(record, "merchant_code"))
+    const rate = found?.rate
     const charge = rate?.service_charge?.[0]?.rate
-    if (!rate || !same(amounts.exchange_rate, rate.rate) || !same(amounts.service_charge, charge)) {
+    if (
+      !corridor ||
+      !found ||
+      !rate ||
+      !same(amounts.exchange_rate, rate.rate) ||
+      !same(amounts.service_charge, charge)
+    ) {
       return c.json({ success: "false", message: "The rate or the service charge has changed." })
     }
     const total = Number(amounts.total_amount)
@@ -90,9 +144,8 @@ export function remittanceRoutes({ state }: ServerDeps): Hono<StandinEnv> {
     if (Math.abs(cents(send * rate.rate) - cents(Number(amounts.receive_amount))) > 1) {
       return c.json(walletError("The receive amount is wrong."))
     }
-    if (text(bank, "agent_id") === "" || text(bank, "location_id") === "") {
-      return c.json(walletError("Please choose the payout branch."))
-    }
+    const refusal = payoutRefusal(corridor, found.method, record)
+    if (refusal) return c.json(walletError(refusal))
     const debit = cents(total)
     const balance = cents(Number(wallet.balance))
     if (debit > balance) return c.json(walletError("Insufficient wallet balance."))

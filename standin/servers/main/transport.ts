@@ -123,7 +123,7 @@ export function transportRoutes({ state }: ServerDeps): Hono<StandinEnv> {
           Limousine: [{ name: "Trans-cab", value: "+65 6287 6666" }],
         },
         taxi_lost_found:
-          "<p>Call the company of the taxi you took, with the <b>time</b> and <b>place</b> of the trip.</p><p><img src=x onerror=alert(1)>Items are kept for 30 days.</p>",
+          "<p>Call the company of the taxi you took, with the <b>time</b> and <b>place</b> of the trip.</p><p><img src=x onerror=alert(1)>Items are kept for 30 days; report a lost item on the <a href='https://lost-found.taxi.example/form'>lost-and-found form</a>.</p>",
         taxi_feedback: `<p>Write to <u>taxi-feedback@example.org</u> about your trip (${language}).</p><script>alert(1)</script>`,
         mrt_map: "/sv/pictures/maps/train-network.png",
         taxi_email: "taxi-feedback@example.org",

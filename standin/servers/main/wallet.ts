@@ -29,10 +29,16 @@ function refuse(c: StandinContext, message: string, statusCode = 400, status = "
   return c.json({ success: false, status, status_code: statusCode, message })
 }
 
-/** The mobile number of a wallet session token; a stale one is refused. */
+/**
+ * The wallet's own word for a wallet session token it no longer knows (30 minutes after its mint):
+ * the wallet session has ended, the app's session has not.
+ */
+export const WALLET_EXPIRED = "DIZOZ_EXPIRED"
+
+/** The mobile number of a wallet session token; a stale one is refused with the wallet's own word. */
 export function walletSession(state: StandinState, token: string): string {
   const mobile = state.walletSessionMobile(token)
-  if (!mobile) throw new Refusal(401, "TOKEN_EXPIRED")
+  if (!mobile) throw new Refusal(401, WALLET_EXPIRED)
   return mobile
 }
 

@@ -24,6 +24,9 @@ async function category(answers: Partial<Record<Route, unknown>> = {}) {
   return { ...t, page: t.h.active<LiveTvCategoryPage>() }
 }
 
+/** The grid's channels: it draws those near the viewport, so they are read from the page. */
+const gridChannels = (t: Awaited<ReturnType<typeof category>>) => t.page.Subscribe_LIVETV_list
+
 const byBody = (pages: Record<string, LiveTvChannel[] | unknown>) => (body: Record<string, unknown>) => {
   const value = pages[JSON.stringify(body)]
   return Array.isArray(value) ? ok("movie_data", value) : (value ?? ok("movie_data", []))
@@ -44,7 +47,7 @@ describe("live-TV category screen", () => {
       channels: (body: any) => (body.page === 2 ? page2.promise : ok("movie_data", page100)),
     })
     expect(tileNames(t.h.find(`${SEL} .ltv-free-strip`))).toEqual(["FREE 1", "FREE 2", "FREE 3"])
-    expect(tileNames(t.h.find(`${SEL} .ltv-category-grid`))).toHaveLength(97)
+    expect(gridChannels(t)).toHaveLength(97)
     await t.h.click(`${SEL} .ltv-next`)
     expect(t.h.find(`${SEL} .ltv-page-number`)?.textContent).toBe("2")
     expect(t.texts("channels").at(-1)).toBe('{"tvgroup":"Sports","page":2}')
@@ -59,7 +62,7 @@ describe("live-TV category screen", () => {
     expect(t.bodies("channels")).toHaveLength(2)
     await t.h.click(`${SEL} .ltv-previous`)
     expect(t.texts("channels").at(-1)).toBe('{"tvgroup":"Sports","page":1}')
-    expect(tileNames(t.h.find(`${SEL} .ltv-category-grid`))).toHaveLength(100)
+    expect(gridChannels(t)).toHaveLength(100)
     await t.h.click(`${SEL} .ltv-previous`)
     expect(t.bodies("channels")).toHaveLength(3)
   })
@@ -73,7 +76,8 @@ describe("live-TV category screen", () => {
     expect(t.h.find(`${SEL} .ltv-pager`) !== null).toBe(pager)
     expect(t.h.text()).not.toContain("Free Channels")
     expect(t.h.text()).toContain("Subscribe Channels")
-    expect(tileNames(t.h.find(`${SEL} .ltv-category-grid`))).toHaveLength(count)
+    expect(gridChannels(t)).toHaveLength(count)
+    expect(tileNames(t.h.find(`${SEL} .ltv-category-grid`))[0]).toBe("CHANNEL 1")
   })
 
   it("a failed first page shows the toast and no category section; no reply shows nothing", async () => {

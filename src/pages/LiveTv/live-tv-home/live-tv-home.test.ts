@@ -46,25 +46,17 @@ describe("live-TV hub", () => {
     expect(shown(t, ".ltv-all-grid .ltv-badge")).toEqual(["Subscribe", "Free", "Subscribe"])
   })
 
-  it("a long page draws its first 120 tiles, and more as the page nears its end", async () => {
+  it("a long page draws the tiles near the viewport, and the last ones once scrolled to its end", async () => {
     const t = await hub({ channels: ok("movie_data", channels(300)) })
     const grid = () => tileNames(t.h.find(`${SEL} .ltv-all-grid`))
-    expect(grid()).toHaveLength(120)
+    expect(grid()).toContain("CHANNEL 1")
+    expect(grid()).not.toContain("CHANNEL 300")
     const box = t.h.find(`${SEL} .frame-page`) as HTMLElement
-    // No layout here: the box tells how far it is scrolled.
-    const scrolled = (top: number) => {
-      for (const [key, value] of Object.entries({ scrollHeight: 5_000, clientHeight: 800, scrollTop: top })) {
-        Object.defineProperty(box, key, { value, configurable: true })
-      }
-      box.dispatchEvent(new Event("scroll"))
-    }
-    scrolled(100)
+    box.scrollTop = 100_000
+    box.dispatchEvent(new Event("scroll"))
     await t.h.settle()
-    expect(grid()).toHaveLength(120)
-    scrolled(3_900)
-    await t.h.settle()
-    expect(grid()).toHaveLength(240)
-    expect(grid().at(-1)).toBe("CHANNEL 240")
+    expect(grid()).toContain("CHANNEL 300")
+    expect(grid()).not.toContain("CHANNEL 1")
   })
 
   it.each([
@@ -119,7 +111,7 @@ describe("live-TV hub", () => {
     )
     await t.h.click(`${SEL} .ltv-country-angle`)
     expect(shown(t, ".ltv-picker-row")).toEqual(["IN", "SG"])
-    expect(t.h.find(`${SEL} .ltv-picker-title`)?.textContent).toBe("SELECT COUNTRY")
+    expect(t.h.find(`${SEL} .ltv-picker-title`)?.textContent).toBe("Select Country")
     expect(t.h.find(`${SEL} .ltv-backdrop`)).not.toBeNull()
     t.h.root.querySelectorAll<HTMLElement>(`${SEL} .ltv-picker-row`)[1]?.click()
     await t.h.settle()

@@ -16,8 +16,7 @@ import { liveTvHomeView } from "./live-tv-home.view"
 /** The live-TV hub: categories, the languages of one country, the first page of all channels. */
 export class LiveTvHomePage extends AppPage {
   readonly lists = new LiveTvLists(this.api)
-  /** The drawn part of the long channel lists. */
-  readonly gridWindow = new TileWindow()
+  /** The drawn part of the sideways strip. */
   readonly stripWindow = new TileWindow()
   readonly gate = new LiveTvGate(this, { successStatus: "SUCCESS", onSubscribed: () => this.showSuccess() })
   readonly content = createRef<HTMLElement>()

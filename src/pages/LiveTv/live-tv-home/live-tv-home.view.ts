@@ -54,7 +54,7 @@ export function liveTvHomeView(page: LiveTvHomePage) {
         "Subscribe Channels",
         angle("View all channels", () => page.NavViewAll(), "ltv-viewall-angle"),
       ),
-      channelGrid(gate, page.channels, "ltv-all-grid", page.gridWindow),
+      channelGrid(gate, page.channels, "ltv-all-grid"),
       subscriptionBar(gate),
       liveTvBar(page),
       backdrop(page.backdropShown),
@@ -67,6 +67,6 @@ export function liveTvHomeView(page: LiveTvHomePage) {
         : "",
       gatePopups(gate),
     ],
-    { scroller: page.content, onScroll: (event) => page.gridWindow.more(event) },
+    { scroller: page.content },
   )
 }

@@ -9,6 +9,7 @@ import {
   ok,
   tileNames,
 } from "../live-tv/live-tv-testing"
+import type { LiveTvLanguagePage } from "./live-tv-language"
 
 const SEL = "[data-page=LiveTvLanguagePage]"
 
@@ -19,6 +20,10 @@ async function language(answers: Parameters<typeof liveTvHarness>[0] = {}, name 
   await t.h.settle()
   return t
 }
+
+/** The grid's channels: it draws those near the viewport, so they are read from the page. */
+const gridChannels = (t: Awaited<ReturnType<typeof language>>) =>
+  t.h.active<LiveTvLanguagePage>().shownSubscribe
 
 const full = [channel("Sun Free", "Free"), ...channels(99, "subscribe", "Sun")]
 
@@ -46,7 +51,7 @@ describe("live-TV language screen", () => {
       channels: (body: any) => (body.page === 1 ? ok("movie_data", full) : page2.promise),
     })
     expect(tileNames(t.h.find(`${SEL} .ltv-free-strip`))).toEqual(["SUN FREE"])
-    expect(tileNames(t.h.find(`${SEL} .ltv-language-grid`))).toHaveLength(99)
+    expect(gridChannels(t)).toHaveLength(99)
     await t.h.click(`${SEL} .ltv-previous`)
     expect(t.bodies("channels")).toHaveLength(1)
     await t.h.click(`${SEL} .ltv-next`)
@@ -93,7 +98,7 @@ describe("live-TV language screen", () => {
     await t.h.click(`${SEL} .ltv-next`)
     expect(t.h.api.toastString).toBe(toast)
     expect(t.h.find(`${SEL} .ltv-page-number`)?.textContent).toBe("2")
-    expect(tileNames(t.h.find(`${SEL} .ltv-language-grid`))).toHaveLength(99)
+    expect(gridChannels(t)).toHaveLength(99)
   })
 
   it('the title opens the hub; on this screen "SUCCESS" changes nothing but the spinner', async () => {

@@ -15,8 +15,7 @@ import { liveTvLanguageView } from "./live-tv-language.view"
 /** One language's channels in country "IN", 100 to a page; the search narrows the subscription grid. */
 export class LiveTvLanguagePage extends AppPage {
   readonly lists = new LiveTvLists(this.api)
-  /** The drawn part of the long channel lists. */
-  readonly gridWindow = new TileWindow()
+  /** The drawn part of the sideways strip. */
   readonly stripWindow = new TileWindow()
   readonly gate = new LiveTvGate(this, { successStatus: "success" })
   readonly content = createRef<HTMLElement>()

@@ -42,7 +42,7 @@ export function liveTvLanguageView(page: LiveTvLanguagePage) {
         : nothing,
       html`<hr class="ltv-divider" />`,
       heading("Subscribe Channels"),
-      channelGrid(gate, page.shownSubscribe, "ltv-language-grid", page.gridWindow),
+      channelGrid(gate, page.shownSubscribe, "ltv-language-grid"),
       page.pagerShown
         ? pager(
             page.page,
@@ -55,6 +55,6 @@ export function liveTvLanguageView(page: LiveTvLanguagePage) {
       backdrop(page.backdropShown),
       gatePopups(gate),
     ],
-    { scroller: page.content, onScroll: (event) => page.gridWindow.more(event) },
+    { scroller: page.content },
   )
 }

@@ -31,7 +31,7 @@ export function liveTvViewallView(page: LiveTvViewallPage) {
                 ${model(page, "tvname")}
                 @input=${(event: Event) => page.searchTV((event.target as HTMLInputElement).value)}
             /></label>
-            ${channelGrid(gate, page.LIVETV_list ?? [], "ltv-all-grid", page.gridWindow)}
+            ${channelGrid(gate, page.LIVETV_list ?? [], "ltv-all-grid")}
             ${pager(
               page.Page,
               () => page.previous(),
@@ -49,7 +49,6 @@ export function liveTvViewallView(page: LiveTvViewallPage) {
             languageShown: page.After_Category_Language,
             language: page.Cat_Language,
             channels: page.getCategory_LiveTV ?? [],
-            window: page.gridWindow,
             pager: page.Pagination
               ? pager(
                   page.Page,
@@ -62,6 +61,6 @@ export function liveTvViewallView(page: LiveTvViewallPage) {
         : nothing,
       ...pickerTail(page, (code) => void page.getCountry_Items(code)),
     ],
-    { scroller: page.content, onScroll: (event) => page.gridWindow.more(event) },
+    { scroller: page.content },
   )
 }

@@ -1,5 +1,4 @@
 import { AppPage } from "../../../app/app-page"
-import { TileWindow } from "./live-tv.view"
 import { LiveTvGate } from "./live-tv-gate"
 import { LiveTvLists } from "./live-tv-lists"
 
@@ -9,8 +8,6 @@ import { LiveTvLists } from "./live-tv-lists"
  */
 export abstract class LiveTvPickerScreen extends AppPage {
   readonly lists = new LiveTvLists(this.api)
-  /** The drawn part of the long channel lists. */
-  readonly gridWindow = new TileWindow()
   readonly gate = new LiveTvGate(this, { successStatus: "success" })
 
   Page = 1

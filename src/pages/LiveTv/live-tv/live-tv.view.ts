@@ -3,6 +3,7 @@ import { ChevronLeft, ChevronRight, CircleCheck, Funnel, X } from "lucide"
 import { dialog } from "../../../components/dialog"
 import { icon } from "../../../components/icon"
 import { fallbackTo } from "../../../components/image-fallback"
+import { windowed } from "../../../components/windowed-list"
 import {
   barItems,
   bottomBar,
@@ -45,26 +46,24 @@ export function channelTile(gate: LiveTvGate, channel: LiveTvChannel, centred = 
   </button>`
 }
 
-/** How many tiles a list draws at first, and how many more each time its end comes near. */
+/** How many tiles the sideways strip draws at first, and how many more each time its end comes near. */
 export const TILE_STEP = 120
 /** How near the end (in pixels) a scroll draws the next tiles. */
 const NEAR_END_PX = 600
 
 /**
- * How much of a long channel list is drawn: the first tiles, then more as the list is scrolled
- * towards its end, so a reply of a thousand channels draws at once.
+ * How much of the sideways strip of free channels is drawn: the first tiles, then more as it is
+ * scrolled towards its end, so a reply of a thousand channels draws at once. (The grids below are
+ * windowed lists.)
  */
 export class TileWindow {
   shown = TILE_STEP
 
-  /** A scroll of the list's box (sideways for a strip, down for the page). */
-  more(event: Event, sideways = false): void {
+  /** A sideways scroll of the strip. */
+  more(event: Event): void {
     const box = event.currentTarget as HTMLElement | null
     if (!box) return
-    const left = sideways
-      ? box.scrollWidth - box.clientWidth - box.scrollLeft
-      : box.scrollHeight - box.clientHeight - box.scrollTop
-    if (left < NEAR_END_PX) this.shown += TILE_STEP
+    if (box.scrollWidth - box.clientWidth - box.scrollLeft < NEAR_END_PX) this.shown += TILE_STEP
   }
 }
 
@@ -77,19 +76,19 @@ export function freeStrip(
   channels: readonly LiveTvChannel[],
   window?: TileWindow,
 ): TemplateResult {
-  return html`<div class="ltv-strip ltv-free-strip" @scroll=${window ? (event: Event) => window.more(event, true) : nothing}>
+  return html`<div class="ltv-strip ltv-free-strip" @scroll=${window ? (event: Event) => window.more(event) : nothing}>
     ${upTo(channels, window).map((channel) => channelTile(gate, channel, false))}
   </div>`
 }
 
-/** The grid of channels, three tiles a row; with a window, the page's scroll draws the rest. */
-export function channelGrid(
-  gate: LiveTvGate,
-  channels: readonly LiveTvChannel[],
-  cls = "",
-  window?: TileWindow,
-): TemplateResult {
-  return html`<div class="ltv-grid ${cls}">${upTo(channels, window).map((channel) => channelTile(gate, channel))}</div>`
+/** The grid of channels, three tiles a row, drawn near the page's viewport. */
+export function channelGrid(gate: LiveTvGate, channels: readonly LiveTvChannel[], cls = ""): TemplateResult {
+  return html`<div class="ltv-grid ${cls}">${windowed(channels, {
+    key: (_channel, index) => index,
+    row: (channel) => channelTile(gate, channel),
+    estimate: 130,
+    columns: 3,
+  })}</div>`
 }
 
 export function heading(text: string, extra: TemplateResult | typeof nothing = nothing): TemplateResult {
@@ -120,7 +119,7 @@ export function countryPicker(
 ): TemplateResult {
   return html`<section class="ltv-picker" ${dialog({ label: "Select Country", close: onClose })}>
     <button type="button" class="ltv-picker-close" aria-label="Close" @click=${onClose}>${icon(X)}</button>
-    <h2 class="ltv-picker-title">SELECT COUNTRY</h2>
+    <h2 class="ltv-picker-title">Select Country</h2>
     <div class="ltv-picker-rows">
       ${codes.map(
         (
@@ -241,7 +240,6 @@ export interface CountrySection {
   languageShown: boolean
   language: string
   channels: readonly LiveTvChannel[]
-  window: TileWindow
   /** The pager under the channels, when the list has one. */
   pager?: TemplateResult | typeof nothing
 }
@@ -257,7 +255,7 @@ export function countrySection(gate: LiveTvGate, section: CountrySection): Templ
     ${
       section.languageShown
         ? html`<h2 class="ltv-language-heading">${languageHeading(section.country, section.language)}</h2>
-            ${channelGrid(gate, section.channels, "ltv-language-grid", section.window)}`
+            ${channelGrid(gate, section.channels, "ltv-language-grid")}`
         : nothing
     }
     ${section.pager ?? nothing}

@@ -22,7 +22,7 @@ export function customViewView(page: CustomViewPage) {
           <h2 class="cv-item-title">${page.title}</h2>
           ${page.image ? html`<img class="cv-picture" src=${page.image} alt="" @click=${() => page.openImg()} />` : nothing}
         </section>
-        <blockquote class="cv-content">${safeMarkup(page.content)}</blockquote>
+        <blockquote class="cv-content">${safeMarkup(page.content, (href) => page.api.openMarkupLink(href))}</blockquote>
         <section class="cv-comments">
           <h3>Comments</h3>
           ${commentList(page.comments)}

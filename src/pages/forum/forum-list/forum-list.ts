@@ -44,7 +44,7 @@ export class ForumListPage extends ForumListScreen {
     this.topic_id = this.temp_data.id
     this.api.topic_id = this.topic_id
     this.nav_title = textOf(this.temp_data.title)
-    guardTaps(this, ["like", "favourite", "report", "next", "previous"])
+    guardTaps(this, ["like", "favourite", "report", "sharedata", "next", "previous"])
   }
 
   override ionViewDidLoad(): void {

@@ -1,6 +1,7 @@
 import { html, nothing } from "lit-html"
 import { Flag, MessageSquare, Plus, Share2, Star, ThumbsUp } from "lucide"
 import { icon } from "../../../components/icon"
+import { windowed } from "../../../components/windowed-list"
 import { customTranslate } from "../../../pipes/custom-translate"
 import { framedPage, kitHeader, titleLine } from "../../shared/page-frame/page-frame"
 import { listControls, menus, pager, searchBox, shown } from "../shared/forum-lists"
@@ -45,7 +46,11 @@ export function forumListView(page: ForumListPage) {
     page.is_empty
       ? html`<div class="fl-empty"><img src="assets/imgs/empty-forum.png" alt="" /><p>No Topics in Items</p></div>`
       : nothing,
-    html`<div class="fl-rows">${page.forum_data.map((row) => card(page, row))}</div>`,
+    html`<div class="fl-rows">${windowed(page.forum_data, {
+      key: (row, index) => row.id ?? `at:${index}`,
+      row: (row) => card(page, row),
+      estimate: 200,
+    })}</div>`,
     page.Move_Next_Page ? pager(page) : nothing,
     html`<button type="button" class="fl-add" aria-label="New discussion" @click=${() => page.addPost()}>
       ${icon(Plus)}

@@ -1,3 +1,4 @@
+import "./forum-post.css"
 import type { PageModule } from "../../../app/app-page"
 import { ForumPostPage } from "./forum-post"
 

@@ -1,5 +1,6 @@
 import { type AppContext, AppPage } from "../../../app/app-page"
 import { isRecord } from "../../../providers/reply"
+import { guardTaps } from "../../../providers/tap-guard"
 import { forumPostView } from "./forum-post.view"
 
 export interface ForumCategory {
@@ -17,6 +18,7 @@ export class ForumPostPage extends AppPage {
 
   constructor(ctx: AppContext) {
     super(ctx)
+    guardTaps(this, ["createPost"])
     this.category_id = this.api.topic_id ?? ""
   }
 

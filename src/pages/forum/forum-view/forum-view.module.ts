@@ -1,3 +1,4 @@
+import "./forum-view.css"
 import type { PageModule } from "../../../app/app-page"
 import { ForumViewPage } from "./forum-view"
 

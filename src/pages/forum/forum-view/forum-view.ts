@@ -1,6 +1,7 @@
 import { type AppContext, AppPage } from "../../../app/app-page"
 import { relativeTime } from "../../../components/relative-time"
 import { isRecord, isRequestFailure, textOf } from "../../../providers/reply"
+import { guardTaps } from "../../../providers/tap-guard"
 import { type ForumComment, readComments } from "../../shared/comments/forum-comment"
 import { countOf } from "../shared/forum-lists"
 import { forumViewView } from "./forum-view.view"
@@ -23,6 +24,7 @@ export class ForumViewPage extends AppPage {
 
   constructor(ctx: AppContext) {
     super(ctx)
+    guardTaps(this, ["postComment", "like", "favourite", "report", "sharedata"])
     this.forum_id = this.navParams.get("data") as number | string
     this.api.FORUM_ID = this.forum_id
   }

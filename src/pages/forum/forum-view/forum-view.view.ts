@@ -17,8 +17,8 @@ function discussion(page: ForumViewPage) {
         <span class="fv-name">${page.user_name}</span>
         <span class="fv-time">${page.created_at}</span>
       </div>
-      <div class="fv-body">
-        <h2 class="fv-title">${page.title}</h2>
+      <div class="fv-body" tabindex="0" role="region" aria-labelledby="fv-title">
+        <h2 class="fv-title" id="fv-title">${page.title}</h2>
         <p class="fv-content">${page.content}</p>
       </div>
       <div class="fl-actions">
@@ -36,7 +36,7 @@ function discussion(page: ForumViewPage) {
         </button>
       </div>
       <h3 class="fv-comments-heading">${customTranslate(page.api, "185")}</h3>
-      ${commentList(page.comments)}
+      ${commentList(page.comments, { scrolling: true })}
       <label class="fv-comment-box">
         <span>${customTranslate(page.api, "191")}</span>
         <input class="fv-comment" placeholder=${page.api._translate("191")} ${model(page, "comment")} />

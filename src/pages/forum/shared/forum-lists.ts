@@ -1,6 +1,7 @@
 import { html, nothing, type TemplateResult } from "lit-html"
 import { ChevronLeft, ChevronRight, Menu, Search, X } from "lucide"
 import { AppPage } from "../../../app/app-page"
+import { dialog } from "../../../components/dialog"
 import { icon } from "../../../components/icon"
 import { customTranslate } from "../../../pipes/custom-translate"
 import { sameId } from "../../../providers/ids"
@@ -169,7 +170,7 @@ export function pager(host: ForumListHost): TemplateResult {
   `
 }
 
-/** The two bottom sheets over a dimming layer that takes no taps. */
+/** The two bottom sheets over a dimming layer that takes no taps; the back button closes them. */
 export function menus(host: ForumListHost): TemplateResult | typeof nothing {
   if (!host.languagePOPUP && !host.listFilterPOPUP) return nothing
   const close = () => {
@@ -180,7 +181,7 @@ export function menus(host: ForumListHost): TemplateResult | typeof nothing {
     <div class="fl-dim"></div>
     ${
       host.languagePOPUP
-        ? html`<section class="fl-sheet fl-language-sheet">
+        ? html`<section class="fl-sheet fl-language-sheet" ${dialog({ close })}>
             <h2>Language</h2>
             <p>Select your language.</p>
             <button type="button" class="fl-sheet-close" aria-label="Close" @click=${close}>${icon(X)}</button>
@@ -191,7 +192,7 @@ export function menus(host: ForumListHost): TemplateResult | typeof nothing {
                 </button>`,
             )}
           </section>`
-        : html`<section class="fl-sheet fl-order-sheet">
+        : html`<section class="fl-sheet fl-order-sheet" ${dialog({ close })}>
             <h2>Select type</h2>
             <button type="button" class="fl-sheet-close" aria-label="Close" @click=${close}>${icon(X)}</button>
             ${ORDERS.map(

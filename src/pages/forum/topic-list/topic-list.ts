@@ -34,7 +34,7 @@ export class TopicListPage extends ForumListScreen {
   constructor(ctx: AppContext) {
     super(ctx)
     this.setLanguage(this.api.LAN)
-    guardTaps(this, ["like", "favourite", "next", "previous"])
+    guardTaps(this, ["like", "favourite", "share", "next", "previous"])
   }
 
   override ionViewDidLoad(): void {

@@ -1,6 +1,7 @@
 import { html } from "lit-html"
 import { Share2, Star, ThumbsUp } from "lucide"
 import { icon } from "../../../components/icon"
+import { windowed } from "../../../components/windowed-list"
 import { customTranslate } from "../../../pipes/custom-translate"
 import { commonBar, framedPage, kitHeader, titleLine } from "../../shared/page-frame/page-frame"
 import { countOf, listControls, menus, pager, searchBox, shown } from "../shared/forum-lists"
@@ -41,7 +42,11 @@ export function topicListView(page: TopicListPage) {
     kitHeader(page),
     html`<div class="fl-title-row">${titleLine(page, customTranslate(page.api, "178"))}${listControls(page)}</div>`,
     searchBox(page),
-    html`<div class="fl-rows">${page.topic_data.map((row) => card(page, row))}</div>`,
+    html`<div class="fl-rows">${windowed(page.topic_data, {
+      key: (row, index) => row.id ?? `at:${index}`,
+      row: (row) => card(page, row),
+      estimate: 170,
+    })}</div>`,
     pager(page),
     commonBar(page),
     menus(page),

@@ -50,14 +50,27 @@ describe("audio recorder", () => {
     expect(h.find(".recorder-time")?.textContent).toBe(time)
   })
 
-  it("in a plain browser a tap on Record starts nothing", async () => {
-    const { h, page } = await openRecorder("browser")
+  it("in a plain browser records through the microphone recorder and hands the path back on Stop", async () => {
+    const { h, results } = await openRecorder("browser")
     await h.click(".recorder-record")
+    const recording = h.device.audioRecorder.recordings[0]
+    expect(recording?.path).toBe("/storage/emulated/0/Android/data/app/files/1700000000123.mp3")
+    expect(recording?.callsOf("startRecord")).toHaveLength(1)
+    vi.advanceTimersByTime(2_000)
+    await h.settle()
+    expect(h.find(".recorder-time")?.textContent).toBe("00:00:02")
+    await h.click(".recorder-stop")
+    expect(results).toEqual([{ status: true, url: recording?.path }])
+  })
+
+  it("in a browser without a microphone recorder says so and starts nothing", async () => {
+    const { h, page } = await openRecorder("browser")
+    h.device.audioRecorder.error = new Error("not available")
+    await h.click(".recorder-record")
+    expect(h.find(".toast-warning")?.textContent).toBe("No microphone is available to record")
     vi.advanceTimersByTime(5_000)
     await h.settle()
-    expect(h.device.audioRecorder.calls).toEqual([])
     expect(page.show).toBe(false)
-    expect(h.text()).toContain("Record")
     expect(h.find(".recorder-stop")).toBeNull()
   })
 

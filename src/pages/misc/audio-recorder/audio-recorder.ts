@@ -5,6 +5,9 @@ import { audioRecorderView } from "./audio-recorder.view"
 
 const twoDigits = (value: number) => String(value).padStart(2, "0")
 
+/** The warning where the browser has no way to record from a microphone. */
+export const NO_MICROPHONE = "No microphone is available to record"
+
 /** The recorder modal: records one audio file and closes with {status: true, url: the file's path}. */
 export class AudioRecorderPage extends AppPage {
   show = false
@@ -17,7 +20,7 @@ export class AudioRecorderPage extends AppPage {
 
   record(): void {
     const ios = this.platform.is("ios")
-    if (!ios && !this.platform.is("android")) return
+    const phone = ios || this.platform.is("android")
     this.fileName = `${Date.now()}.mp3`
     const recorder = this.device.audioRecorder
     const folder = ios ? recorder.documentsFolder : recorder.externalDataFolder
@@ -26,8 +29,13 @@ export class AudioRecorderPage extends AppPage {
       this.recording = markRaw(recorder.create(this.filePath))
       this.recording.startRecord()
     } catch {
-      // The recorder reports nothing; "Stop" still hands back the path.
       this.api.log("audio recorder: the recording could not start")
+      // A browser without a microphone recorder records nothing: it says so and stays as it is.
+      if (!phone) {
+        this.api.toast(0, NO_MICROPHONE)
+        return
+      }
+      // On a phone the recorder reports nothing; "Stop" still hands back the path.
     }
     this.show = true
     this.clearTimer(this.tick)

@@ -133,7 +133,7 @@ describe("contact pop-up", () => {
     expect(h.text()).toContain("Feel Free To Contact Us")
     await h.click(inPage(".pcu-phone"))
     await h.click(inPage(".pcu-email-row"))
-    expect(h.device.phoneCall.callsOf("call")).toEqual([["+65 6123-4567"]])
+    expect(h.device.phoneCall.callsOf("call")).toEqual([["+6561234567"]])
     expect(h.device.emailComposer.callsOf("compose")).toEqual([[["a+b@vaza.example"]]])
     expect(closed()).toBe(false)
     await h.click(inPage(".pcu-overlay"))

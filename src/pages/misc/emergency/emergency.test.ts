@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest"
 import { createHarness } from "../../../app/testing"
+import { closeTopDialog } from "../../../components/dialog"
 import { jsonReply, noReply } from "../../../platform/device/fakes"
 import type { HttpResult } from "../../../platform/device/http"
 import { isDiallable } from "../../../providers/dialling"
@@ -60,17 +61,28 @@ describe("emergency numbers", () => {
     expect(sheet()?.textContent).toContain("Do you want to call")
     await h.click(inPage(".em-backdrop"))
     await h.click(inPage(".em-sheet-call"))
-    expect(h.device.phoneCall.callsOf("call")).toEqual([["+65 6123-4567"]])
+    // Blanks and "-" are removed before dialling: the dialler takes what the sheet offered.
+    expect(h.device.phoneCall.callsOf("call")).toEqual([["+6561234567"]])
     expect(sheet()).not.toBeNull()
   })
 
-  it("a service code is copied but dials nothing", async () => {
+  it("the back button closes the call sheet and leaves the page", async () => {
+    const { h, inPage, sheet } = await openNumbers(jsonReply({ data: DATA }))
+    await h.click(inPage(".em-group:nth-child(3) .em-slot:nth-child(1)"))
+    expect(sheet()).not.toBeNull()
+    expect(closeTopDialog()).toBe(true)
+    await h.settle()
+    expect(sheet()).toBeNull()
+    expect(h.nav.getActive()?.name).toBe("EmergencyPage")
+  })
+
+  it("a service code is copied but dials nothing, and says so", async () => {
     const { h, inPage } = await openNumbers(jsonReply({ data: DATA }))
     await h.click(inPage(".em-group:nth-child(4) .em-slot"))
     await h.click(inPage(".em-sheet-call"))
     expect(h.device.clipboard.callsOf("copy")).toEqual([["*123#"]])
     expect(h.device.phoneCall.calls).toHaveLength(0)
-    expect(h.find(".toast-warning")).toBeNull()
+    expect(h.find(".toast-warning")?.textContent).toBe("This number cannot be called")
   })
 
   it.each([

@@ -1,5 +1,5 @@
 import { type AppContext, AppPage } from "../../../app/app-page"
-import { dialNumber } from "../../../providers/dialling"
+import { dialNumber, NOT_DIALLABLE } from "../../../providers/dialling"
 import { isRecord } from "../../../providers/reply"
 import { frameOps } from "../../shared/page-frame/page-frame"
 import { emergencyView } from "./emergency.view"
@@ -63,9 +63,10 @@ export class EmergencyPage extends AppPage {
     this.call_POPUP = true
   }
 
-  /** 1 "CAll" dials and leaves the sheet up; 2 "Cancel" hides it. */
+  /** 1 "CAll" dials (or warns of a number that cannot be dialled) and leaves the sheet up; 2 "Cancel" hides it. */
   calling(choice: 1 | 2): void {
-    if (choice === 1) dialNumber(this.device.phoneCall, this.call_number)
+    if (choice === 1)
+      dialNumber(this.device.phoneCall, this.call_number, () => this.api.toast(0, NOT_DIALLABLE))
     else this.call_POPUP = false
   }
 

@@ -9,10 +9,10 @@ const text = (value: unknown) => (value === undefined || value === null ? "" : S
 function slot(page: EmergencyPage, entry: EmergencyEntry) {
   const picture = entryIcon(entry.category_id)
   return html`
-    <button type="button" class="em-slot" @click=${() => page.call(entry.value)}>
+    <button type="button" class="em-slot" aria-label=${[text(entry.name), text(entry.value)].filter(Boolean).join(" ") || "Number"} @click=${() => page.call(entry.value)}>
       ${
         picture
-          ? html`<span class="em-card">
+          ? html`<span class="em-card" aria-hidden="true">
               <img class="em-icon" src=${picture} alt="" />
               <span class="em-name"><span>${text(entry.name)}</span></span>
               <span class="em-value">${text(entry.value)}</span>
@@ -40,7 +40,7 @@ export function emergencyView(page: EmergencyPage) {
     commonBar(page),
     page.call_POPUP
       ? html`<div class="em-backdrop"></div>
-          <section class="em-sheet" ${dialog({ label: "CALL" })}>
+          <section class="em-sheet" ${dialog({ label: "CALL", close: () => page.calling(2) })}>
             <h2 class="em-sheet-heading">CALL</h2>
             <p class="em-sheet-line">Do you want to call <strong class="em-sheet-number">${text(page.call_number)}</strong> ?</p>
             <div class="em-sheet-buttons">

@@ -108,6 +108,34 @@ describe("older ministry list and detail", () => {
     expect(h.find("[data-page=ServicesDetailsPage] .sd-count")?.textContent).toBe("2")
   })
 
+  it("asks for the item in the user's language; an unlike lowers the count; no picture, no body", async () => {
+    let image = DETAIL.data.image
+    const { h, body } = await openMom(
+      serveByPath({
+        "services/list": jsonReply({ total: 0, data: [] }),
+        get "services/view"() {
+          return jsonReply({ data: { ...DETAIL.data, image, is_liked: true, likes_count: "5" } })
+        },
+        "services/like": jsonReply({ message: "UNLIKED" }),
+      }),
+    )
+    h.api.LAN = "tamil"
+    const detail = (s: string) => `[data-page=ServicesDetailsPage]:not([hidden]) ${s}`
+    await h.nav.push("ServicesDetailsPage", { id: 2 })
+    await h.settle()
+    expect(body(1)).toEqual({ token: "tok-m", service_id: 2, language: "tamil" })
+    await h.click(detail(".sd-like"))
+    expect(h.find(detail(".sd-count"))?.textContent).toBe("4")
+    expect(h.find(detail(".sd-like"))?.getAttribute("aria-pressed")).toBe("false")
+    expect([h.api.IS_MOM_CHANGE, h.api.MOM_ID, h.api.IS_MOM_LIKE]).toEqual([true, 2, false])
+
+    image = ""
+    await h.nav.push("ServicesDetailsPage", { id: 2 })
+    await h.settle()
+    expect(h.find(detail(".frame-navbar-title"))?.textContent).toBe("Details")
+    for (const part of [".sd-picture", ".sd-title", ".sd-content"]) expect(h.find(detail(part))).toBeNull()
+  })
+
   it("records a share only after the sheet came back, with the token alone", async () => {
     const { h } = await openMom(
       serveByPath({ "services/view": jsonReply(DETAIL), "services/share": jsonReply({ status: "success" }) }),

@@ -44,6 +44,42 @@ describe("order list", () => {
     expect(texts(h, ".shop-empty-heading")).toEqual(numbers.length === 0 ? ["NO ITEMS IN ORDERS"] : [])
   })
 
+  it("keeps the same day of two years apart, on the cards and in the filter", async () => {
+    const order = (order_number: string, created_at: string) => ({
+      order_id: order_number,
+      order_number,
+      total_amount: 1,
+      created_at,
+      type: "normal",
+    })
+    standin.overrides.add({
+      path: /order_list_new/,
+      json: {
+        status: "SUCCESS",
+        data: [
+          order("A21", "2021-09-05 10:00:00"),
+          order("A22", "2022-09-05 10:00:00"),
+          order("B21", "2021-12-31 23:30:00"),
+          order("B22", "2022-01-01 00:30:00"),
+        ],
+      },
+    })
+    const h = await open("OrderListPage")
+    expect(texts(h, ".ol-day")).toEqual([
+      "Order Placed on Sep 5, 2021",
+      "Order Placed on Sep 5, 2022",
+      "Order Placed on Dec 31, 2021",
+      "Order Placed on Jan 1, 2022",
+    ])
+    const page = h.active<OrderListPage>()
+    h.device.datePicker.chosen = new Date(2022, 8, 5)
+    await page.Calendar()
+    expect(page.filterEcommerceOrder_List.map((o) => o.order_number)).toEqual(["A22"])
+    h.device.datePicker.chosen = new Date(2021, 11, 31)
+    await page.Calendar()
+    expect(page.filterEcommerceOrder_List.map((o) => o.order_number)).toEqual(["B21"])
+  })
+
   it("opens the picker on today, limited to today, and a dismissed picker changes nothing", async () => {
     const h = await open("OrderListPage")
     const page = h.active<OrderListPage>()
@@ -113,6 +149,21 @@ describe("order details", () => {
     const h = await details(id, type)
     expect(h.device.http.requests.some((r) => r.url.endsWith(`order_detail?${query}`))).toBe(true)
   })
+
+  it.each([
+    ["FAILURE", { json: { status: "FAILURE", message: "Order not found" } }, "Order not found"],
+    ["no answer", { drop: true }, ""],
+  ] as const)(
+    "an item load answered %s warns with the server's text only, and opens nothing",
+    async (_, plan, toast) => {
+      standin.overrides.add({ path: /order_detail/, ...plan })
+      const h = await details(4001)
+      expect([h.api.toastString, h.api.toastWarning]).toEqual([toast, toast !== ""])
+      expect(h.nav.views.at(-1)?.name).toBe("OrderDetailsPage")
+      expect(texts(h, ".od-track")).toHaveLength(0)
+      expect(h.api.loaderGlobal).toBe(false)
+    },
+  )
 
   it("an order without items opens its invoice at once; one item opens its panel", async () => {
     const h = await details(4003)

@@ -1,5 +1,4 @@
 import { AppPage } from "../../../app/app-page"
-import { ROWS_STEP } from "../../../components/rows-window"
 import { type ServerId, shopList, shopMessage, shopStatus } from "../../../providers/shop"
 import { longDay, orderDay } from "../../shared/shop/order-days"
 import { orderListView } from "./order-list.view"
@@ -26,8 +25,6 @@ export class OrderListPage extends AppPage {
   no_more_data = false
   Ecommerce_Orders = true
   date = ""
-  /** Cards drawn: a screenful at first, more as the list is scrolled. */
-  rowsShown = ROWS_STEP
 
   override ionViewDidLoad(): void {
     void this.getOrderList_Data()
@@ -95,12 +92,7 @@ export class OrderListPage extends AppPage {
     if (data) void this.nav.push("OrderDetailsPage", { data }, { animate: false })
   }
 
-  showMoreRows(): void {
-    if (this.rowsShown < this.filterEcommerceOrder_List.length) this.rowsShown += ROWS_STEP
-  }
-
   private show(orders: ShopOrder[]): void {
-    this.rowsShown = ROWS_STEP
     this.filterEcommerceOrder_List = orders
     this.no_more_data = orders.length === 0
     this.Ecommerce_Orders = orders.length > 0

@@ -2,7 +2,7 @@ import { html, nothing } from "lit-html"
 import { ArrowLeft, CalendarDays, ChevronDown, RefreshCw } from "lucide"
 import { icon } from "../../../components/icon"
 import { fallbackTo } from "../../../components/image-fallback"
-import { nearEnd } from "../../../components/rows-window"
+import { windowed } from "../../../components/windowed-list"
 import { frameOps } from "../../shared/page-frame/page-frame"
 import { shopEmptyPanel } from "../../shared/shop/empty-panel"
 import { mediumDay } from "../../shared/shop/order-days"
@@ -31,7 +31,7 @@ function card(page: OrderListPage, order: ShopOrder, index: number) {
 }
 
 export function orderListView(page: OrderListPage) {
-  return html`<div class="ol-page" @scroll=${(e: Event) => nearEnd(e) && page.showMoreRows()}>
+  return html`<div class="ol-page">
     <div class="ol-title">
       <h1 class="page-heading"><button type="button" class="ol-home" @click=${() => frameOps.pushHome(page)}>${icon(ArrowLeft)}<span class="page-heading-text">Your Order</span></button></h1>
       <button type="button" class="ol-calendar" aria-label="Choose a day" @click=${() => void page.Calendar()}>
@@ -43,9 +43,13 @@ export function orderListView(page: OrderListPage) {
     </div>
     ${
       page.Ecommerce_Orders
-        ? html`<ul class="ol-cards">${page.filterEcommerceOrder_List
-            .slice(0, page.rowsShown)
-            .map((order, index) => card(page, order, index))}</ul>`
+        ? html`<ul class="ol-cards">${windowed(page.filterEcommerceOrder_List, {
+            key: (order, index) => order.order_id ?? `at:${index}`,
+            row: (order, index) => card(page, order, index),
+            estimate: 154,
+            spacer: "li",
+            top: page.date,
+          })}</ul>`
         : nothing
     }
     ${

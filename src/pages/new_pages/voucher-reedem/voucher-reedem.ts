@@ -3,6 +3,7 @@ import { AppPage } from "../../../app/app-page"
 import { qrDataUrl } from "../../../components/qr"
 import { webAddress } from "../../../components/web-address"
 import { isRecord, textOf } from "../../../providers/reply"
+import { guardTaps } from "../../../providers/tap-guard"
 import { frameOps } from "../../shared/page-frame/page-frame"
 import { voucherReedemView } from "./voucher-reedem.view"
 
@@ -89,6 +90,7 @@ export class VoucherReedemPage extends AppPage {
 
   constructor(ctx: AppContext) {
     super(ctx)
+    guardTaps(this, ["scanCode"])
     const { api } = this
     api.stopVoucherPoll()
     api.notification_popup_image = false

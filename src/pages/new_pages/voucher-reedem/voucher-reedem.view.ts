@@ -15,7 +15,7 @@ const PAY_LOGO = `${IMAGES}vaza_pay.png`
 
 function productLayout(page: VoucherReedemPage) {
   const v = page.voucher
-  const picture = webPicture(v.image, page.platform.documentAddress(), VOUCHER_PICTURE)
+  const picture = webPicture(v.image, VOUCHER_PICTURE)
   const price = v.redeem_type === "cash" ? `$${textOf(v.price)}` : "$  Free"
   return html`
     <div class="vr-picture">

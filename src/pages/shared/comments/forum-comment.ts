@@ -1,4 +1,4 @@
-import { html } from "lit-html"
+import { html, nothing } from "lit-html"
 import { repeat } from "lit-html/directives/repeat.js"
 import { fallbackTo } from "../../../components/image-fallback"
 import { relativeTime } from "../../../components/relative-time"
@@ -23,8 +23,11 @@ export function readComments(value: unknown, now: Date = new Date()): ForumComme
 
 const text = (value: unknown) => (value === undefined || value === null ? "" : String(value))
 
-/** The comments in the order given: picture (the default avatar when it fails), name, text, time. */
-export function commentList(comments: readonly ForumComment[]) {
+/**
+ * The comments in the order given: picture (the default avatar when it fails), name, text, time.
+ * `scrolling`: each text is a small box of its own that scrolls, so it takes the keyboard's focus.
+ */
+export function commentList(comments: readonly ForumComment[], options: { scrolling?: boolean } = {}) {
   return html`
     <ul class="forum-comments">
       ${repeat(
@@ -43,7 +46,7 @@ export function commentList(comments: readonly ForumComment[]) {
                   ? html`<span class="forum-comment-name forum-comment-no-name">No name</span>`
                   : html`<span class="forum-comment-name">${comment.user_name}</span>`
               }
-              <p class="forum-comment-text">${text(comment.comment)}</p>
+              <p class="forum-comment-text" tabindex=${options.scrolling ? "0" : nothing}>${text(comment.comment)}</p>
               <span class="forum-comment-time">${text(comment.created_at)}</span>
             </div>
           </li>

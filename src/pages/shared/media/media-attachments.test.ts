@@ -8,6 +8,7 @@ import {
   attachmentIds,
   emptyAttachmentLists,
   type MediaKind,
+  refusalOf,
   uploadAttachment,
   withdrawAttachment,
 } from "./media-attachments"
@@ -108,19 +109,53 @@ describe("upload of one file", () => {
     ])
   })
 
-  it.each<[string, Blob, MediaKind]>([
-    ["a picture sent as a video", new Blob(["x"], { type: "image/jpeg" }), "video"],
-    ["a clip sent as a photo", new Blob(["x"], { type: "video/mp4" }), "photo"],
-    ["an empty file", new Blob([], { type: "image/jpeg" }), "photo"],
-    ["a file over the size bound", new Blob(["x".repeat(1_001)], { type: "audio/webm" }), "audio"],
-  ])("does not send %s", async (_, data, kind) => {
+  it.each<[string, Blob, MediaKind, string]>([
+    [
+      "a picture sent as a video",
+      new Blob(["x"], { type: "image/jpeg" }),
+      "video",
+      "This file is not a video and cannot be attached",
+    ],
+    [
+      "a clip sent as a photo",
+      new Blob(["x"], { type: "video/mp4" }),
+      "photo",
+      "This file is not a photo and cannot be attached",
+    ],
+    [
+      "a picture sent as a recording",
+      new Blob(["x"], { type: "image/png" }),
+      "audio",
+      "This file is not a recording and cannot be attached",
+    ],
+    [
+      "an empty file",
+      new Blob([], { type: "image/jpeg" }),
+      "photo",
+      "This file is empty and cannot be attached",
+    ],
+    [
+      "a file over the size bound",
+      new Blob(["x".repeat(1_001)], { type: "audio/webm" }),
+      "audio",
+      "This file is too large to be attached",
+    ],
+  ])("does not send %s, and says why", async (_, data, kind, warning) => {
     const { h, lists, host } = setUp()
     answer(h, () => ({ responseCode: 200, response: '{"data":{"attachment_id":5}}' }))
     const file = h.device.localFiles.add(data)
     expect(await uploadAttachment(host, lists, kind, file)).toBe(false)
     expect(h.device.fileUpload.uploads).toEqual([])
     expect(h.api.loaderGlobal).toBe(false)
-    expect(h.api.toastString).toBe("")
+    expect(h.api.toastWarning).toBe(true)
+    expect(h.api.toastString).toBe(warning)
+  })
+
+  it("names the size bound in megabytes where it is one or more", () => {
+    expect(refusalOf("video", { type: "video/mp4", size: 60 * 1024 * 1024 }, 50 * 1024 * 1024)).toBe(
+      "This file is over 50 MB and cannot be attached",
+    )
+    expect(refusalOf("video", { type: "video/mp4", size: 50 * 1024 * 1024 }, 50 * 1024 * 1024)).toBeNull()
   })
 
   it("sends a file of its kind within the bound", async () => {

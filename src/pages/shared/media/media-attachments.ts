@@ -108,21 +108,45 @@ export function uploadedAttachmentId(text: string): number | string | null {
   return null
 }
 
+/** The words a refused file's warning names its kind by. */
+const KIND_WORDS: Record<MediaKind, string> = { photo: "a photo", video: "a video", audio: "a recording" }
+
+/** The warning of a file that is not sent, saying why; null when it may go up. */
+export function refusalOf(
+  kind: MediaKind,
+  info: { type: string; size: number },
+  maxBytes: number,
+): string | null {
+  const typeFits = info.type === "" || info.type.toLowerCase().startsWith(MEDIA_KINDS[kind].typePrefix)
+  if (!typeFits) return `This file is not ${KIND_WORDS[kind]} and cannot be attached`
+  if (info.size <= 0) return "This file is empty and cannot be attached"
+  if (info.size > maxBytes) {
+    const limit = Math.floor(maxBytes / (1024 * 1024))
+    return limit >= 1
+      ? `This file is over ${limit} MB and cannot be attached`
+      : "This file is too large to be attached"
+  }
+  return null
+}
+
 /**
  * Whether the file may go up as `kind`: a file the device can describe must be of its kind (or of
- * no stated type), not empty and within the size bound. Files it cannot describe are the phone's own.
+ * no stated type), not empty and within the size bound; a refused one says why in a warning. Files
+ * it cannot describe are the phone's own.
  */
 async function fitsKind(host: MediaHost, kind: MediaKind, file: string): Promise<boolean> {
   if (!file) return false
   const info = await host.device.localFiles.info(file)
   if (info === null) return true
-  const typeFits = info.type === "" || info.type.toLowerCase().startsWith(MEDIA_KINDS[kind].typePrefix)
-  return typeFits && info.size > 0 && info.size <= host.settings.maxUploadBytes
+  const refusal = refusalOf(kind, info, host.settings.maxUploadBytes)
+  if (refusal !== null) host.api.toast(0, refusal)
+  return refusal === null
 }
 
 /**
  * Uploads `file` as `kind` and appends it to its list on a reply that names its id. Every failure
- * (refused file, no reply, an error status, a reply without an id) clears the spinner and adds nothing.
+ * (refused file, which warns, no reply, an error status, a reply without an id) clears the spinner
+ * and adds nothing.
  */
 export async function uploadAttachment(
   host: MediaHost,

@@ -2,6 +2,7 @@ import { html, nothing } from "lit-html"
 import { CircleAlert, CircleCheck } from "lucide"
 import { icon } from "../../../components/icon"
 import type { TimerId } from "../../../platform/screen/page"
+import { toastText } from "../../../providers/messages"
 import "./own-messages.css"
 
 /** The older wallet screens keep their own spinner and toasts instead of the shared ones. */
@@ -17,9 +18,11 @@ export const OWN_TOAST_MS = 2_000
 
 /** Kind 0 the warning toast, kind 1 the success toast; both hide 2,000 ms later. */
 export function ownToast(host: OwnMessagesHost, kind: 0 | 1, text: string): void {
+  const shown = toastText(kind === 0, text)
+  if (shown === undefined) return
   if (kind === 0) host.toastWarning = true
   else host.toastSuccess = true
-  host.toastString = text
+  host.toastString = shown
   host.timeout(() => {
     host.toastWarning = false
     host.toastSuccess = false

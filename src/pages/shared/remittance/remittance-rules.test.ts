@@ -8,6 +8,7 @@ import {
   matchingBranch,
   moneyForm,
   type RecipientFields,
+  rateText,
   recipientCheck,
   referralRule,
   reverseQuote,
@@ -47,9 +48,30 @@ describe("forward quote", () => {
     })
   })
 
-  it("takes a rate of 0 as 1 and keeps it", () => {
-    const quote = forwardQuote({ amount: 50, serviceCharge: 5, exchangeRate: 0, singxRate: 0 })
-    expect(quote).toMatchObject({ exchangeRate: 1, singxRate: 1, total_amount_sending: 45 })
+  // A rate of 0 is no rate: 45 SGD must not be quoted, or sent, as 45 rupees.
+  it.each([
+    ["no rate", undefined, 5],
+    ["a rate of 0", 0, 5],
+    ["a rate of 0 as text", "0", 5],
+    ["a rate that is no number", "abc", 5],
+    ["no charge", 60, undefined],
+  ])("with %s it quotes no number, never NaN", (_case, rate, charge) => {
+    const quote = forwardQuote({ amount: 50, serviceCharge: charge, exchangeRate: rate, singxRate: 0 })
+    expect(quote).toMatchObject({ openTip: false, exchangeRate: rate, singxRate: 1, total_amount_detect: 50 })
+    expect(quote.total_amount_convert).toBeUndefined()
+    expect(quote.total_amount_sending).toBeUndefined()
+  })
+
+  it.each([
+    // The exact halves round away from zero; 1.005 is stored just below its half.
+    [50.125, 50, 1, "0.13"],
+    [51, 50, 0.125, "0.13"],
+    [51, 50, 1.005, 1],
+    [51, 50, 1.015, "1.01"],
+    [51, 50, 0.375, "0.38"],
+  ])("sends %s with charge %s at %s: receive %s", (amount, charge, rate, receive) => {
+    const quote = forwardQuote({ amount, serviceCharge: charge, exchangeRate: rate, singxRate: "" })
+    expect(quote.total_amount_sending).toBe(receive)
   })
 })
 
@@ -72,9 +94,11 @@ describe("reverse quote", () => {
     expect(quote).toMatchObject({ BRDfinalAmount: 0, total_amount_convert: 0, openTip: true })
   })
 
-  it("takes a rate of 0 as 1", () => {
-    const quote = reverseQuote({ amount: 100, serviceCharge: 5, exchangeRate: 0, singxRate: 0 })
-    expect(quote).toMatchObject({ exchangeRate: 1, singxRate: 1, BRDfinalAmount: 105 })
+  it.each([undefined, 0])("with the rate %s works no send amount out", (rate) => {
+    const quote = reverseQuote({ amount: 100, serviceCharge: 5, exchangeRate: rate, singxRate: 0 })
+    expect(quote).toMatchObject({ openTip: true, exchangeRate: rate, singxRate: 1 })
+    expect(quote.BRDfinalAmount).toBeUndefined()
+    expect(quote.total_amount_convert).toBeUndefined()
   })
 
   it("a receive amount's send amount quotes forward to the same receive amount", () => {
@@ -96,7 +120,16 @@ describe("printed numbers", () => {
     [0.1 + 0.2, "0.30000000000000004"],
     ["3.50", "3.5"],
     [undefined, ""],
+    [Number.NaN, ""],
+    ["NaN", ""],
   ])("%s prints as %s", (value, text) => expect(shortNumber(value)).toBe(text))
+
+  it.each([
+    [61.9, "61.9"],
+    [0, ""],
+    [undefined, ""],
+    [Number.NaN, ""],
+  ])("the rate %s prints as %j", (value, text) => expect(rateText(value)).toBe(text))
 
   it("prints the indicative rate with two decimals", () => {
     expect(moneyForm(55.1234)).toBe("$55.12")
@@ -241,6 +274,8 @@ describe("send checks", () => {
     BRDfinalAmount: 100,
     minSendAmount: 50,
     select_method: "BANK",
+    Exchange_rate: 61.9,
+    Service_charge: 4,
     isShowIFSCcode: false,
     agent_id: "SBIN",
     Location_id: "L1",
@@ -268,6 +303,19 @@ describe("send checks", () => {
     ],
     ["India verified", { isShowIFSCcode: true, branch_details: { bank: "SBI" } }, undefined],
     ["no cash agent", { select_method: "CASH PICK", agent_id: "" }, "Please choose receiver Agent!"],
+    ["no method chosen", { select_method: "" }, "Please choose a transfer method!"],
+    ["a bank without a rate", { Exchange_rate: undefined }, "Please choose receiver Bank!"],
+    ["a bank at a rate of 0", { Exchange_rate: 0 }, "Please choose receiver Bank!"],
+    [
+      "India without a rate",
+      { isShowIFSCcode: true, branch_details: { bank: "SBI" }, Exchange_rate: undefined },
+      "Please verify your IFSC code!",
+    ],
+    [
+      "a cash agent without a charge",
+      { select_method: "CASH PICK", Service_charge: undefined },
+      "Please choose receiver Agent!",
+    ],
     [
       "a code typed, none applied",
       { refferal_code_temp: "RAVI12345", refferal_code: null },

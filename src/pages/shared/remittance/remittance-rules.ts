@@ -108,11 +108,16 @@ export function roundedForm(value: number, decimals: number): number | string {
   return Number.isInteger(number) ? number : fixed
 }
 
-/** A number printed in its shortest form that reads back as the same value. */
+/** A number printed in its shortest form that reads back as the same value; what is no number prints nothing. */
 export function shortNumber(value: unknown): string {
   if (value === null || value === undefined || value === "") return ""
   const number = Number(value)
-  return Number.isFinite(number) ? String(number) : textOf(value)
+  return Number.isFinite(number) ? String(number) : ""
+}
+
+/** A rate as printed: nothing for a rate that is missing or 0. */
+export function rateText(value: unknown): string {
+  return typeof value !== "boolean" && Number(value) > 0 ? shortNumber(value) : ""
 }
 
 /** The money form of an indicative rate: a currency sign and two decimals. */
@@ -137,14 +142,29 @@ export interface ForwardQuote {
   warning?: string
   exchangeRate: unknown
   singxRate: unknown
-  total_amount_convert: number
-  total_amount_sending: number | string
+  /** Undefined while no rate is held: the quote then shows no number. */
+  total_amount_convert: number | undefined
+  total_amount_sending: number | string | undefined
   total_amount_detect: Amount
 }
 
-/** A rate of 0 counts as 1, and the 1 is kept. */
+/** The indicative rate: a rate of 0 counts as 1, and the 1 is kept. */
 function rateOrOne(rate: unknown): unknown {
   return rate === 0 || rate === "0" ? 1 : rate
+}
+
+/**
+ * A rate and a charge that money can be worked out with: a rate above 0 and a charge of 0 or more.
+ * A missing rate, or a rate of 0, is no rate: nothing is quoted on it and nothing is sent.
+ */
+export function rateHeld(exchangeRate: unknown, serviceCharge: unknown): boolean {
+  const number = (value: unknown) =>
+    value === null || value === undefined || value === "" || typeof value === "boolean"
+      ? Number.NaN
+      : Number(value)
+  const rate = number(exchangeRate)
+  const charge = number(serviceCharge)
+  return Number.isFinite(rate) && rate > 0 && Number.isFinite(charge) && charge >= 0
 }
 
 export function minimumWarning(minimum = MIN_SEND_AMOUNT): string {
@@ -156,14 +176,15 @@ export function forwardQuote(input: QuoteInput): ForwardQuote {
   const minimum = input.minimum ?? MIN_SEND_AMOUNT
   const low = under(input.amount, minimum)
   const singxRate = rateOrOne(input.singxRate)
-  const exchangeRate = rateOrOne(input.exchangeRate)
+  const exchangeRate = input.exchangeRate
+  const held = rateHeld(exchangeRate, input.serviceCharge)
   const convert = low ? 0 : amountNumber(input.amount) - Number(input.serviceCharge)
   const quote: ForwardQuote = {
     openTip: low,
     exchangeRate,
     singxRate,
-    total_amount_convert: convert,
-    total_amount_sending: roundedForm(convert * Number(exchangeRate), 2),
+    total_amount_convert: held ? convert : undefined,
+    total_amount_sending: held ? roundedForm(convert * Number(exchangeRate), 2) : undefined,
     total_amount_detect: input.amount,
   }
   if (low) quote.warning = minimumWarning(minimum)
@@ -174,9 +195,10 @@ export interface ReverseQuote {
   openTip: boolean
   exchangeRate: unknown
   singxRate: unknown
-  BRDfinalAmount: number | string
-  total_amount_convert: number
-  total_amount_detect: number | string
+  /** Undefined while no rate is held: the send amount cannot be worked out and stays as it was. */
+  BRDfinalAmount: number | string | undefined
+  total_amount_convert: number | undefined
+  total_amount_detect: number | string | undefined
 }
 
 /**
@@ -185,8 +207,18 @@ export interface ReverseQuote {
  */
 export function reverseQuote(input: QuoteInput): ReverseQuote {
   const minimum = input.minimum ?? MIN_SEND_AMOUNT
-  const exchangeRate = rateOrOne(input.exchangeRate)
+  const exchangeRate = input.exchangeRate
   const singxRate = rateOrOne(input.singxRate)
+  if (!rateHeld(exchangeRate, input.serviceCharge)) {
+    return {
+      openTip: true,
+      exchangeRate,
+      singxRate,
+      BRDfinalAmount: undefined,
+      total_amount_convert: undefined,
+      total_amount_detect: undefined,
+    }
+  }
   const rate = Number(exchangeRate)
   const gross = under(input.amount, 50) ? 0 : amountNumber(input.amount) + Number(input.serviceCharge) * rate
   const finalAmount = roundedForm(gross / rate, 3)
@@ -322,7 +354,11 @@ export function recipientCheck(method: MethodCode, fields: RecipientFields): str
 export interface SendFields {
   BRDfinalAmount: Amount
   minSendAmount: number
+  /** "BANK" or "CASH PICK"; empty while no method tile is chosen. */
   select_method: MethodCode
+  /** The rate and charge in force; without a rate nothing goes out. */
+  Exchange_rate: unknown
+  Service_charge: unknown
   isShowIFSCcode: boolean
   agent_id: unknown
   Location_id: unknown
@@ -331,21 +367,28 @@ export interface SendFields {
   refferal_code_temp: string
 }
 
+/** Asked for when no delivery-method tile is chosen. */
+export const CHOOSE_METHOD = "Please choose a transfer method!"
+
 /** The first send check that fails, as its warning; undefined when the remittance may be sent. */
 export function sendCheck(f: SendFields): string | undefined {
   if (amountNumber(f.BRDfinalAmount) === 0) return "Sending amount must be greater than 0!"
   if (under(f.BRDfinalAmount, f.minSendAmount)) return `Minimum sending amount is ${f.minSendAmount}$`
   const bank = f.select_method === "BANK"
-  if (bank && !f.isShowIFSCcode && empty(f.agent_id)) return "Please choose receiver Bank!"
+  const cash = f.select_method === "CASH PICK"
+  if (!bank && !cash) return CHOOSE_METHOD
+  // Without a rate in force the payout partner's offer is not settled: it is chosen again.
+  const noRate = !rateHeld(f.Exchange_rate, f.Service_charge)
+  if (bank && !f.isShowIFSCcode && (empty(f.agent_id) || noRate)) return "Please choose receiver Bank!"
   // A verified code whose bank no branch pays out to leaves the payout ids empty: no send then either.
   if (
     bank &&
     f.isShowIFSCcode &&
-    (empty(f.branch_details?.bank) || empty(f.agent_id) || empty(f.Location_id))
+    (empty(f.branch_details?.bank) || empty(f.agent_id) || empty(f.Location_id) || noRate)
   ) {
     return "Please verify your IFSC code!"
   }
-  if (f.select_method === "CASH PICK" && empty(f.agent_id)) return "Please choose receiver Agent!"
+  if (cash && (empty(f.agent_id) || noRate)) return "Please choose receiver Agent!"
   if (f.refferal_code_temp !== "" && !f.refferal_code) return "Please apply your refferal code!"
   return undefined
 }

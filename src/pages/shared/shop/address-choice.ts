@@ -142,6 +142,40 @@ export function looksUpResident(host: AddressChoiceHost): boolean {
   return rule(host).lookupFor === "everyone" || host.api.ISDORMUSER === true
 }
 
+/** The lookup found the user's dormitory record: only then can "Dorm" be delivered to. */
+export function hasDormRecord(host: AddressChoiceHost): boolean {
+  return host.addressLoads.lookup === "found"
+}
+
+/** Whether the dormitory record may still arrive: a lookup this host runs has not answered yet. */
+function dormRecordPending(host: AddressChoiceHost): boolean {
+  return host.addressLoads.lookup === "pending" && looksUpResident(host)
+}
+
+/** An empty book on a host that then chooses the dormitory address, once its record is known. */
+function emptyBookChoice(host: AddressChoiceHost): void {
+  if (rule(host).emptyBook !== "dorm") return
+  if (hasDormRecord(host)) {
+    host.DORM_USER = true
+    AddressAdd(host)
+    host.addressStr = rule(host).joinedText ? host.Address_Datalist : (host.address ?? "")
+    host.adrsPhno = host.mobile_no ?? ""
+  } else if (!dormRecordPending(host)) {
+    // No dormitory record: nothing is chosen, and checkout asks for an address.
+    host.DORM_USER = false
+    forgetChoice(host)
+  }
+}
+
+/** Takes back a choice that cannot be delivered to: a removed row, or a dormitory without a record. */
+function forgetChoice(host: AddressChoiceHost): void {
+  host.addressId = ""
+  host.addressStr = ""
+  host.adrsPhno = ""
+  host.isAddressdivOpen = false
+  host.isAdrsPhno = false
+}
+
 /** The dormitory address as one text: commas without blanks, hyphens between block, floor and room. */
 export function dormitoryText(host: AddressChoiceHost): string {
   const t = (value: string | null) => value ?? ""
@@ -164,11 +198,11 @@ export async function getupdateAddress(host: AddressChoiceHost): Promise<void> {
     host.addressLoads.lookup = "failed"
     host.DORM_USER = false
     // A dormitory address chosen by default from a book with rows moves to the first row, as if the
-    // lookup had failed first; with an empty book it stays.
-    if (host.addressLoads.book === "empty" && rule(host).emptyBook === "dorm") host.DORM_USER = true
-    else if (host.addressId === DORM_ADDRESS_ID && host.addressLoads.book === "rows") {
-      const row = host.ecommAddressdata[0]
+    // lookup had failed first; without rows nothing is chosen: there is no dormitory to deliver to.
+    const row = host.addressLoads.book === "rows" ? host.ecommAddressdata[0] : undefined
+    if (host.addressId === DORM_ADDRESS_ID) {
       if (row) chooseRow(host, row)
+      else forgetChoice(host)
     }
     return
   }
@@ -184,6 +218,7 @@ export async function getupdateAddress(host: AddressChoiceHost): Promise<void> {
   host.zip_code = copy(record.zipcode)
   host.mobile_no = copy(record.mobile_no)
   host.addressLoads.lookup = "found"
+  if (host.addressLoads.book === "empty") emptyBookChoice(host)
   if (rule(host).joinedText) {
     host.Address_Datalist = dormitoryText(host)
     if (host.DORM_USER) host.addressStr = host.Address_Datalist
@@ -209,9 +244,10 @@ export async function getSelectAddressList(host: AddressChoiceHost, spinner = tr
       host.addressLoads.book = rows.length > 0 ? "rows" : "empty"
       const first = rows[0]
       if (first) listAddressSelect(host, first.address_id)
-      else if (rule(host).emptyBook === "dorm") {
-        host.DORM_USER = true
-        AddressAdd(host)
+      else {
+        // A row chosen before is gone from the book (removed on this screen).
+        if (host.addressId !== "" && host.addressId !== DORM_ADDRESS_ID) forgetChoice(host)
+        emptyBookChoice(host)
       }
       break
     }
@@ -272,8 +308,9 @@ export function listAddressSelect(host: AddressChoiceHost, id?: unknown): void {
   host.listADDRESSPOPUP = false
 }
 
-/** The dormitory entry of the pop-up. */
+/** The dormitory entry of the pop-up; it chooses nothing until the dormitory record is known. */
 export function clickDORM(host: AddressChoiceHost): void {
+  if (!hasDormRecord(host)) return
   const kind = rule(host).clickDORM
   if (kind === "cart") host.addressId = DORM_ADDRESS_ID
   else host.addressStr = host.Address_Datalist

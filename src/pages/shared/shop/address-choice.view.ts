@@ -9,6 +9,7 @@ import {
   Close,
   clickDORM,
   EditAddress,
+  hasDormRecord,
   listAddressSelect,
   RemoveAddress,
 } from "./address-choice"
@@ -82,7 +83,7 @@ export function addressPopup(host: AddressChoiceHost): TemplateResult | typeof n
       ${host.ecommAddressdata.map((row) => bookEntry(host, row, phoneIcon))}
     </ul>
     ${
-      host.api.ISDORMUSER
+      host.api.ISDORMUSER && hasDormRecord(host)
         ? html`<button type="button" class="addr-dorm-entry" @click=${() => clickDORM(host)}>
             <span>${icon(User)} ${t(host.fullname)}</span>
             <span>${icon(House)} ${dormLines(host)}</span>

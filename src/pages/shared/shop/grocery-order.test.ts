@@ -121,22 +121,47 @@ describe("typed grocery order on its three hosts", () => {
     expect(page(h).Manual_Product_data).toBe(true)
   })
 
-  const failures: [string, Plan, boolean][] = [
-    ["FAILURE", { json: { status: "FAILURE", message: "Mini-market closed today" } }, true],
-    ["a failed request", { drop: true }, false],
-  ]
-  it.each(failures)("%s keeps the order step, its text and its address", async (_, plan, warned) => {
-    answerOrder(plan)
+  it("FAILURE keeps the order step, its text and its address", async () => {
+    answerOrder({ json: { status: "FAILURE", message: "Mini-market closed today" } })
     const h = await openHost("ShoppingHomePage")
     await toOrderStep(h, ".sh-grocery-card")
     h.api.loaderGlobal = true
     await tap(h, ".gro-checkout")
-    expect(h.api.toastWarning).toBe(warned)
-    if (warned) expect([h.api.toastString, h.api.loaderGlobal]).toEqual(["Mini-market closed today", false])
+    expect([h.api.toastWarning, h.api.toastString, h.api.loaderGlobal]).toEqual([
+      true,
+      "Mini-market closed today",
+      false,
+    ])
     expect(h.nav.getActive()?.name).toBe("ShoppingHomePage")
     expect([page(h).Manual_Product_data, page(h).desc, page(h).addressStr]).toEqual([true, TYPED, DORM_TEXT])
     expect(h.find<HTMLButtonElement>(".gro-checkout")?.disabled).toBe(false)
     expect(manualOrdersOf(standin.state, "101")).toEqual([])
+  })
+
+  // A request without a readable answer used to leave the step open without a word, so that a
+  // second tap could place a second order; the order may have gone through, so the user is told
+  // where to look and nothing more is sent until they act.
+  const noAnswer: [string, Plan][] = [
+    ["a dropped request", { drop: true }],
+    ["an unreadable reply", { html: "<h1>Bad gateway</h1>" }],
+    ["an empty reply", { empty: true }],
+  ]
+  it.each(noAnswer)("%s: the unknown-outcome notice points to Manual Orders", async (_, plan) => {
+    answerOrder(plan)
+    const h = await openHost("ShoppingMinimarketPage")
+    await toOrderStep(h, ".grid-grocery-type")
+    await tap(h, ".gro-checkout")
+    expect(texts(h, ".unknown-outcome")).toHaveLength(1)
+    expect(texts(h, ".unknown-outcome")[0]).toContain("please check Manual Orders before you try again")
+    expect(h.api.toastString).toBe("")
+    expect([page(h).ManualMarkPopup, page(h).Manual_Product_data]).toEqual([false, false])
+    expect(h.find(".gro-checkout")).toBeNull()
+    await drain(h)
+    expect(sent(h, "manual_minimart")).toHaveLength(1)
+    // The user decides: reopening shows what was typed, for the same address.
+    await tap(h, ".grid-grocery-type")
+    expect(h.find<HTMLTextAreaElement>(".gro-text")?.value).toBe(TYPED)
+    expect(page(h).addressStr).toBe(DORM_TEXT)
   })
 
   it.each(NAMES)("%s: the close icon keeps the text and the address for the next opening", async (host) => {

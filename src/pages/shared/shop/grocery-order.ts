@@ -1,3 +1,5 @@
+import { showUnknownOutcome } from "../../../components/unknown-outcome"
+import type { Overlays } from "../../../platform/screen/overlays"
 import type { NavParams } from "../../../platform/screen/page"
 import { shopMessage, shopStatus } from "../../../providers/shop"
 import { guardTaps } from "../../../providers/tap-guard"
@@ -90,7 +92,11 @@ export interface GroceryOrderHost
     GroceryHostOperations {
   readonly addressHost: GroceryHostName
   readonly navParams: NavParams
+  readonly overlays: Overlays
 }
+
+/** Where the user can see whether a typed order went through: the side menus' typed order list. */
+export const TYPED_ORDER_LIST = "Manual Orders"
 
 const HOST_OPERATIONS: GroceryHostOperations & ThisType<GroceryOrderHost> = {
   getResidentAddress() {
@@ -188,5 +194,10 @@ export async function GroceryProduct(host: GroceryOrderHost): Promise<void> {
       api.toast(0, shopMessage(reply))
       api.dismiss()
       break
+    default:
+      // No readable answer: the order may have been placed. The steps close (text and address kept)
+      // and the notice points to the typed order list, so that a second tap cannot place it twice.
+      closeTopupPopup(host)
+      showUnknownOutcome(host.overlays, TYPED_ORDER_LIST)
   }
 }

@@ -5,9 +5,6 @@ import { getFavouriteList, markFavourites, toggleFavourite } from "./favourites"
 /** A page the shop server counts as full; a shorter or longer one is the last. */
 export const FULL_PAGE = 10
 
-/** Cards drawn at first, and added each time the grid is scrolled near its end. */
-const FIRST_CARDS = 30
-
 /** How one screen uses the paged grid. */
 export interface GridOptions {
   /** "full-page": shown after each load (not a pager reply) of exactly 10 rows; "always": always. */
@@ -38,8 +35,6 @@ export abstract class ProductGridPage extends AppPage {
   product = false
   /** The empty panel shows. */
   is_empty = false
-  /** Cards drawn; scrolling draws more, so an oversized page still opens at once. */
-  cardsShown = FIRST_CARDS
 
   abstract readonly gridOptions: GridOptions
 
@@ -104,15 +99,9 @@ export abstract class ProductGridPage extends AppPage {
     }
   }
 
-  /** A reply's rows replace the grid; the drawing starts again from the first cards. */
+  /** A reply's rows replace the grid. */
   protected showRows(rows: ShopProduct[]): void {
     this.ecommProductdata = rows
-    this.cardsShown = FIRST_CARDS
-  }
-
-  /** The page was scrolled near its end. */
-  showMoreCards(): void {
-    if (this.cardsShown < this.ecommProductdata.length) this.cardsShown += FIRST_CARDS
   }
 
   /** The favourites, then the reload that marks the grid from them. */

@@ -2,6 +2,7 @@ import { html, nothing, type TemplateResult } from "lit-html"
 import { ChevronLeft, ChevronRight } from "lucide"
 import { icon } from "../../../components/icon"
 import { fallbackTo } from "../../../components/image-fallback"
+import { windowed } from "../../../components/windowed-list"
 import { MINI_MARKET_CATEGORY, type ShopProduct } from "../../../providers/shop"
 import { heartButton } from "./favourites"
 import type { ProductGridPage } from "./product-grid"
@@ -45,20 +46,21 @@ export function gridCard(page: ProductGridPage, product: ShopProduct, position: 
   </article>`
 }
 
+/** Stands for the screen's own card in the grid's cells. */
+const LEAD = Symbol("lead")
+
 /** The cards, two a row, optionally led by a card of the screen's own. */
 export function productGrid(page: ProductGridPage, lead: TemplateResult | typeof nothing = nothing) {
-  return html`<div class="grid-cards">
-    ${lead}
-    ${page.ecommProductdata.slice(0, page.cardsShown).map((product, position) => gridCard(page, product, position))}
-  </div>`
-}
-
-/** The list box is scrolled to within a screen of its end: more cards are drawn. */
-export function onGridScroll(page: ProductGridPage) {
-  return (event: Event) => {
-    const box = event.currentTarget as HTMLElement
-    if (box.scrollTop + box.clientHeight >= box.scrollHeight - 600) page.showMoreCards()
-  }
+  const led = lead !== nothing
+  const cells: readonly (ShopProduct | typeof LEAD)[] = led
+    ? [LEAD, ...page.ecommProductdata]
+    : page.ecommProductdata
+  return html`<div class="grid-cards">${windowed(cells, {
+    key: (cell, at) => (cell === LEAD ? "lead" : at),
+    row: (cell, at) => (cell === LEAD ? lead : gridCard(page, cell, led ? at - 1 : at)),
+    estimate: 290,
+    columns: 2,
+  })}</div>`
 }
 
 /** The pager: previous, the page number, next. */

@@ -1,6 +1,7 @@
 import { AppPage } from "../../../app/app-page"
 import { feedbackRecord } from "../../../providers/feedback"
 import { isRecord, textOf } from "../../../providers/reply"
+import { guardTaps } from "../../../providers/tap-guard"
 import { frameOps } from "../../shared/page-frame/page-frame"
 import { addFeedbackView } from "./add-feedback.view"
 
@@ -31,6 +32,11 @@ export class AddFeedbackPage extends AppPage {
   warningShown = false
   warningText = ""
   private warningTimer: ReturnType<typeof setTimeout> | undefined
+
+  constructor(...args: ConstructorParameters<typeof AppPage>) {
+    super(...args)
+    guardTaps(this, ["feedback"])
+  }
 
   override ionViewDidLoad(): void {
     this.content = ""

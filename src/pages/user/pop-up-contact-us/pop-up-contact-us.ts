@@ -1,5 +1,5 @@
 import { type AppContext, AppPage } from "../../../app/app-page"
-import { dialNumber } from "../../../providers/dialling"
+import { dialNumber, NOT_DIALLABLE } from "../../../providers/dialling"
 import { popUpContactUsView } from "./pop-up-contact-us.view"
 
 /** The contact card, a modal: a number to call and an address to write to. It stays up after either. */
@@ -16,7 +16,7 @@ export class PopUpContactUsPage extends AppPage {
   }
 
   call(): void {
-    dialNumber(this.device.phoneCall, this.phone)
+    dialNumber(this.device.phoneCall, this.phone, () => this.api.toast(0, NOT_DIALLABLE))
   }
 
   sendEmail(): void {

@@ -7,7 +7,7 @@ import type { PopUpContactUsPage } from "./pop-up-contact-us"
 export function popUpContactUsView(page: PopUpContactUsPage) {
   return html`
     <div class="pcu-overlay" @click=${() => page.close()}></div>
-    <section class="pcu-card" ${dialog({ label: "Feel Free To Contact Us" })}>
+    <section class="pcu-card" ${dialog({ label: "Feel Free To Contact Us", close: () => page.close() })}>
       <button type="button" class="pcu-close" aria-label="Close" @click=${() => page.close()}>${icon(X)}</button>
       <h2 class="pcu-heading">Feel Free To Contact Us</h2>
       <div class="pcu-row">

@@ -2,6 +2,7 @@ import { type AppContext, AppPage } from "../../../app/app-page"
 import type { ApiProvider } from "../../../providers/api"
 import { isRecord, textOf } from "../../../providers/reply"
 import type { ReplyRecord } from "../../../providers/store"
+import { guardTaps } from "../../../providers/tap-guard"
 import { walletLoginView } from "./wallet-login.view"
 
 /** The partner wallet's access data and user flags, kept in the shared store after its login. */
@@ -33,6 +34,7 @@ export class WalletLoginPage extends AppPage {
 
   constructor(ctx: AppContext) {
     super(ctx)
+    guardTaps(this, ["walletlogin"])
     void this.loadusermobile()
   }
 

@@ -3,6 +3,7 @@ import { createRef, ref } from "lit-html/directives/ref.js"
 import { Calendar, CreditCard, IdCard, Nfc } from "lucide"
 import type { AppContext } from "../../../../app/app-page"
 import { AppPage } from "../../../../app/app-page"
+import { amountField } from "../../../../components/amount-field"
 import { dialog } from "../../../../components/dialog"
 import { icon } from "../../../../components/icon"
 import { model } from "../../../../platform/screen/model"
@@ -73,10 +74,9 @@ export class WalletAddMoneyPage extends AppPage {
     const reply: unknown = await this.api.post(`${addMoneyHost}wallet/user/remit/countries`, {
       custom_token: addMoneyToken,
     })
-    if (!isRecord(reply)) return
-    if (reply.success === true || reply.success === "false") this.loader = false
-    else if (reply.status === "error") {
-      this.loader = false
+    // Every outcome ends the spinner, a failed request and a reply of no known form included.
+    this.loader = false
+    if (isRecord(reply) && reply.success !== true && reply.success !== "false" && reply.status === "error") {
       this.toast(0, textOf(reply.message))
     }
   }
@@ -112,7 +112,7 @@ export class WalletAddMoneyPage extends AppPage {
       </section>
       <section class="wa-box">
         <h3>Enter amount</h3>
-        <input class="wa-amount" type="number" placeholder="$" ${model(this, "amount")} />
+        <input class="wa-amount" type="text" placeholder="$" .value=${this.amount} ${amountField((text) => (this.amount = text))} />
         <button type="button" class="wa-add" @click=${() => this.verifymMbileNo()}>Add money</button>
       </section>
       ${

@@ -1,7 +1,7 @@
 import { AppPage } from "../../../../app/app-page"
 import { isRecord, textOf } from "../../../../providers/reply"
 import { readWalletReply } from "../../../../providers/wallet-reply"
-import { isRefusedMint, signInAgain } from "../../../../providers/wallet-session"
+import { walletToken } from "../../../../providers/wallet-session"
 import type { WalletProfile, WalletTransaction } from "../../../../providers/wallet-types"
 
 /** The recent list shows at most this many rows. */
@@ -68,16 +68,11 @@ export abstract class WalletAccount extends AppPage {
   async getRefereshCustomToken(refresh_token: string): Promise<void> {
     const { api } = this
     api.loaderGlobal = true
-    const reply = await api.postData(api.URL_REFRESH_CUSTOM_TOKEN, { refreshToken: refresh_token })
-    const status = isRecord(reply) ? reply.status : undefined
-    const token = isRecord(reply) ? textOf(reply.custom_token) : ""
-    if (status === "success" && token !== "") {
-      api.custom_token = token
+    if ((await walletToken(this, refresh_token)) !== "") {
       await Promise.all([this.getUserDetails(), this.User_trans_history(), this.get_kyc_details()])
       return
     }
     api.dismiss()
-    if (isRefusedMint(status)) await signInAgain(this)
   }
 
   /** The account card from the home page's copy, else fetched. */
@@ -94,9 +89,9 @@ export abstract class WalletAccount extends AppPage {
 
   async getUserDetails_API(): Promise<void> {
     const { api } = this
-    const reply = readWalletReply(
-      await api.postData(api.URL_WALLET_USER_DETAILS, { custom_token: api.custom_token }),
-    )
+    const custom_token = await walletToken(this)
+    if (custom_token === "") return api.dismiss()
+    const reply = readWalletReply(await api.postData(api.URL_WALLET_USER_DETAILS, { custom_token }))
     api.dismiss()
     if (reply.kind === "error") return api.toast(0, reply.message)
     const account: unknown =
@@ -141,9 +136,9 @@ export abstract class WalletAccount extends AppPage {
 
   async get_kyc_details_API(): Promise<void> {
     const { api } = this
-    const reply = readWalletReply(
-      await api.postData(api.URL_KYC_UPDATE_STATUS, { custom_token: api.custom_token }),
-    )
+    const custom_token = await walletToken(this)
+    if (custom_token === "") return api.dismiss()
+    const reply = readWalletReply(await api.postData(api.URL_KYC_UPDATE_STATUS, { custom_token }))
     api.dismiss()
     if (reply.kind === "error") return api.toast(0, reply.message)
     const user: unknown =
@@ -159,8 +154,10 @@ export abstract class WalletAccount extends AppPage {
   async User_trans_history(): Promise<void> {
     const { api } = this
     api.loaderGlobal = true
+    const custom_token = await walletToken(this)
+    if (custom_token === "") return api.dismiss()
     const reply = readWalletReply(
-      await api.postData(api.URL_WALLET_USER_TRANSACATION_DETAILS, { custom_token: api.custom_token }),
+      await api.postData(api.URL_WALLET_USER_TRANSACATION_DETAILS, { custom_token }),
     )
     api.dismiss()
     if (reply.kind !== "success") return

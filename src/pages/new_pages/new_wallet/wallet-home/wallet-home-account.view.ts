@@ -41,7 +41,7 @@ export function kycStatusCard(page: WalletHomePage) {
   const card = page.kycCard
   return html`
     <section class="wh-kyc wh-kyc-${card.colour}" data-status=${page.kyc_status ?? ""}>
-      <h3 class="wh-kyc-heading">KYC status</h3>
+      <h2 class="wh-kyc-heading">KYC status</h2>
       <p class="wh-kyc-line">${card.line}</p>
       ${
         card.further

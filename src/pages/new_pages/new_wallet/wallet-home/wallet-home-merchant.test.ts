@@ -98,10 +98,25 @@ describe("wallet home: merchant payment", () => {
     expect(h.api.loaderGlobal).toBe(false)
   })
 
+  it("a 2xx error status shows its message and keeps the amount for another try", async () => {
+    const { h, page } = await scanned(CODE)
+    standin.overrides.add({
+      path: h.api.URL_WALLET_MERCHANT_PAY,
+      json: { status: "error", message: "Merchant offline" },
+    })
+    await page.merchant_pay_API("5")
+    await idle(h)
+    expect(page.amountEntered_Merchant_pay__POPUP).toBe(true)
+    expect(page.Div_failure_POPUP).toBe(false)
+    expect(shownToast(h)).toEqual(["warning", "Merchant offline"])
+  })
+
   it.each([
     ["a time-out", { drop: true }],
     ["an HTML page", { html: "<html>Bad gateway</html>", status: 502 }],
     ["an empty reply", { empty: true }],
+    ["a 2xx reply that is neither success nor refusal", { json: { status: "pending", message: "queued" } }],
+    ["a 2xx reply without a status", { json: { data: {} } }],
   ])("%s is an unknown outcome: the pop-up closes, one notice, the balance reloaded", async (_, reply) => {
     const { h, page } = await scanned(CODE)
     standin.overrides.add({ path: h.api.URL_WALLET_MERCHANT_PAY, ...reply })

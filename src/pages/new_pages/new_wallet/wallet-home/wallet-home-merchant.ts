@@ -1,5 +1,7 @@
+import { SESSION_EXPIRED_TEXT } from "../../../../providers/gateway"
 import { isRecord, isRequestFailure, textOf } from "../../../../providers/reply"
 import { readWalletReply } from "../../../../providers/wallet-reply"
+import { walletSessionEnded, walletToken } from "../../../../providers/wallet-session"
 import { isEmptyAmount, readAmount } from "../../../shared/amount"
 import { WalletTransfer } from "./wallet-home-transfer"
 
@@ -72,16 +74,23 @@ export abstract class WalletMerchant extends WalletTransfer {
     this.result_message = ""
     this.amount_entered = ""
     api.loaderGlobal = true
+    const custom_token = await walletToken(this)
+    if (custom_token === "") return api.dismiss()
     api.Encrypt_API(api.URL_WALLET_MERCHANT_PAY, { qr_data: code.value })
     const reply: unknown = await api.postData_error(api.URL_WALLET_MERCHANT_PAY, {
       receiver_type: "MERCHANT",
       amount,
-      custom_token: api.custom_token,
+      custom_token,
       enc: api.encryptedData,
     })
     api.dismiss()
     // A refusal may come with an error status; its body still says what the wallet decided.
     const failed = isRequestFailure(reply)
+    if (failed && walletSessionEnded(api, custom_token)) {
+      // The wallet session had ended and nothing moved: the amount stays for "Pay", which mints afresh.
+      api.toast(2, SESSION_EXPIRED_TEXT)
+      return
+    }
     const body = failed ? reply.error : reply
     if (!isRecord(body) || (failed && reply.status === 0)) {
       this.amountEntered_Merchant_pay__POPUP = false
@@ -101,6 +110,9 @@ export abstract class WalletMerchant extends WalletTransfer {
       this.amountEntered_Merchant_pay__POPUP = false
       this.result_message = read.message
       this.Div_failure_POPUP = true
+      api.toast(0, read.message)
+    } else if (read.kind === "error" && !failed) {
+      // The wallet's error status: its message, and the amount stays for another try.
       api.toast(0, read.message)
     } else if (read.kind === "other" && !failed) {
       // A 2xx reply that says neither: as unreadable as none.

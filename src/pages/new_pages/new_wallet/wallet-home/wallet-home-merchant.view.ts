@@ -1,8 +1,9 @@
 import { html, nothing } from "lit-html"
 import { Check, X } from "lucide"
+import { amountField } from "../../../../components/amount-field"
 import { dialog } from "../../../../components/dialog"
 import { icon } from "../../../../components/icon"
-import { model } from "../../../../platform/screen/model"
+import { tapOpen } from "../../../../providers/tap-guard"
 import type { WalletHomePage } from "./wallet-home"
 
 function merchantAmount(page: WalletHomePage) {
@@ -17,15 +18,16 @@ function merchantAmount(page: WalletHomePage) {
         <span>$</span>
         <input
           class="wh-merchant-input"
-          type="number"
-          maxlength="8"
+          type="text"
           placeholder="Enter amount"
-          ${model(page, "amountEntered_Merchant_pay")}
+          .value=${String(page.amountEntered_Merchant_pay)}
+          ${amountField((text) => (page.amountEntered_Merchant_pay = text))}
         />
       </label>
       <button
         type="button"
         class="wh-button wh-merchant-pay"
+        ?disabled=${tapOpen(page, "merchant_pay_API")}
         @click=${() => page.merchant_pay_API(page.amountEntered_Merchant_pay)}
       >
         Pay

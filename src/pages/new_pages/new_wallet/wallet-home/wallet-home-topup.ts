@@ -1,6 +1,7 @@
 import type { DevicePermission } from "../../../../platform/device/facilities"
 import { isRecord, textOf } from "../../../../providers/reply"
 import { PAYNOW_QR_KEY } from "../../../../providers/session"
+import { walletToken } from "../../../../providers/wallet-session"
 import { isEmptyAmount, readAmount } from "../../../shared/amount"
 import { WalletAccount } from "./wallet-home-account"
 
@@ -49,7 +50,9 @@ export abstract class WalletTopup extends WalletAccount {
     this.Heading_Topup = "PAYNOW"
     this.qrCode_data = ""
     api.loaderGlobal = true
-    const reply = await api.postData(api.URL_WALLET_PAYNOW_TOPUP, { custom_token: api.custom_token })
+    const custom_token = await walletToken(this)
+    if (custom_token === "") return api.dismiss()
+    const reply = await api.postData(api.URL_WALLET_PAYNOW_TOPUP, { custom_token })
     api.dismiss()
     if (!isRecord(reply) || reply.status !== "success") return
     const qr_code = textOf(reply.qr_code)
@@ -73,10 +76,9 @@ export abstract class WalletTopup extends WalletAccount {
     this.Heading_Topup = "7-ELEVEN"
     this.qrCode_7_11 = ""
     api.loaderGlobal = true
-    const reply = await api.postData(api.URL_WALLET_7_ELEVEN_TOPUP, {
-      custom_token: api.custom_token,
-      amount,
-    })
+    const custom_token = await walletToken(this)
+    if (custom_token === "") return api.dismiss()
+    const reply = await api.postData(api.URL_WALLET_7_ELEVEN_TOPUP, { custom_token, amount })
     if (!isRecord(reply) || reply.success !== true) {
       api.dismiss()
       return

@@ -1,9 +1,10 @@
 import { html, nothing } from "lit-html"
 import { ArrowLeftRight, X } from "lucide"
+import { amountField } from "../../../../components/amount-field"
 import { dialog } from "../../../../components/dialog"
 import { icon } from "../../../../components/icon"
 import { qrCode } from "../../../../components/qr"
-import { model } from "../../../../platform/screen/model"
+import { tapOpen } from "../../../../providers/tap-guard"
 import type { WalletHomePage } from "./wallet-home"
 import { isWebAddress } from "./wallet-home-topup"
 
@@ -12,7 +13,11 @@ export function topupRow(page: WalletHomePage) {
   if (!page.ISSHOW_TOUPUP) return nothing
   return html`
     <div class="wh-topup-row">
-      <button type="button" class="wh-topup-paynow" @click=${() => page.topupoption(1)}>
+      <button
+        type="button"
+        class="wh-topup-paynow"
+        ?disabled=${tapOpen(page, "callPayNowService")}
+        @click=${() => page.topupoption(1)}>
         ${icon(ArrowLeftRight)}<span>${"PayNow <>"}</span><span>Transfer</span>
       </button>
       <button type="button" class="wh-topup-7eleven" @click=${() => page.topupoption(2)}>
@@ -38,13 +43,17 @@ function amountSheet(page: WalletHomePage) {
         <span>$</span>
         <input
           class="wh-7eleven-input"
-          type="number"
+          type="text"
           placeholder="Enter amount"
-          maxlength="8"
-          ${model(page, "amountEntered_7_11")}
+          .value=${String(page.amountEntered_7_11)}
+          ${amountField((text) => (page.amountEntered_7_11 = text))}
         />
       </label>
-      <button type="button" class="wh-button wh-7eleven-proceed" @click=${() => page.amount_7_eleven(page.amountEntered_7_11)}>
+      <button
+        type="button"
+        class="wh-button wh-7eleven-proceed"
+        ?disabled=${tapOpen(page, "call7ElevenService")}
+        @click=${() => page.amount_7_eleven(page.amountEntered_7_11)}>
         Proceed
       </button>
     </section>

@@ -1,5 +1,6 @@
 import { showUnknownOutcome } from "../../../../components/unknown-outcome"
 import { isRecord, textOf } from "../../../../providers/reply"
+import { walletSessionEnded, walletToken } from "../../../../providers/wallet-session"
 import { isEmptyAmount, readAmount } from "../../../shared/amount"
 import { WalletTopup } from "./wallet-home-topup"
 
@@ -81,17 +82,25 @@ export abstract class WalletTransfer extends WalletTopup {
       api.toast(0, "Enter amount ")
       return
     }
-    api.Encrypt_API(api.URL_WALLET_PAY_NOW_APP_USER, { receiver_mobile_no: this.mobile_no })
     api.loaderGlobal = true
+    const custom_token = await walletToken(this)
+    if (custom_token === "") return api.dismiss()
+    api.Encrypt_API(api.URL_WALLET_PAY_NOW_APP_USER, { receiver_mobile_no: this.mobile_no })
     const reply = await api.postData(api.URL_WALLET_PAY_NOW_APP_USER, {
       enc: api.encryptedData,
-      custom_token: api.custom_token,
+      custom_token,
       receiver_type: "APP_USER",
       amount,
       message: this.message,
     })
     api.dismiss()
     this.sendMoney_POPUP = false
+    // The wallet session had ended: the wallet refused the transfer, and the next one mints a fresh token.
+    if (!isRecord(reply) && walletSessionEnded(api, custom_token)) {
+      this.result_message = ""
+      this.Div_failure_POPUP = true
+      return
+    }
     if (!isRecord(reply)) return this.paymentOutcomeUnknown()
     if (reply.status === "success") {
       const data = isRecord(reply.data) ? reply.data : {}

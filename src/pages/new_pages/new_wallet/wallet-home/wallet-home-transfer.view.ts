@@ -1,8 +1,10 @@
 import { html, nothing } from "lit-html"
 import { BookUser, Check, CircleAlert, Phone, Send, X } from "lucide"
+import { amountField } from "../../../../components/amount-field"
 import { dialog } from "../../../../components/dialog"
 import { icon } from "../../../../components/icon"
 import { model } from "../../../../platform/screen/model"
+import { tapOpen } from "../../../../providers/tap-guard"
 import type { WalletHomePage } from "./wallet-home"
 
 function transferForm(page: WalletHomePage) {
@@ -23,10 +25,20 @@ function transferForm(page: WalletHomePage) {
       <h4>Enter amount</h4>
       <label class="wh-amount-field">
         <span>$</span>
-        <input class="wh-transfer-amount" type="number" maxlength="8" placeholder="0" ${model(page, "amount_entered")} />
+        <input
+          class="wh-transfer-amount"
+          type="text"
+          placeholder="0"
+          .value=${String(page.amount_entered)}
+          ${amountField((text) => (page.amount_entered = text))}
+        />
       </label>
       <input class="wh-field wh-transfer-note" type="text" placeholder="What's this for?" ${model(page, "message")} />
-      <button type="button" class="wh-button wh-transfer-send" @click=${() => page.verifymMbileNo()}>
+      <button
+        type="button"
+        class="wh-button wh-transfer-send"
+        ?disabled=${tapOpen(page, "verifymMbileNo")}
+        @click=${() => page.verifymMbileNo()}>
         ${icon(Send)}<span>Transfer</span>
       </button>
     </section>

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest"
-import { idle, openWalletHome, SCREEN_ID, standin, walletPaths } from "./wallet-home-testing"
+import type { WalletHomePage } from "./wallet-home"
+import { idle, openWalletHome, SCREEN_ID, shownToast, standin, walletPaths } from "./wallet-home-testing"
 
 beforeEach(() => standin.reset())
 
@@ -37,8 +38,11 @@ describe("wallet home: building and entry", () => {
     const paths = walletPaths()
     expect(paths.indexOf("user/refresh/customtoken")).toBeLessThan(paths.indexOf("user/trans/transno"))
     expect(paths.indexOf("user/refresh/customtoken")).toBeLessThan(paths.indexOf("user/getprofile"))
-    // The first load's refresh went out before the mint, with the empty token.
-    expect(standin.log.to(h.api.URL_WALLET_USER_DETAILS)[0]?.body).toEqual({ custom_token: "" })
+    // The first load's refresh waits for the one mint: no wallet request goes out with an empty token.
+    expect(standin.log.to(h.api.URL_REFRESH_CUSTOM_TOKEN)).toHaveLength(1)
+    expect(standin.log.to(h.api.URL_WALLET_USER_DETAILS)[0]?.body).toEqual({
+      custom_token: h.api.custom_token,
+    })
     expect(page.accountNO).toBe("880012340101")
     expect(page.history_list).toHaveLength(4)
     expect(h.api.loaderGlobal).toBe(false)
@@ -182,5 +186,66 @@ describe("wallet home: pop-ups", () => {
   it("never offers the PIN pop-up", async () => {
     const { h } = await openWalletHome({ customToken: true })
     expect(h.text()).not.toContain("Enter 4 digit pin")
+  })
+})
+
+/** The wallet home's three amount checks: how each is run with an amount, its warning, where it sends. */
+const AMOUNT_CHECKS: [string, (page: WalletHomePage, amount: string) => Promise<void>, string, string][] = [
+  [
+    "the 7-Eleven top-up",
+    async (page, amount) => page.amount_7_eleven(amount),
+    "Enter amount in field",
+    "pay/7elevenqr",
+  ],
+  [
+    "the transfer",
+    async (page, amount) => {
+      page.mobile_no = "91234567"
+      page.amount_entered = amount
+      await page.verifymMbileNo()
+    },
+    "Enter amount ",
+    "paynew",
+  ],
+  [
+    "the merchant payment",
+    async (page, amount) => {
+      page.qrCode_no_Merchant_pay = '{"merchant_id":"VM-1001"}'
+      await page.merchant_pay_API(amount)
+    },
+    "Enter amount to continue",
+    "merchant/paynew",
+  ],
+]
+
+describe("wallet home: the amount checks", () => {
+  // Set beside the fields, which would fit the text: each check stands on its own.
+  it.each(
+    AMOUNT_CHECKS.flatMap(([check, run, warning, path]) =>
+      ["abc", "1e999", "-5", "12.345", "123456789"].map(
+        (amount) => [check, amount, run, warning, path] as const,
+      ),
+    ),
+  )("%s refuses %j with its warning and sends nothing", async (_, amount, run, warning, path) => {
+    const { h, page } = await openWalletHome({ customToken: true })
+    await run(page, amount)
+    await idle(h)
+    expect(shownToast(h)).toEqual(["warning", warning])
+    expect(walletPaths()).not.toContain(`user/${path}`)
+  })
+
+  it.each(
+    AMOUNT_CHECKS.flatMap(([check, run, , path]) =>
+      [
+        ["12.34", 12.34],
+        ["12345678", 12345678],
+      ].map(([amount, sent]) => [check, amount, sent, run, path] as const),
+    ),
+  )("%s sends %j as the number %d", async (_, amount, sent, run, path) => {
+    const { h, page } = await openWalletHome({ customToken: true })
+    await run(page, String(amount))
+    await idle(h)
+    const request = standin.log.entries.filter((e) => e.path.endsWith(`/wallet/user/${path}`)).at(-1)
+    expect((request?.body as { amount?: unknown } | undefined)?.amount).toBe(sent)
   })
 })

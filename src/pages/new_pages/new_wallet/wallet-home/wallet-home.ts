@@ -1,4 +1,5 @@
 import type { AppContext } from "../../../../app/app-page"
+import { guardTaps } from "../../../../providers/tap-guard"
 import { storedRefreshToken } from "../../../../providers/wallet-session"
 import { frameOps } from "../../../shared/page-frame/page-frame"
 import { walletHomeView } from "./wallet-home.view"
@@ -17,6 +18,7 @@ export class WalletHomePage extends WalletBill {
 
   constructor(ctx: AppContext) {
     super(ctx)
+    guardTaps(this, ["merchant_pay_API", "verifymMbileNo", "callPayNowService", "call7ElevenService"])
     const { api } = this
     // The voucher page's status poll is a plain timer that outlives its page.
     clearInterval(api.infinityID)

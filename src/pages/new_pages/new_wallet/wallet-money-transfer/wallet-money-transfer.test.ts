@@ -125,6 +125,55 @@ describe("older money-transfer screen", () => {
     expect(created()?.delivery_method_id).toBe(sent)
   })
 
+  it.each([
+    [
+      "a bank recipient without an account number",
+      false,
+      { BRDaccountNO: "" },
+      "Account Number field should not be empty",
+    ],
+    [
+      "a cash recipient without a proof-ID type",
+      true,
+      { BRDrecieverProofID: "" },
+      "Receiver Id Type field should not be empty",
+    ],
+    [
+      "a recipient without a relationship",
+      false,
+      { BRDrelationshipWithReceiver: "" },
+      "Relationship field should not be empty",
+    ],
+  ])(
+    "%s is held at proceed and again at the send: the warning, nothing sent",
+    async (_, cash, gap, warning) => {
+      const { h, page, warnings } = await open()
+      if (cash) page.changeDeliveryMethod(page.ArrayDeliveryMethod![0], 0)
+      await page.remittance_user_Fav()
+      if (!page.is_new_receipnts) page.AddNewReceipnts()
+      Object.assign(page.recipientInfo, {
+        BRDaccountNO: "30012345678",
+        BRDfirstName: "Murugan",
+        BRDLastName: "S",
+        BRDzipCode: "600001",
+        BRDrecieverProofID: "Passport",
+        BRDIDno: "P1234567",
+        BRDrelationshipWithReceiver: "father",
+        ...gap,
+      })
+      page.call_BRDdiv_change(1)
+      await h.settle()
+      expect(warnings().at(-1)).toBe(`0:${warning}`)
+      expect([page.remittance_user_fav_POPUP, page.is_new_receipnts]).toEqual([true, true])
+      // The refused form is copied in all the same: the send refuses it again.
+      page.closePopUP(3)
+      await page.sendMoney_API()
+      await idle(h)
+      expect(warnings().at(-1)).toBe(`0:${warning}`)
+      expect(standin.log.to(CREATE)).toHaveLength(0)
+    },
+  )
+
   it("the referral code applies from 9 characters without the own-code match; an edit must be applied again", async () => {
     const opened = await open()
     const { page, warnings } = opened

@@ -1,6 +1,8 @@
 import { showUnknownOutcome } from "../../../../components/unknown-outcome"
 import { isRecord, isRequestFailure, textOf } from "../../../../providers/reply"
+import { guardTaps } from "../../../../providers/tap-guard"
 import { readWalletReply } from "../../../../providers/wallet-reply"
+import { walletToken } from "../../../../providers/wallet-session"
 import type { DeliveryMethodSummary } from "../../../../providers/wallet-types"
 import { errorMessage } from "../../../remittance-money/remittance-corridors"
 import { RemittanceRecipient } from "../../../remittance-money/remittance-recipient"
@@ -36,6 +38,7 @@ export class WalletMoneyTransferPage extends RemittanceRecipient {
 
   constructor(...args: ConstructorParameters<typeof RemittanceRecipient>) {
     super(...args)
+    guardTaps(this, ["sendMoney_API", "get_brachdetails", "remittance_user_Fav"])
     this.CountryName = "Select country"
     this.minSendAmount = 0
     this.openPage()
@@ -67,7 +70,7 @@ export class WalletMoneyTransferPage extends RemittanceRecipient {
     const { api } = this
     api.loaderGlobal = true
     const read = readWalletReply(
-      await api.postData(api.URL_GET_USER_DETAILS, { custom_token: api.custom_token }),
+      await api.postData(api.URL_GET_USER_DETAILS, { custom_token: await walletToken(this) }),
     )
     api.dismiss()
     const message = errorMessage(read)
@@ -159,6 +162,13 @@ export class WalletMoneyTransferPage extends RemittanceRecipient {
 
   /** A cash pick-up needs no address, city or state here. */
   override recipientChecksPass(): boolean {
+    const warning = this.recipientWarning()
+    if (warning) this.api.toast(0, warning)
+    return warning === undefined
+  }
+
+  /** The first recipient check the page's recipient fails; a refused form is copied in all the same. */
+  private recipientWarning(): string | undefined {
     const fields = {
       BRDaccountNO: this.BRDaccountNO,
       BRDfirstName: this.BRDfirstName,
@@ -171,9 +181,7 @@ export class WalletMoneyTransferPage extends RemittanceRecipient {
       BRDIDno: this.BRDIDno,
       BRDrelationshipWithReceiver: this.BRDrelationshipWithReceiver,
     }
-    const warning = recipientCheck(this.select_method, fields)
-    if (warning) this.api.toast(0, warning)
-    return warning === undefined
+    return recipientCheck(this.select_method, fields)
   }
 
   /** A branch or agent row sets the delivery-method id from its `type`, for banks and agents alike. */
@@ -209,7 +217,9 @@ export class WalletMoneyTransferPage extends RemittanceRecipient {
     let warning: string | undefined
     if (!(amountNumber(this.BRDfinalAmount) > 0)) warning = "Sending amount must be greater than 0!"
     else if (!(Number(this.total_amount_convert) > 0)) warning = NOTHING_TO_CONVERT
-    else warning = this.sendWarning(0)
+    // A recipient refused at "proceed" is still copied in, so the send shows it again rather than
+    // letting it go out.
+    else warning = this.recipientWarning() ?? this.sendWarning(0)
     if (warning) this.api.toast(0, warning)
     return warning === undefined
   }
@@ -218,14 +228,15 @@ export class WalletMoneyTransferPage extends RemittanceRecipient {
   override async sendMoney_API(): Promise<void> {
     const { api } = this
     if (!this.validateSendMoney_API()) return
+    api.loaderGlobal = true
+    const custom_token = await walletToken(this)
     const record = createRecord({
       ...this,
-      custom_token: api.custom_token,
+      custom_token,
       Delivery_Method_Id: this.Delivery_Method_Type,
       ReceiverCC_Code: this.ReceiverCountry_Currency_symbol,
     })
     delete record.operator_type
-    api.loaderGlobal = true
     api.Encrypt_API(api.URL_REMITTANCE_FOR_WHITE, record)
     const answer = await api.postData_error(api.URL_REMITTANCE_FOR_WHITE, { enc: api.encryptedData })
     api.dismiss()

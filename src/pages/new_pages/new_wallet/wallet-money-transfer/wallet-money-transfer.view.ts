@@ -1,11 +1,13 @@
 import { html, nothing } from "lit-html"
-import { ifDefined } from "lit-html/directives/if-defined.js"
 import { ChevronLeft, Heart, Info } from "lucide"
+import { amountField } from "../../../../components/amount-field"
 import { dialog } from "../../../../components/dialog"
 import { icon } from "../../../../components/icon"
+import { serverPicture } from "../../../../components/image-fallback"
+import { windowed } from "../../../../components/windowed-list"
 import { model } from "../../../../platform/screen/model"
 import { textOf } from "../../../../providers/reply"
-import { pictureSource } from "../../../airtime-mobile-topup/airtime-types"
+import { tapOpen } from "../../../../providers/tap-guard"
 import { ReceiverIdType, ReceiverRelationship } from "../../../remittance-money/remittance-recipient"
 import {
   branchSearchHead,
@@ -38,14 +40,13 @@ function amountBox(page: WalletMoneyTransferPage) {
       ${page.showTip ? html`<span class="wmt-tip">Minimum 50$</span>` : nothing}
       <input
         class="wmt-send-amount"
-        type="number"
+        type="text"
         placeholder="1"
         .value=${t(page.BRDfinalAmount)}
-        @input=${(event: Event) => {
-          const text = (event.target as HTMLInputElement).value
+        ${amountField((text) => {
           page.BRDfinalAmount = text === "" ? null : Number(text)
           page.exchange_rate_caluculate(page.BRDfinalAmount)
-        }}
+        })}
       />
     </section>
   `
@@ -58,7 +59,7 @@ function quoteRows(page: WalletMoneyTransferPage) {
       <p class="wmt-fee">
         <span>${t(method.service_charge)} SGD</span>
         <button type="button" class="wmt-change" @click=${() => page.paymentreceivingMethod()}>
-          <img alt="" src=${ifDefined(pictureSource(method.icon))} /> ${t(method.name)} (Change)
+          ${serverPicture(method.icon)} ${t(method.name)} (Change)
         </button>
         <span>fee</span>
       </p>
@@ -79,7 +80,7 @@ function rateTiles(page: WalletMoneyTransferPage, heading: string) {
       ${(page.ArrayExchangeMethod ?? []).map(
         (tile, position) => html`
           <button type="button" class="wmt-tile" @click=${() => page.countryclick(3, position, "")}>
-            <img alt="" src=${ifDefined(pictureSource(tile.icon))} />
+            ${serverPicture(tile.icon)}
             <span class="wmt-tile-rate">${t(page.ReceiverCountry_Currency_symbol)} ${t(tile.rate)}</span>
             <span>Exchange Rate</span>
           </button>
@@ -157,14 +158,14 @@ function sendBox(page: WalletMoneyTransferPage) {
           : html`<button type="button" class="wmt-apply" @click=${() => page.applyReferalCode()}>Apply</button>`
       }
       <p>The person who has this referral code, will get 1$ after the transaction complete.</p>
-      <button type="button" class="wmt-send" @click=${() => page.sendMoney_API()}>proceed to send money</button>
+      <button type="button" class="wmt-send" ?disabled=${tapOpen(page, "sendMoney_API")} @click=${() => page.sendMoney_API()}>proceed to send money</button>
     </section>
   `
 }
 
 function countryPopup(page: WalletMoneyTransferPage) {
   return html`
-    <section class="wmt-popup wmt-country-popup" ${dialog({ label: "Select Country" })}>
+    <section class="wmt-popup wmt-country-popup" ${dialog({ label: "Select Country", close: () => page.closePopUP(4) })}>
       ${closeControl("wmt", () => page.closePopUP(4))}
       <h2>Select Country</h2>
       <p>Select country to send money</p>
@@ -177,7 +178,7 @@ function countryPopup(page: WalletMoneyTransferPage) {
       ${page.countryRows.map(
         (row) => html`
           <button type="button" class="wmt-country-row" @click=${() => page.countryRowClick(row.name)}>
-            <img alt="" src=${ifDefined(pictureSource(row.flag))} /><span>${row.name}</span>
+            ${serverPicture(row.flag)}<span>${row.name}</span>
           </button>
         `,
       )}
@@ -194,7 +195,7 @@ function methodSheet(page: WalletMoneyTransferPage) {
       ${(page.ArrayDeliveryMethod ?? []).map(
         (entry, position) => html`
           <button type="button" class="wmt-method-row" @click=${() => page.changeDeliveryMethod(entry, position)}>
-            <img alt="" src=${ifDefined(pictureSource(entry.icon))} /><span>${entry.name}</span>
+            ${serverPicture(entry.icon)}<span>${entry.name}</span>
           </button>
         `,
       )}
@@ -207,15 +208,17 @@ function branchPopup(page: WalletMoneyTransferPage) {
   return html`
     <section class="wmt-popup wmt-branch-popup" ${dialog()}>
       ${branchSearchHead("wmt", page)}
-      ${(page.BankBranchList_Array ?? []).slice(0, page.branchRowsShown).map(
-        (entry, index) => html`
-          <button type="button" class="wmt-branch-row" @click=${() => page.BRDdiv_change(0, index)}>
+      ${windowed(page.BankBranchList_Array ?? [], {
+        key: (_entry, index) => index,
+        row: (entry, index) =>
+          html`<button type="button" class="wmt-branch-row" @click=${() => page.BRDdiv_change(0, index)}>
             <span>${entry.agent_name}</span>
             <span>${cash ? `Agent Id: ${t(entry.payout_agent_id)}` : `Bank Id: ${t(entry.bank_id)}`}</span>
             <span>SELECT</span>
-          </button>
-        `,
-      )}
+          </button>`,
+        estimate: 64,
+        top: page.agent_name,
+      })}
     </section>
   `
 }

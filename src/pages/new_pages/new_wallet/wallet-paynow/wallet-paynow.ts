@@ -1,11 +1,14 @@
 import { html, nothing } from "lit-html"
 import { CircleAlert, CircleCheck, Phone } from "lucide"
 import { AppPage } from "../../../../app/app-page"
+import { amountField } from "../../../../components/amount-field"
 import { dialog } from "../../../../components/dialog"
 import { icon } from "../../../../components/icon"
 import { showUnknownOutcome } from "../../../../components/unknown-outcome"
 import { model } from "../../../../platform/screen/model"
 import { isRecord, textOf } from "../../../../providers/reply"
+import { guardTaps, tapOpen } from "../../../../providers/tap-guard"
+import { walletSessionEnded, walletToken } from "../../../../providers/wallet-session"
 import { readAmount } from "../../../shared/amount"
 import { ownMessagesView, ownToast } from "../../../shared/own-messages/own-messages"
 import { titleLine } from "../../../shared/page-frame/page-frame"
@@ -28,6 +31,11 @@ export class WalletPaynowPage extends AppPage {
   toastSuccess = false
   toastString = ""
 
+  constructor(...args: ConstructorParameters<typeof AppPage>) {
+    super(...args)
+    guardTaps(this, ["verifymMbileNo"])
+  }
+
   toast(kind: 0 | 1, text: string): void {
     ownToast(this, kind, text)
   }
@@ -49,16 +57,23 @@ export class WalletPaynowPage extends AppPage {
   async verifymMbileNo(): Promise<void> {
     const { api } = this
     const url = api.URL_WALLET_PAY_NOW_APP_USER
-    api.Encrypt_API(url, { receiver_mobile_no: this.mobile_no })
     this.loader = true
+    const custom_token = await walletToken(this)
+    api.Encrypt_API(url, { receiver_mobile_no: this.mobile_no })
     const reply: unknown = await api.postData(url, {
       enc: api.encryptedData,
-      custom_token: api.custom_token,
+      custom_token,
       receiver_type: "APP_USER",
       amount: readAmount(this.amount_entered) ?? this.amount_entered,
       message: this.message,
     })
     this.loader = false
+    if (!isRecord(reply) && walletSessionEnded(api, custom_token)) {
+      // The wallet session had ended: refused, nothing moved; the next "Confirm pay" mints afresh.
+      this.result_message = ""
+      this.Div_failure_POPUP = true
+      return
+    }
     if (!isRecord(reply)) {
       // No readable reply: the money may have moved, so no "Failed" that invites a second try.
       showUnknownOutcome(this.overlays, "the transaction history")
@@ -89,7 +104,7 @@ export class WalletPaynowPage extends AppPage {
         <h2>Money transfer</h2>
         <label class="wp-field">${icon(Phone)}<input class="wp-mobile" type="text" maxlength="8" placeholder="Enter mobile no" ${model(this, "mobile_no")} /></label>
         <h3>Enter amount</h3>
-        <input class="wp-amount wp-amount-1" type="number" placeholder="$" ${model(this, "amount_entered")} />
+        <input class="wp-amount wp-amount-1" type="text" placeholder="$" .value=${String(this.amount_entered)} ${amountField((text) => (this.amount_entered = text))} />
         <input class="wp-note wp-note-1" type="text" placeholder="Enter description" ${model(this, "message")} />
         <button type="button" class="wp-pay" @click=${() => this.mobileNO_validate()}>pay</button>
       </section>
@@ -97,9 +112,9 @@ export class WalletPaynowPage extends AppPage {
         this.Div_amount
           ? html`<section class="wp-box wp-confirm">
               <h2>Pay money to -${this.mobile_no}</h2>
-              <label>Enter amount<input class="wp-amount wp-amount-2" type="number" placeholder="Enter amount" ${model(this, "amount_entered")} /></label>
+              <label>Enter amount<input class="wp-amount wp-amount-2" type="text" placeholder="Enter amount" .value=${String(this.amount_entered)} ${amountField((text) => (this.amount_entered = text))} /></label>
               <label>Add message: <input class="wp-note wp-note-2" type="text" placeholder="Type your hint....." ${model(this, "message")} /></label>
-              <button type="button" class="wp-confirm-pay" @click=${() => this.verifymMbileNo()}>Confirm pay</button>
+              <button type="button" class="wp-confirm-pay" ?disabled=${tapOpen(this, "verifymMbileNo")} @click=${() => this.verifymMbileNo()}>Confirm pay</button>
             </section>`
           : nothing
       }

@@ -2,6 +2,7 @@ import type { AppContext } from "../../../../app/app-page"
 import { AppPage } from "../../../../app/app-page"
 import { isRecord } from "../../../../providers/reply"
 import { loadOrderStatus, type OrderStatus } from "../../../../providers/wallet-history"
+import { walletToken } from "../../../../providers/wallet-session"
 import type { WalletTransaction } from "../../../../providers/wallet-types"
 import { walletTransHistoryDetailView } from "./wallet-trans-history-view.view"
 
@@ -27,6 +28,7 @@ export class WalletTransHistoryViewPage extends AppPage {
   }
 
   async User_remittance_history(): Promise<void> {
+    await walletToken(this)
     const order = await loadOrderStatus(this.api, this.Trans_data)
     if (!order) return
     this.Remittance_Trans_data = order

@@ -6,6 +6,7 @@ import {
   type PageStep,
   walletListBody,
 } from "../../../../providers/wallet-history"
+import { walletToken } from "../../../../providers/wallet-session"
 import type { WalletTransaction } from "../../../../providers/wallet-types"
 import { walletTransHistoryView } from "./wallet-trans-history.view"
 
@@ -30,7 +31,8 @@ export class WalletTransHistoryPage extends AppPage {
 
   async User_trans_history(value: PageStep): Promise<void> {
     const held: Cursors = { prev: this.page_pagination_Link_prev, next: this.page_pagination_Link_next }
-    const page = await loadWalletPage(this.api, walletListBody(this.api.custom_token, value, held), held)
+    const token = await walletToken(this)
+    const page = await loadWalletPage(this.api, walletListBody(token, value, held), held)
     if (page.kind !== "page") return
     this.history_list = page.rows
     this.page_pagination_Link_prev = page.cursors.prev

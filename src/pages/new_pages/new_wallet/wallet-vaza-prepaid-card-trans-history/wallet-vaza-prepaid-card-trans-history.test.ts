@@ -29,19 +29,22 @@ describe("prepaid card transaction list", () => {
     ])
   })
 
-  it("draws a long history in screenfuls as the page is scrolled", async () => {
-    const rows = Array.from({ length: 75 }, (_, i) => ({
+  it("draws the rows of a long history near the viewport, and the last ones once scrolled to its end", async () => {
+    const rows = Array.from({ length: 500 }, (_, i) => ({
       trans_type: i % 2 ? "DEBIT" : "CREDIT",
-      trans_no: `P${i}`,
+      merchant_name: `M${i}`,
     }))
     const { h } = await openList({ before: () => standin.overrides.add({ path: PREPAID, json: rows }) })
-    const count = () => h.root.querySelectorAll(`${LIST} .pp-row`).length
-    expect(count()).toBe(30)
-    for (const shown of [60, 75, 75]) {
-      h.find(`${LIST} .frame-page`)?.dispatchEvent(new Event("scroll"))
-      await h.settle()
-      expect(count()).toBe(shown)
-    }
+    const names = () =>
+      [...h.root.querySelectorAll(`${LIST} .pp-row .wl-narration`)].map((e) => e.textContent)
+    expect(names()).toContain("M0")
+    expect(names()).not.toContain("M499")
+    const box = h.find<HTMLElement>(`${LIST} .frame-page`)!
+    box.scrollTop = 500 * 72
+    box.dispatchEvent(new Event("scroll"))
+    await h.settle()
+    expect(names()).toContain("M499")
+    expect(names()).not.toContain("M0")
   })
 
   it("opened before any balance load sends an empty card id and shows what the server answers", async () => {

@@ -1,6 +1,5 @@
 import type { AppContext } from "../../../../app/app-page"
 import { AppPage } from "../../../../app/app-page"
-import { nearEnd, ROWS_STEP } from "../../../../components/rows-window"
 import {
   loadPrepaidHistory,
   type PrepaidCardTransaction,
@@ -11,8 +10,6 @@ import { prepaidListView } from "./wallet-vaza-prepaid-card-trans-history.view"
 /** The prepaid card's whole history, one row per credit or debit, in the order received. */
 export class WalletVazaPrepaidCardTransHistoryPage extends AppPage {
   history_list: PrepaidCardTransaction[] = []
-  /** How many of the shown rows are drawn: the history comes whole, so it is drawn in screenfuls. */
-  rowsShown = ROWS_STEP
 
   constructor(ctx: AppContext) {
     super(ctx)
@@ -25,16 +22,11 @@ export class WalletVazaPrepaidCardTransHistoryPage extends AppPage {
 
   async vaza_Prepaid_card_trans_history(): Promise<void> {
     this.history_list = prepaidRows(await loadPrepaidHistory(this.api))
-    this.rowsShown = ROWS_STEP
   }
 
   /** The rows drawn: only credits and debits take a row. */
   get shownRows(): PrepaidCardTransaction[] {
     return this.history_list.filter((row) => row.trans_type === "CREDIT" || row.trans_type === "DEBIT")
-  }
-
-  pageScrolled(event: Event): void {
-    if (nearEnd(event) && this.rowsShown < this.shownRows.length) this.rowsShown += ROWS_STEP
   }
 
   prepaid_history_click(row: PrepaidCardTransaction): void {

@@ -1,4 +1,5 @@
 import { html } from "lit-html"
+import { windowed } from "../../../../components/windowed-list"
 import { textOf } from "../../../../providers/reply"
 import type { PrepaidCardTransaction } from "../../../../providers/wallet-history"
 import { framedPage, kitHeader, titleLine } from "../../../shared/page-frame/page-frame"
@@ -20,14 +21,13 @@ function listRow(page: WalletVazaPrepaidCardTransHistoryPage, row: PrepaidCardTr
 }
 
 export function prepaidListView(page: WalletVazaPrepaidCardTransHistoryPage) {
-  return framedPage(
-    page,
-    "wl-page pp-page",
-    [
-      kitHeader(page, { onBack: () => page.Nav_Back(), icons: true }),
-      titleLine(page, "VAZA Prepaid Card Transaction history", () => page.Navto_Wallet_home()),
-      html`<section class="wl-list">${page.shownRows.slice(0, page.rowsShown).map((row) => listRow(page, row))}</section>`,
-    ],
-    { onScroll: (event) => page.pageScrolled(event) },
-  )
+  return framedPage(page, "wl-page pp-page", [
+    kitHeader(page, { onBack: () => page.Nav_Back(), icons: true }),
+    titleLine(page, "VAZA Prepaid Card Transaction history", () => page.Navto_Wallet_home()),
+    html`<section class="wl-list">${windowed(page.shownRows, {
+      key: (_row, index) => index,
+      row: (row) => listRow(page, row),
+      estimate: 72,
+    })}</section>`,
+  ])
 }

@@ -12,17 +12,18 @@ function quote(content: unknown, extra = "") {
 }
 
 function body(page: NotificationViewerPage, item: ViewedNotification) {
+  const markup = (text: string) => safeMarkup(text, (href) => page.api.openMarkupLink(href))
   switch (item.type) {
     case "image":
       return html`<img class="nv-picture" src=${page.media(item.path) || LOGO} alt="" @error=${fallbackTo(LOGO)} @click=${() => page.openImage()} />
-        ${item.text ? quote(safeMarkup(item.text)) : nothing}`
+        ${item.text ? quote(markup(item.text)) : nothing}`
     case "video":
       return html`<button type="button" class="nv-video" @click=${() => page.playVideo()}>
-          <img src=${VIDEO_PICTURE} alt="" /><span class="nv-play">PLAY</span>
+          <img src=${VIDEO_PICTURE} alt="" /><span class="nv-play">Play</span>
         </button>
-        ${quote(safeMarkup(item.text), "nv-quote-strong")}`
+        ${quote(markup(item.text), "nv-quote-strong")}`
     case "text":
-      return item.text ? quote(safeMarkup(item.text)) : nothing
+      return item.text ? quote(markup(item.text)) : nothing
     default:
       return nothing
   }

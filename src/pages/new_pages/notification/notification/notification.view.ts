@@ -4,6 +4,7 @@ import { dialog } from "../../../../components/dialog"
 import { icon } from "../../../../components/icon"
 import { fallbackTo } from "../../../../components/image-fallback"
 import { safeMarkup } from "../../../../components/sanitize"
+import { windowed } from "../../../../components/windowed-list"
 import { textOf } from "../../../../providers/reply"
 import { framedPage, kitHeader, serviceBar, titleLine } from "../../../shared/page-frame/page-frame"
 import { type InboxRow, LOGO, type SheetRecord } from "../notification-types"
@@ -90,7 +91,7 @@ function kindOf(row: InboxRow, notices: boolean): string {
 
 function rowCard(page: NotificationPage, row: InboxRow, list: TabList) {
   const kind = kindOf(row, list.notices)
-  const title = html`<div class="nt-title">${safeMarkup(textOf(list.notices ? row.notification_title : row.title))}</div>`
+  const title = html`<div class="nt-title">${safeMarkup(textOf(list.notices ? row.notification_title : row.title), (href) => page.api.openMarkupLink(href))}</div>`
   const picture = page.media(list.notices ? row.image_url : row.path)
   const video = list.notices ? row.video_url : row.link
   const body =
@@ -133,7 +134,7 @@ function sheetView(page: NotificationPage, sheet: SheetRecord) {
   const isImage = sheet.type === "image" || sheet.dormType === "image"
   const isVideo = sheet.type === "video" || sheet.dormType === "video"
   return html`<div class="nt-backdrop"></div>
-    <section class="nt-sheet" ${dialog({ label: "Notification" })}>
+    <section class="nt-sheet" ${dialog({ label: "Notification", close: () => page.closePopUP() })}>
       <header class="nt-sheet-head">
         <h2>Notification</h2>
         <button type="button" class="nt-close" aria-label="Close" @click=${() => page.closePopUP()}>${icon(X)}</button>
@@ -173,7 +174,12 @@ export function notificationView(page: NotificationPage) {
         )}
       </div>`,
       html`<div class="nt-list nt-list-${list.tab}">
-        ${list.rows.map((row) => rowCard(page, row, list))}
+        ${windowed(list.rows, {
+          key: (_row, index) => index,
+          row: (row) => rowCard(page, row, list),
+          estimate: 110,
+          top: `${list.tab}:${list.counter}`,
+        })}
         ${list.empty ? html`<p class="nt-empty">No data available.</p>` : nothing}
         ${pager(list)}
       </div>`,

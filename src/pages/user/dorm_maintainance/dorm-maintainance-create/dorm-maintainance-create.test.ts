@@ -206,6 +206,34 @@ describe("photos", () => {
   })
 })
 
+describe("the five-photo cap", () => {
+  it("two quick picks with four held keep five, and the request sends photo_1 to photo_5 only", async () => {
+    const { h, page } = await openScreen()
+    await addPhotos(h, "/9j/1", "/9j/2", "/9j/3", "/9j/4")
+    h.device.camera.base64 = "/9j/5"
+    // Both sheets opened before either pick came back.
+    page.photoSheet()
+    page.photoSheet()
+    await h.settle()
+    await chooseInSheet(h, "Gallery")
+    await chooseInSheet(h, "Gallery")
+    expect(h.root.querySelectorAll(".photo-card-thumb")).toHaveLength(5)
+    page.photoSheet()
+    await h.settle()
+    expect(h.overlays.open).toEqual([])
+    await fill(h, "Block B", "Leaking tap")
+    await h.click(".dm-submit")
+    const body = lastBody(h, "dormitory/add")
+    expect(Object.keys(body).filter((key) => key.startsWith("photo_"))).toEqual([
+      "photo_1",
+      "photo_2",
+      "photo_3",
+      "photo_4",
+      "photo_5",
+    ])
+  })
+})
+
 describe("submitting", () => {
   it("on success empties the form, keeps the dormitory, reloads the list without the spinner and shows the message large", async () => {
     const { h, page } = await openScreen()

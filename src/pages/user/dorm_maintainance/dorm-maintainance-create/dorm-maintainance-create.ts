@@ -1,6 +1,7 @@
 import { AppPage } from "../../../../app/app-page"
 import { DATE_PATTERNS, formatDate } from "../../../../components/dates"
 import { isRecord, textOf } from "../../../../providers/reply"
+import { guardTaps } from "../../../../providers/tap-guard"
 import { sourceSheet, takePicture } from "../../../shared/media/media-source"
 import { frameOps } from "../../../shared/page-frame/page-frame"
 import { dormMaintainanceCreateView } from "./dorm-maintainance-create.view"
@@ -48,6 +49,11 @@ export class DormMaintainanceCreatePage extends AppPage {
   reported_data: ReportedCase[] | undefined = undefined
   isreportedInnShow = false
   isReportDataEmpty = false
+
+  constructor(...args: ConstructorParameters<typeof AppPage>) {
+    super(...args)
+    guardTaps(this, ["post"])
+  }
 
   override ionViewDidLoad(): void {
     void this.loadDormitories()

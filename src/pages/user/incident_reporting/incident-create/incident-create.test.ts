@@ -319,6 +319,50 @@ describe("attachments", () => {
     expect(h.overlays.open).toHaveLength(1)
   })
 
+  it("with five videos held the video tile offers nothing, the photo tile still does", async () => {
+    const { h, page } = await openScreen()
+    for (let i = 0; i < 5; i++) {
+      h.device.mediaCapture.video = [
+        { fullPath: `file:///clip-${i}.mp4`, name: `clip-${i}.mp4`, type: "video/mp4" },
+      ]
+      await h.click(".ic-tile-video")
+      await chooseInSheet(h, "Camera")
+    }
+    expect(page.video_count).toBe(5)
+    page.videoSheet()
+    await h.settle()
+    expect(h.overlays.open).toEqual([])
+    await h.click(".ic-tile-photo")
+    expect(h.overlays.open).toHaveLength(1)
+    await chooseInSheet(h, "Cancel")
+    await fill(h, "Block A", "Fight")
+    await h.click(".ic-submit")
+    expect(JSON.parse(requestsTo(h, "incident/add")[0]?.body ?? "{}").video_id).toBe("31,32,33,34,35")
+  })
+
+  it.each<[string, (h: Harness) => void]>([
+    ["the recorder closed by the back button", (h) => h.nav.dismissTopModal()],
+    ["the recorder's preview cancelled", (h) => h.find<HTMLElement>(".im-cancel")?.click()],
+    ["the recorder's preview closed by the back button", (h) => h.nav.dismissTopModal()],
+  ])("a recording ended by %s is not sent with the report", async (how, cancel) => {
+    const { h, page } = await openScreen()
+    h.device.mediaCapture.audio = null
+    await h.click(".ic-tile-audio")
+    if (how !== "the recorder closed by the back button") {
+      h.active().viewCtrl.dismiss({ status: true, url: "/files/voice.mp3" })
+      await h.settle()
+      expect(names(h)).toEqual(["IncidentCreatePage", "IncidentModelPage"])
+    }
+    cancel(h)
+    await h.settle()
+    expect(names(h)).toEqual(["IncidentCreatePage"])
+    await fill(h, "Block A", "Noise")
+    await h.click(".ic-submit")
+    expect(h.device.fileUpload.uploads).toEqual([])
+    expect(page.audio_count).toBe(0)
+    expect(JSON.parse(requestsTo(h, "incident/add")[0]?.body ?? "{}").audio_id).toBe("")
+  })
+
   it("brings two recordings from one tap, each in its own preview; only Upload sends", async () => {
     const { h, page } = await openScreen()
     h.device.mediaCapture.audio = "hold"

@@ -3,6 +3,7 @@ import { startOfDay } from "date-fns/startOfDay"
 import { AppPage } from "../../../../app/app-page"
 import { DATE_PATTERNS, formatDate } from "../../../../components/dates"
 import { isRecord, textOf } from "../../../../providers/reply"
+import { guardTaps } from "../../../../providers/tap-guard"
 import {
   type AttachmentLists,
   attachmentIds,
@@ -67,6 +68,11 @@ export class IncidentCreatePage extends AppPage implements AttachmentLists {
   isreportInnShow = false
   /** Every local file this screen was handed, released when it leaves. */
   private readonly taken = markRaw(new Set<string>())
+
+  constructor(...args: ConstructorParameters<typeof AppPage>) {
+    super(...args)
+    guardTaps(this, ["post"])
+  }
 
   override ionViewDidLoad(): void {
     void this.loadIncidentList()
