@@ -240,8 +240,10 @@ export const LENGTHS = [100, 1_000, 5_000]
 const SCROLL_STEPS = 12
 
 /** The frame after the reply whose address ends with `reply` and started after `since`, and its end. */
-const afterReply = (reply: string, since: number, row: string) => `new Promise((resolve) => {
+const afterReply = (reply: string, since: number, row: string) => `new Promise((resolve, reject) => {
+  const given = performance.now()
   const check = () => {
+    if (performance.now() - given > 15000) return reject(new Error("no reply ending in ${reply} drawn"))
     const entry = performance.getEntriesByType("resource").find((e) => e.startTime >= ${since} && e.name.split("?")[0].endsWith(${JSON.stringify(reply)}))
     if (entry && entry.responseEnd > 0 && document.querySelector(${JSON.stringify(row)})) {
       requestAnimationFrame(() => resolve([entry.responseEnd, performance.now() - entry.responseEnd]))
@@ -286,7 +288,8 @@ export async function measureLists(
           await home(page, url)
           const row = `${shown(list.page)} ${list.row}`
           const box = `${shown(list.page)} ${list.box}`
-          const since = await page.evaluate<number>("performance.now()")
+          // A full resource timing buffer would hide the reply: the home page alone fills much of it.
+          const since = await page.evaluate<number>("(performance.clearResourceTimings(), performance.now())")
           await page.evaluate(open(list.page, list.params))
           const [, opening] = await page.evaluate<[number, number]>(afterReply(list.reply, since, row))
           add(`${key}: open`, opening)
@@ -307,7 +310,9 @@ export async function measureLists(
           add(`${key}: rows in the document`, drawn)
           if (list.refresh) {
             await page.waitForTimeout(SETTLE_MS)
-            const before = await page.evaluate<number>("performance.now()")
+            const before = await page.evaluate<number>(
+              "(performance.clearResourceTimings(), performance.now())",
+            )
             await page.click(`${shown(list.page)} ${list.refresh}`)
             const [, refresh] = await page.evaluate<[number, number]>(afterReply(list.reply, before, row))
             add(`${key}: refresh`, refresh)

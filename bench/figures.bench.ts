@@ -364,7 +364,7 @@ it("prepaid card histories: one whole reply of 1,000 rows drawn in the Prepaid t
   report(
     "prepaid list: 1,000 rows of one reply drawn",
     draw((next) => {
-      list.history_list = next
+      list.showHistory(next)
     }),
     50,
   )

@@ -43,6 +43,19 @@ async function openCart(page: Page) {
   await page.waitForSelector(cart(".cart-bill-sub:has-text('$ 2647.00')"))
 }
 
+async function openTopics(page: Page) {
+  await page.click(inPage("HomePage", ".home-greeting-user"))
+  await page.click(inPage("HomePage", ".home-menu-services"))
+  await page.click(inPage("MultimenupagePage", ".mm-tile:has-text('Forums')"))
+  await page.waitForSelector(inPage("TopicListPage", ".tl-card:nth-child(10)"))
+}
+
+async function openDiscussions(page: Page) {
+  await openTopics(page)
+  await page.click(inPage("TopicListPage", ".tl-card[data-id='1'] .fl-card-title"))
+  await page.waitForSelector(inPage("ForumListPage", ".fd-card:nth-child(10)"))
+}
+
 const ROWS: Row[] = [
   {
     page: "WalletHomePage",
@@ -255,6 +268,47 @@ const ROWS: Row[] = [
       await page.waitForSelector(zone(".memory-card >> nth=11"))
     },
     tap: zone(".memory-popup .games-sheet-close"),
+  },
+  {
+    page: "TopicListPage",
+    control: "a topic's like",
+    request: /topic\/like$/,
+    reach: openTopics,
+    tap: inPage("TopicListPage", ".tl-card[data-id='1'] .fl-like"),
+  },
+  {
+    page: "ForumListPage",
+    control: "a discussion's like",
+    request: /forum\/like$/,
+    reach: openDiscussions,
+    tap: inPage("ForumListPage", ".fd-card[data-id='101'] .fl-like"),
+  },
+  {
+    page: "ForumViewPage",
+    control: "the comment's send",
+    request: /forum\/comment$/,
+    reach: async (page) => {
+      await openDiscussions(page)
+      await page.click(inPage("ForumListPage", ".fd-card[data-id='101'] .fl-card-title"))
+      await page.waitForSelector(inPage("ForumViewPage", ".forum-comment:nth-child(2)"))
+      await page.fill(inPage("ForumViewPage", ".fv-comment"), "See you at the match")
+    },
+    tap: inPage("ForumViewPage", ".fv-send"),
+  },
+  {
+    page: "ForumPostPage",
+    control: "the new discussion's submit",
+    request: /forum\/add$/,
+    reach: async (page) => {
+      await openDiscussions(page)
+      await page.click(inPage("ForumListPage", ".fl-add"))
+      await page.waitForSelector(inPage("ForumPostPage", ".fp-category option:has-text('Sports')"), {
+        state: "attached",
+      })
+      await page.fill(inPage("ForumPostPage", ".fp-title"), "Cricket on Sunday")
+      await page.fill(inPage("ForumPostPage", ".fp-desc"), "Who wants to play at the field?")
+    },
+    tap: inPage("ForumPostPage", ".fp-submit"),
   },
 ]
 

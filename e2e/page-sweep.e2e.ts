@@ -11,6 +11,10 @@ import { shot, signInHome, top } from "./steps"
 interface Visit {
   page: string
   params?: Record<string, unknown>
+  /** The page it leads to at once, where that is what opening it does (the splash sets the home page). */
+  lands?: string
+  /** A reply status the page's own request meets on purpose here, and the page handles. */
+  refused?: number
 }
 
 const RAVI = { mobile: "81234567", name: "Ravi Kumar" }
@@ -34,7 +38,7 @@ const VISITS: { who: typeof RAVI; visits: Visit[] }[] = [
       { page: "AdmodelPage", params: { ad: "/sv/pictures/banners/1.png", link: "", url: "" } },
       { page: "AudioRecorderPage" },
       { page: "LogoutConfirmPage", params: { data: 4 } },
-      { page: "SplashPage" },
+      { page: "SplashPage", lands: "HomePage" },
       { page: "LanguagePage" },
       { page: "AppIntroSliderPage" },
       { page: "LoginPage" },
@@ -64,7 +68,8 @@ const VISITS: { who: typeof RAVI; visits: Visit[] }[] = [
       { page: "IncidentModelPage", params: { type: "image", url: "/sv/pictures/banners/1.png" } },
       { page: "IncidentViewPage", params: { data: 41 } },
       { page: "NotificationPage", params: { data: "unread" } },
-      { page: "NotificationViewerPage" },
+      // Opened by name alone it holds no notification: the read mark without an id is refused.
+      { page: "NotificationViewerPage", refused: 404 },
       { page: "DormNotificationViewerPage" },
       { page: "DormMaintainanceCreatePage" },
       { page: "DormMaintainanceViewPage", params: { data: 1 } },
@@ -107,7 +112,7 @@ const VISITS: { who: typeof RAVI; visits: Visit[] }[] = [
       { page: "CustomListPage", params: { data: "custom3", title: "Embassy" } },
       { page: "CustomViewPage", params: { id: 301 } },
       { page: "MomListPage" },
-      { page: "ServicesDetailsPage", params: { id: 2 } },
+      { page: "ServicesDetailsPage", params: { id: 301 } },
       { page: "InformationListPage" },
       { page: "ContactUsPage" },
       { page: "PopUpContactUsPage", params: { phone: "+6561234567", email: "help@example.org" } },
@@ -232,10 +237,32 @@ function faultsIn(page: Page, selector: string): Promise<string[]> {
   return page.evaluate(`(${FAULTS_OF})(${JSON.stringify(selector)})`) as Promise<string[]>
 }
 
+/** Requests of the page still open, kept by `trackRequests`. */
+const inFlight = new WeakMap<Page, Set<unknown>>()
+
+function trackRequests(page: Page): void {
+  const open = new Set<unknown>()
+  inFlight.set(page, open)
+  page.on("request", (request) => open.add(request))
+  page.on("requestfinished", (request) => open.delete(request))
+  page.on("requestfailed", (request) => open.delete(request))
+}
+
+/** Waits until no request has been open for half a second (at most 10 s: a stream may never end). */
+async function quiet(page: Page): Promise<void> {
+  const open = inFlight.get(page) ?? new Set()
+  const until = Date.now() + 10_000
+  let calm = 0
+  while (calm < 5 && Date.now() < until) {
+    await page.waitForTimeout(100)
+    calm = open.size === 0 ? calm + 1 : 0
+  }
+}
+
 /** Waits until the page is shown, its replies are in and its pictures are loaded or given up. */
 async function settle(page: Page, name: string): Promise<void> {
   await page.waitForSelector(top(name))
-  await page.waitForLoadState("networkidle")
+  await quiet(page)
   await page
     .waitForFunction(() => [...document.images].every((image) => image.complete), undefined, {
       timeout: 5000,
@@ -247,30 +274,40 @@ async function settle(page: Page, name: string): Promise<void> {
 
 async function sweep({ page, baseUrl }: BrowserTest, who: typeof RAVI, visits: Visit[]): Promise<void> {
   const errors: string[] = []
+  // A picture that does not load is judged by what the screen shows instead (its fallback).
+  const pictures = new Set<string>()
+  page.on("response", (response) => {
+    if (response.request().resourceType() === "image") pictures.add(response.url())
+  })
+  let refused: number | undefined
   page.on("console", (message) => {
     if (message.type() !== "error") return
-    // A picture the stand-in does not have is judged by what the screen shows (its fallback).
-    if (
-      /^Failed to load resource/.test(message.text()) &&
-      /\.(png|jpe?g|svg|gif|webp)(\?|$)/.test(message.location().url)
-    )
-      return
+    const failed = /^Failed to load resource: .* status of (\d+)/.exec(message.text())
+    if (failed && (pictures.has(message.location().url) || Number(failed[1]) === refused)) return
     errors.push(message.text())
   })
+  trackRequests(page)
   await signInHome(page, baseUrl, who.mobile, who.name)
   const found: string[] = []
-  for (const { page: name, params } of visits) {
+  for (const visit of visits) {
+    const { page: name, params, lands = name } = visit
+    refused = visit.refused
+    // As a person would: from a home page that has finished loading.
+    await page.goto(baseUrl)
+    await page.waitForSelector(top("HomePage"))
+    await quiet(page)
     errors.length = 0
-    const query = new URLSearchParams({ open: name })
-    if (params) query.set("params", JSON.stringify(params))
-    await page.goto(`${baseUrl}?${query}`)
+    await page.evaluate(
+      ([n, p]) => window.__vaza?.open(n as string, p as Record<string, unknown>),
+      [name, params],
+    )
     try {
-      await settle(page, name)
+      await settle(page, lands)
     } catch (err) {
       found.push(`${name}: did not settle (${err instanceof Error ? err.message.split("\n")[0] : err})`)
       continue
     }
-    const faults = [...errors.map((e) => `console error: ${e}`), ...(await faultsIn(page, top(name)))]
+    const faults = [...errors.map((e) => `console error: ${e}`), ...(await faultsIn(page, top(lands)))]
     for (const fault of faults) found.push(`${name}: ${fault}`)
     await shot(page, `page-${name}`)
   }

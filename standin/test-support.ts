@@ -51,3 +51,10 @@ export async function signedInToken(standin: Standin, mobile: string, fcm = "pus
   await call(standin, `${MAIN}otp/verify`, { token, otp: DEVELOPMENT_OTP })
   return token
 }
+
+/** The wallet session token `token` is past its life, as the wallet relay sees it from now on. */
+export function ageWalletToken(standin: Standin, token: string): void {
+  const session = standin.state.walletSessions.get(token)
+  if (!session) throw new Error("no such wallet token")
+  session.expiresAt = standin.state.now() - 1
+}

@@ -4,6 +4,7 @@ import { loadPrepaidCardBalance } from "../../providers/prepaid-card"
 import { isRecord, textOf } from "../../providers/reply"
 import { guardTaps } from "../../providers/tap-guard"
 import { readWalletReply } from "../../providers/wallet-reply"
+import { walletToken } from "../../providers/wallet-session"
 import { pickContactNumber } from "./airtime-contact"
 import { airtimeMobileTopupView } from "./airtime-mobile-topup.view"
 import {
@@ -126,9 +127,9 @@ export class AirtimeMobileTopupPage extends AppPage {
   async getUserWalletDetails(): Promise<void> {
     const { api } = this
     api.loaderGlobal = true
-    const reply = readWalletReply(
-      await api.postData(api.URL_WALLET_USER_DETAILS, { custom_token: api.custom_token }),
-    )
+    const custom_token = await walletToken(this)
+    if (custom_token === "") return api.dismiss()
+    const reply = readWalletReply(await api.postData(api.URL_WALLET_USER_DETAILS, { custom_token }))
     api.dismiss()
     if (reply.kind === "error") return api.toast(0, reply.message)
     if (reply.kind !== "success") return

@@ -193,7 +193,7 @@ function resultSheet(page: AirtimeMobileTopupPage) {
   return html`
     ${page.statusDetails.map(
       (detail) => html`
-        <section class="airtime-sheet at-result" ${dialog({ label: "Topup DETAILS" })}>
+        <section class="airtime-sheet at-result" ${dialog({ label: "Topup DETAILS", close: () => page.Done() })}>
           <span class="at-tick">${icon(CircleCheck)}</span>
           <h2>Topup DETAILS</h2>
           <p>orderDate : ${formatDate(detail.orderDate, DATE_PATTERNS.medium)}</p>
@@ -210,7 +210,7 @@ function resultSheet(page: AirtimeMobileTopupPage) {
 
 function failureSheet(page: AirtimeMobileTopupPage) {
   return html`
-    <section class="airtime-sheet at-failure" ${dialog({ label: "Wooops!" })}>
+    <section class="airtime-sheet at-failure" ${dialog({ label: "Wooops!", close: () => page.FailurePOPUP() })}>
       <span class="at-cross">${icon(CircleX)}</span>
       <h2>Wooops!</h2>
       <p class="at-failure-text">${page.failureText}</p>

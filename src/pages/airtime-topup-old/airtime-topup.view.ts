@@ -39,11 +39,11 @@ function countryList(page: AirtimeTopupPage) {
 function numberEntry(page: AirtimeTopupPage) {
   return html`
     <section class="ato-number-entry">
-      <label>Mobile No <small>(required)</small>
-        <button type="button" class="ato-contact" @click=${() => page.takeContact()}>${icon(BookUser, { label: "Contacts" })}</button>
-      </label>
+      <label for="ato-number">Mobile No <small>(required)</small></label>
+      <button type="button" class="ato-contact" @click=${() => page.takeContact()}>${icon(BookUser, { label: "Contacts" })}</button>
       <input
         class="ato-number"
+        id="ato-number"
         type="tel"
         maxlength="15"
         .value=${page.mobileNumber}
@@ -93,7 +93,7 @@ function fixedAmounts(page: AirtimeTopupPage) {
 function confirmation(page: AirtimeTopupPage) {
   const op = page.operator
   return html`
-    <section class="airtime-sheet ato-confirm" ${dialog({ label: "Are you sure?" })}>
+    <section class="airtime-sheet ato-confirm" ${dialog({ label: "Are you sure?", close: () => page.closeTopupPopup() })}>
       ${closeIcon(page)}
       <h2>Are you sure?</h2>
       ${serverPicture(page.logos.at(-1))}
@@ -110,7 +110,7 @@ function confirmation(page: AirtimeTopupPage) {
 
 function paymentWindow(page: AirtimeTopupPage) {
   return html`
-    <section class="airtime-sheet ato-payment" ${dialog({ label: "Select Payment Method" })}>
+    <section class="airtime-sheet ato-payment" ${dialog({ label: "Select Payment Method", close: () => page.closeTopupPopup() })}>
       ${closeIcon(page)}
       <h2>Select Payment Method</h2>
       <button type="button" class="ato-wallet" @click=${() => page.sendTopupDummay()}>WALLET</button>
@@ -122,7 +122,7 @@ function paymentWindow(page: AirtimeTopupPage) {
 function successSheet(page: AirtimeTopupPage) {
   const o = page.order
   return html`
-    <section class="airtime-sheet ato-success" ${dialog({ label: "TRANSACTION DETAILS" })}>
+    <section class="airtime-sheet ato-success" ${dialog({ label: "TRANSACTION DETAILS", close: () => page.closeTopupPopup() })}>
       ${closeIcon(page)}
       <span class="ato-tick">${icon(CircleCheck)}</span>
       <h2>TRANSACTION DETAILS</h2>
@@ -155,8 +155,8 @@ export function airtimeTopupView(page: AirtimeTopupPage) {
       ${page.showRange ? rangeDisplay(page) : nothing}
       ${page.showFixed ? fixedAmounts(page) : nothing}
       <footer class="ato-footer">
-        <span>Amount ${page.showAmountBox ? "SGD $" : `${t(op.senderCurrencyCode)} ${t(op.senderCurrencySymbol)}`}</span>
-        <input class="ato-amount" type="text" .value=${page.amount} ${amountField((text) => (page.amount = text))} />
+        <label for="ato-amount">Amount ${page.showAmountBox ? "SGD $" : `${t(op.senderCurrencyCode)} ${t(op.senderCurrencySymbol)}`}</label>
+        <input class="ato-amount" id="ato-amount" type="text" .value=${page.amount} ${amountField((text) => (page.amount = text))} />
         <button type="button" class="ato-send" @click=${() => page.selectMoneyTopup()}>SEND TOPUP</button>
       </footer>
       ${page.backdropShown ? html`<div class="airtime-backdrop"></div>` : nothing}

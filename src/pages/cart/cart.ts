@@ -14,6 +14,7 @@ import {
 } from "../../providers/shop"
 import { guardTaps } from "../../providers/tap-guard"
 import { readWalletReply } from "../../providers/wallet-reply"
+import { walletToken } from "../../providers/wallet-session"
 import { frameOps } from "../shared/page-frame/page-frame"
 import {
   type AddressChoiceFields,
@@ -257,7 +258,9 @@ export class CartPage extends AppPage implements AddressChoiceHost {
   async getUserWalletDetails(): Promise<void> {
     const { api } = this
     api.loaderGlobal = true
-    const reply = await api.postData(api.URL_WALLET_USER_DETAILS, { custom_token: api.custom_token })
+    const custom_token = await walletToken(this)
+    if (custom_token === "") return api.dismiss()
+    const reply = await api.postData(api.URL_WALLET_USER_DETAILS, { custom_token })
     const read = readWalletReply(reply)
     if (read.kind === "success") {
       const first = Array.isArray(read.reply.data) ? read.reply.data[0] : undefined
@@ -376,12 +379,18 @@ export class CartPage extends AppPage implements AddressChoiceHost {
     this.Confirmation_POPUP = false
     // Judged again: a quantity write may have gone out while the pop-up was up.
     if (this.checkoutRefusal() !== undefined) return
+    api.loaderGlobal = true
+    // Empty for a user without a wallet. A mint takes a while, so the checks are made once more, and
+    // a wallet payment goes only with a token.
+    const custom_token = await walletToken(this)
+    const walletless = custom_token === "" && this.cash_on_Delivery === "wallet"
+    if (walletless || this.checkoutRefusal() !== undefined) return api.dismiss()
     const url = `${api.URL_ECOMMERCE}checkoutnew`
     api.Encrypt_API(url, { user_id: api.userID, mobile: api.PHONE, fin_no: api.FIN })
     const request: Record<string, unknown> = {
       enc: api.encryptedData,
       token: api.token,
-      custom_token: api.custom_token ?? "",
+      custom_token,
       address_id: this.addressId,
       carts: (this.cardListdata ?? []).map((line) => ({
         cart_id: line.cart_id,
@@ -391,7 +400,6 @@ export class CartPage extends AppPage implements AddressChoiceHost {
       dormitary_id: api.DORM_ID ?? "",
     }
     if (this.name !== undefined) request.voucher_code = this.name
-    api.loaderGlobal = true
     const reply = await api.shopRequest("checkoutnew", request)
     api.dismiss()
     const status = shopStatus(reply)

@@ -176,7 +176,7 @@ function popups(page: CartPage) {
     }
     ${
       page.successPOPUP
-        ? html`<section class="cart-success" ${dialog({ label: "SUCCESS" })}>
+        ? html`<section class="cart-success" ${dialog({ label: "SUCCESS", close: () => page.openSuccess() })}>
             <img class="cart-success-picture" src=${SUCCESS_PICTURE} alt="" />
             <h3>SUCCESS</h3>
             <p>Your Product Purchased Successfully</p>

@@ -560,6 +560,14 @@ export class EventGamesPage extends AppPage {
     this.chosenOption = option
   }
 
+  /**
+   * The back button over the question: the sheet goes, the countdown runs on as when the zone is
+   * left, and the answer chosen by then goes at 0.
+   */
+  closeGiftQuestion(): void {
+    this.giftQuestionSheet = false
+  }
+
   /** Submit (once chosen) and 0: the option's text as shown, or empty. */
   before_GiftBox(): void {
     const question = this.giftQuestion

@@ -128,7 +128,7 @@ function memoryClick(page: EventGamesPage): (event: Event) => void {
 
 export function memoryPopup(page: EventGamesPage): TemplateResult | typeof nothing {
   if (!page.memoryPopup) return nothing
-  return html`<section class="games-modal memory-popup" ${dialog({ label: "Memory Game" })}>
+  return html`<section class="games-modal memory-popup" ${dialog({ label: "Memory Game", close: () => page.beforeGame() })}>
     <button type="button" class="games-sheet-close" aria-label="Close" @click=${() => page.beforeGame()}>${icon(X)}</button>
     <h2>Memory Game</h2>
     <div class="games-bubbles">
@@ -197,7 +197,7 @@ export function giftQuestionSheet(page: EventGamesPage): TemplateResult | typeof
   const question = page.giftQuestion
   if (!page.giftQuestionSheet || !question) return nothing
   const chosen = page.chosenOption !== null
-  return html`<section class="games-sheet gift-question-sheet" ${dialog({ label: "Question & Answer" })}>
+  return html`<section class="games-sheet gift-question-sheet" ${dialog({ label: "Question & Answer", close: () => page.closeGiftQuestion() })}>
     <h2>Question <span class="game-card-title-second">&amp;</span> Answer</h2>
     <p class="gift-question">${question.question_name}</p>
     <div class="gift-options">

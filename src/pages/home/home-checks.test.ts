@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest"
 import { createStandin } from "../../../standin"
+import { ageWalletToken } from "../../../standin/test-support"
 import { row } from "../../app/page-table"
 import { createHarness } from "../../app/testing"
 import { FetchHttpClient } from "../../platform/device/browser-http"
@@ -412,7 +413,7 @@ describe("merchant payment", () => {
     })
     h.device.storage.data.set("refresh_token", person.account!.wallet!.refresh_token)
     const signedIn = h.api.token
-    standin.state.walletSessions.get(h.api.custom_token)!.expiresAt = standin.state.now() - 1
+    ageWalletToken(standin, h.api.custom_token)
     await h.type(".hc-amount-input", "3.5")
 
     await h.click(".hc-merchant-pay")

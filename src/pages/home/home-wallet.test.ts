@@ -19,7 +19,14 @@ const standin = createStandin()
 const toStandin = new FetchHttpClient((url, init) => standin.fetch(url, init))
 beforeEach(() => standin.reset())
 
-async function openLayer(setup: { platform?: PlatformKind; storage?: Record<string, unknown> } = {}) {
+interface LayerSetup {
+  platform?: PlatformKind
+  storage?: Record<string, unknown>
+  /** The user has a wallet, as a sign-in or the stored refresh token has told; default yes. */
+  wallet?: boolean
+}
+
+async function openLayer(setup: LayerSetup = {}) {
   const h = createHarness({
     http: (req) => toStandin.request(req),
     storage: setup.storage,
@@ -29,6 +36,7 @@ async function openLayer(setup: { platform?: PlatformKind; storage?: Record<stri
     stubPages: ["LoginPage", "RemittanceMoneyPage", "EkycDocumentPage"],
   })
   h.api.Mynationility = "India"
+  h.api.walletCreate_Vaza_user = setup.wallet ?? true
   return { h, page: await h.open<WalletLayerPage>("WalletLayerPage") }
 }
 
@@ -158,7 +166,7 @@ describe("wallet session", () => {
   ] as const)(
     "on %s with stored %j and held %j, a wallet user is %s",
     async (platform, storage, held, wallet, mints) => {
-      const { h, page } = await openLayer({ platform, storage })
+      const { h, page } = await openLayer({ platform, storage, wallet: false })
       h.api.referesh_token = held
 
       await page.readWalletFlag()

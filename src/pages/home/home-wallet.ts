@@ -1,9 +1,8 @@
 import { AppPage } from "../../app/app-page"
 import { isRecord, textOf } from "../../providers/reply"
 import { NO_WALLET } from "../../providers/session-types"
-import { isRefusedMint, signInAgain, storedRefreshToken } from "../../providers/wallet-session"
+import { storedRefreshToken, walletToken } from "../../providers/wallet-session"
 import type {
-  CustomTokenReply,
   DeliveryMethodSummary,
   RemittanceCorridor,
   WalletAccount,
@@ -13,9 +12,9 @@ import { deliveryMethodRows } from "../shared/remittance/remittance-rules"
 
 /**
  * The home page's wallet session and wallet copies. For a wallet user it keeps a wallet session
- * token in the shared store, minting one from the refresh token when none is held, and keeps the
- * account, the KYC profile and the delivery methods of the user's own country there, loaded once
- * per session token.
+ * token in the shared store, minting one from the refresh token when none is held (through
+ * `walletToken`, the one mint every wallet screen shares), and keeps the account, the KYC profile
+ * and the delivery methods of the user's own country there, loaded once per session token.
  */
 export abstract class HomeWallet extends AppPage {
   /** The wallet KYC status; unset until the wallet profile is known. */
@@ -58,22 +57,25 @@ export abstract class HomeWallet extends AppPage {
     await Promise.all([this.getCountryRemittance(), this.getUserDetails(), this.get_kyc_details()])
   }
 
-  /** Mints a wallet session token and then loads all three copies afresh. */
+  /**
+   * Mints a wallet session token, or waits for the mint another screen has under way, and then loads
+   * all three copies afresh. A refused refresh token has ended the session inside the mint.
+   */
   async getRefereshCustomToken_API(refresh_token: string): Promise<void> {
     this.api.loaderGlobal = true
-    const reply: CustomTokenReply | -1 = await this.api.postData(this.api.URL_REFRESH_CUSTOM_TOKEN, {
-      refreshToken: refresh_token,
-    })
-    const status = reply === -1 ? "" : reply?.status
-    const customToken = reply === -1 ? "" : textOf(reply?.custom_token)
-    if (status === "success" && customToken !== "") {
-      this.api.custom_token = customToken
-      // The account load clears the spinner.
-      await Promise.all([this.getCountryRemittanceAPI(), this.getUserDetailsAPI(), this.get_kyc_detailsAPI()])
-      return
-    }
-    this.api.dismiss()
-    if (isRefusedMint(status)) await signInAgain(this)
+    if ((await walletToken(this, refresh_token)) === "") return this.api.dismiss()
+    // The account load clears the spinner.
+    await Promise.all([this.getCountryRemittanceAPI(), this.getUserDetailsAPI(), this.get_kyc_detailsAPI()])
+  }
+
+  /**
+   * The token of a wallet request of this page: the held one, else the one being minted. "" sends
+   * nothing. A page restored at start knows whether the user has a wallet only once the stored key
+   * is read.
+   */
+  private async sessionToken(): Promise<string> {
+    await this.walletFlagRead
+    return walletToken(this)
   }
 
   /** The held account, else a load of it. */
@@ -85,9 +87,9 @@ export abstract class HomeWallet extends AppPage {
 
   async getUserDetailsAPI(): Promise<void> {
     this.api.loaderGlobal = true
-    const reply = await this.api.postData(this.api.URL_WALLET_USER_DETAILS, {
-      custom_token: this.api.custom_token,
-    })
+    const custom_token = await this.sessionToken()
+    if (custom_token === "") return this.api.dismiss()
+    const reply = await this.api.postData(this.api.URL_WALLET_USER_DETAILS, { custom_token })
     this.api.dismiss()
     const account: unknown = reply?.success === true && Array.isArray(reply.data) ? reply.data[0] : undefined
     if (!isRecord(account)) return
@@ -105,9 +107,9 @@ export abstract class HomeWallet extends AppPage {
   }
 
   async get_kyc_detailsAPI(): Promise<void> {
-    const reply = await this.api.postData(this.api.URL_KYC_UPDATE_STATUS, {
-      custom_token: this.api.custom_token,
-    })
+    const custom_token = await this.sessionToken()
+    if (custom_token === "") return
+    const reply = await this.api.postData(this.api.URL_KYC_UPDATE_STATUS, { custom_token })
     const user: unknown = reply?.success === true && isRecord(reply.data) ? reply.data.user : undefined
     if (!isRecord(user)) return
     const profile = user as WalletProfile
@@ -124,7 +126,9 @@ export abstract class HomeWallet extends AppPage {
 
   /** The delivery methods of the corridor named as the user's nationality. */
   async getCountryRemittanceAPI(): Promise<void> {
-    const reply = await this.api.postData(this.api.URL_REMITTANCE, { custom_token: this.api.custom_token })
+    const custom_token = await this.sessionToken()
+    if (custom_token === "") return
+    const reply = await this.api.postData(this.api.URL_REMITTANCE, { custom_token })
     if (reply?.success !== true) return
     const countries: unknown = isRecord(reply.data) ? reply.data.countries : undefined
     const nationality = this.api.Mynationility

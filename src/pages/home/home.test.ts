@@ -29,6 +29,8 @@ interface Setup {
   before?: (h: Harness) => void
   /** Wait for the configuration's outcome (off where a test holds the replies back). */
   settled?: boolean
+  /** Pages of `OPENED` built for real here. */
+  built?: string[]
 }
 
 const OPENED = [
@@ -53,12 +55,13 @@ async function openHome({
   storage,
   before,
   settled = true,
+  built = [],
 }: Setup = {}) {
   const h = createHarness({
     http: (req) => toStandin.request(req),
     storage,
     settings: { platform },
-    stubPages: OPENED,
+    stubPages: OPENED.filter((name) => !built.includes(name)),
   })
   h.api.token = standin.state.openSession(mobile)
   before?.(h)
@@ -84,15 +87,15 @@ async function redraw(h: Harness, page: HomePage, fields: Record<string, unknown
 
 describe("home page lifecycle", () => {
   it("builds, loads and enters in order, and starts the profile's loads after it", async () => {
+    // No stored refresh token: a user without a wallet, who sends no wallet request.
     const { h } = await openHome()
-    expect(sentPaths(h).slice(0, 12)).toEqual([
+    expect(sentPaths(h).slice(0, 11)).toEqual([
       // construction
       "api-vaza-app-version.php",
       "list",
       // first load
       "nations",
       "profile",
-      "getprofile",
       // entry
       "home",
       "countryprovider",
@@ -156,6 +159,79 @@ describe("home page lifecycle", () => {
     expect(paths.filter((path) => path === "profile")).toHaveLength(1)
     expect(content.scrollTop).toBe(0)
   })
+})
+
+/** The wallet relay requests sent, in order: path and body. */
+const walletRequests = () =>
+  standin.log.entries
+    .filter((entry) => entry.path.includes("/wallet/"))
+    .map((entry) => [entry.path.split("/wallet/")[1], entry.body])
+
+describe("wallet session on the home page", () => {
+  it("sends the first load's KYC status request with the minted token, after the one mint", async () => {
+    const { h, page } = await openHome({ storage: { refresh_token: RAVI_REFRESH } })
+
+    const minted = { custom_token: h.api.custom_token }
+    expect(minted.custom_token).not.toBe("")
+    expect(walletRequests()).toEqual([
+      ["user/refresh/customtoken", { refreshToken: RAVI_REFRESH }],
+      // the first load's
+      ["user/getprofile", minted],
+      // the mint's reloads
+      ["user/remit/countries", minted],
+      ["user/details", minted],
+      ["user/getprofile", minted],
+    ])
+    expect(page.kyc_status).toBe("Approved")
+    expect([h.api.IS_WALLET_ACC_DATA, page.isForexArraypop, h.api.loaderGlobal]).toEqual([true, true, false])
+  })
+
+  it("shares one mint with the wallet home asking at the same time", async () => {
+    const { h } = await openHome({
+      storage: { refresh_token: RAVI_REFRESH },
+      built: ["WalletHomePage"],
+      // The mint is still under way when the wallet home opens.
+      before: (h) => standin.overrides.add({ path: h.api.URL_REFRESH_CUSTOM_TOKEN, delay: 40 }),
+    })
+    expect(h.api.custom_token).toBe("")
+    await h.nav.push("WalletHomePage", { data: 1 })
+    await h.settle()
+    await vi.waitFor(() => expect(h.api.custom_token).not.toBe(""))
+    await vi.waitFor(() => expect(h.api.loaderGlobal).toBe(false))
+
+    const minted = { custom_token: h.api.custom_token }
+    const [mint, ...loads] = walletRequests()
+    expect(mint).toEqual(["user/refresh/customtoken", { refreshToken: RAVI_REFRESH }])
+    expect(loads.map(([path]) => path)).toEqual(expect.arrayContaining(["user/details", "user/trans/list"]))
+    for (const [, body] of loads) expect(body).toEqual(minted)
+    expect(h.nav.getActive()?.name).toBe("WalletHomePage")
+  })
+
+  it.each(["failure", "error"])(
+    "a refresh token refused (%s) at the first entry ends the session once, sending no wallet request",
+    async (status) => {
+      const toast = vi.fn()
+      const { h } = await openHome({
+        storage: { user: { token: "s-1", set: "1" }, refresh_token: "rt-revoked", Mobile: RAVI },
+        before: (h) => {
+          vi.spyOn(h.api, "toast").mockImplementation(toast)
+          standin.overrides.add({ path: h.api.URL_REFRESH_CUSTOM_TOKEN, json: { status } })
+        },
+      })
+
+      expect(walletRequests()).toEqual([["user/refresh/customtoken", { refreshToken: "rt-revoked" }]])
+      expect(toast.mock.calls.filter(([, text]) => text === "please login again")).toEqual([
+        [0, "please login again"],
+      ])
+      expect(Object.fromEntries(h.device.storage.data)).toMatchObject({
+        user: { token: "", set: "0" },
+        refresh_token: "",
+        Mobile: "",
+      })
+      expect(h.nav.views.map((view) => view.name)).toEqual(["LoginPage"])
+      expect([h.api.token, h.api.custom_token, h.api.loaderGlobal]).toEqual(["", "", false])
+    },
+  )
 })
 
 describe("home document", () => {

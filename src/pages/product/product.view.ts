@@ -8,7 +8,7 @@ import type { ProductPage } from "./product"
 function confirmation(page: ProductPage) {
   if (!page.isNotCountry_show) return nothing
   return html`<div class="list-backdrop"></div>
-    <section class="pp-confirm" ${dialog({ label: `${page.product_name}!` })}>
+    <section class="pp-confirm" ${dialog({ label: `${page.product_name}!`, close: () => page.close() })}>
       <h2>${page.product_name}!</h2>
       <p>This item only deliverable in ${page.country_name},<br />Are you sure to proceed?</p>
       <div class="pp-confirm-buttons">

@@ -1,6 +1,7 @@
 import { AppPage } from "../../app/app-page"
 import { isRecord, textOf } from "../../providers/reply"
 import { readWalletReply, type WalletReply } from "../../providers/wallet-reply"
+import { walletToken } from "../../providers/wallet-session"
 import type { DeliveryMethod, DeliveryMethodSummary, RemittanceCorridor } from "../../providers/wallet-types"
 import {
   type Amount,
@@ -171,7 +172,9 @@ export abstract class RemittanceCorridors extends AppPage {
 
   async getCountryRemittanceAPI(): Promise<void> {
     this.api.loaderGlobal = true
-    const reply = await this.api.postData(this.api.URL_REMITTANCE, { custom_token: this.api.custom_token })
+    const custom_token = await walletToken(this)
+    if (custom_token === "") return this.api.dismiss()
+    const reply = await this.api.postData(this.api.URL_REMITTANCE, { custom_token })
     const read = readWalletReply(reply)
     if (read.kind !== "success") {
       this.api.dismiss()
@@ -208,9 +211,9 @@ export abstract class RemittanceCorridors extends AppPage {
 
   async getUserDetailsAPI(): Promise<void> {
     this.api.loaderGlobal = true
-    const reply = await this.api.postData(this.api.URL_GET_USER_DETAILS, {
-      custom_token: this.api.custom_token,
-    })
+    const custom_token = await walletToken(this)
+    if (custom_token === "") return this.api.dismiss()
+    const reply = await this.api.postData(this.api.URL_GET_USER_DETAILS, { custom_token })
     const read = readWalletReply(reply)
     this.api.dismiss()
     const message = errorMessage(read)

@@ -1,6 +1,7 @@
 import { toRaw } from "@vue/reactivity"
 import { isRecord, textOf } from "../../providers/reply"
 import { readWalletReply } from "../../providers/wallet-reply"
+import { walletToken } from "../../providers/wallet-session"
 import {
   type BranchDetails,
   type BranchEntry,
@@ -49,8 +50,10 @@ export abstract class RemittancePayout extends RemittanceQuote {
 
   async getBankListAPI(mode?: string): Promise<void> {
     this.api.loaderGlobal = true
+    const custom_token = await walletToken(this)
+    if (custom_token === "") return this.api.dismiss()
     const reply = await this.api.postData(this.api.URL_MERCHANT, {
-      custom_token: this.api.custom_token,
+      custom_token,
       merchant_code: this.pay_method,
       delivery_method_id: this.DeliveryMethodID,
       receiver_country_code: this.country_alpha_3_code,
@@ -157,11 +160,16 @@ export abstract class RemittancePayout extends RemittanceQuote {
   /** "Verify Bank". */
   async get_brachdetails(): Promise<void> {
     if (!this.validateget_brachdetails()) return
-    const reply = await this.api.postData(this.api.URL_GETIFSCDETAILS, {
-      custom_token: this.api.custom_token,
-      bank_code: this.bank_code,
-      country_code: this.country_alpha_3_code,
-    })
+    const custom_token = await walletToken(this)
+    // Without a wallet token nothing is asked: it reads as a failed check.
+    const reply =
+      custom_token === ""
+        ? -1
+        : await this.api.postData(this.api.URL_GETIFSCDETAILS, {
+            custom_token,
+            bank_code: this.bank_code,
+            country_code: this.country_alpha_3_code,
+          })
     this.api.dismiss()
     if (isRecord(reply) && reply.success === true && isRecord(reply.data)) {
       this.branch_details = reply.data as BranchDetails

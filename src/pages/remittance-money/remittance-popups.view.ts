@@ -47,7 +47,7 @@ function countryPopup(page: RemittanceMoneyPage) {
 function branchPopup(page: RemittanceMoneyPage) {
   const cash = page.select_method === "CASH PICK"
   return html`
-    <section class="rm-popup rm-branch-popup" ${dialog()}>
+    <section class="rm-popup rm-branch-popup" ${dialog({ close: () => page.closePopUP(2) })}>
       ${branchSearchHead("rm", page)}
       <div class="rm-branch-rows">
         ${windowed(page.BankBranchList_Array ?? [], {
@@ -155,7 +155,18 @@ export function remittancePopups(page: RemittanceMoneyPage) {
     ${page.is_show_service ? remitNotAvailable(LOOK, page.CountryName, () => page.remittacecountry_fails()) : nothing}
     ${page.DivBank_branch_listPOPUP ? branchPopup(page) : nothing}
     ${page.remittance_user_fav_POPUP ? recipientPopup(page) : nothing}
-    ${page.is_show_sucess ? remitSuccess(LOOK, () => page.remittacesucess()) : nothing}
+    ${
+      page.is_show_sucess
+        ? remitSuccess(
+            LOOK,
+            () => page.remittacesucess(),
+            () => {
+              page.is_show_sucess = false
+              page.remittacesucess()
+            },
+          )
+        : nothing
+    }
     ${page.is_show_fail ? remitFailure(LOOK, () => page.remittacefail()) : nothing}
   `
 }

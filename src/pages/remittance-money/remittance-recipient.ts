@@ -1,6 +1,8 @@
 import { showUnknownOutcome } from "../../components/unknown-outcome"
+import { SESSION_EXPIRED_TEXT } from "../../providers/gateway"
 import { isRecord, isRequestFailure, textOf } from "../../providers/reply"
 import { readWalletReply } from "../../providers/wallet-reply"
+import { walletSessionEnded, walletToken } from "../../providers/wallet-session"
 import {
   amountNumber,
   CHOOSE_METHOD,
@@ -71,6 +73,8 @@ export abstract class RemittanceRecipient extends RemittancePayout {
   refferal_code: string | null = ""
   refferal_code_temp = ""
   remittance_user_favourite_data: RemittanceFavourite[] = []
+  /** The recipient on the page was copied from the new-recipient form, refused or not; a favourite is taken unchecked. */
+  recipientTyped = false
 
   /** The arrow of the "You Send" panel. */
   sendMoney(): void {
@@ -150,6 +154,7 @@ export abstract class RemittanceRecipient extends RemittancePayout {
     const fav = this.remittance_user_favourite_data[index]
     if (!fav) return
     this.remittance_user_fav_POPUP = false
+    this.recipientTyped = false
     this.BRDcountry = fav.country
     this.Delivery_Method_Id = fav.delivery_method
     this.BRDfirstName = fav.first_name
@@ -179,6 +184,7 @@ export abstract class RemittanceRecipient extends RemittancePayout {
 
   newRecipientStep(): void {
     Object.assign(this, { ...this.recipientInfo })
+    this.recipientTyped = true
     this.BRDmobileNo = this.senderMobileNumber
     if (!this.recipientChecksPass()) return
     this.remittance_user_fav_POPUP = false
@@ -224,7 +230,11 @@ export abstract class RemittanceRecipient extends RemittancePayout {
   }
 
   validateSendMoney_API(): boolean {
-    const warning = this.sendWarning(this.minSendAmount)
+    // A refused form is on the page all the same: the send checks a typed recipient again.
+    const recipient = this.recipientTyped
+      ? recipientCheck(this.select_method, this.recipientFields())
+      : undefined
+    const warning = recipient ?? this.sendWarning(this.minSendAmount)
     if (warning) this.api.toast(0, warning)
     return warning === undefined
   }
@@ -232,13 +242,20 @@ export abstract class RemittanceRecipient extends RemittancePayout {
   /** "proceed to send money": one encrypted create request. */
   async sendMoney_API(): Promise<void> {
     if (!this.validateSendMoney_API()) return
-    const record = createRecord({ ...this, custom_token: this.api.custom_token })
     this.api.loaderGlobal = true
+    const custom_token = await walletToken(this)
+    if (custom_token === "") return this.api.dismiss()
+    const record = createRecord({ ...this, custom_token })
     this.api.Encrypt_API(this.api.URL_REMITTANCE_FOR_WHITE, record)
     const answer = await this.api.postData_error(this.api.URL_REMITTANCE_FOR_WHITE, {
       enc: this.api.encryptedData,
     })
     this.api.dismiss()
+    if (this.metWalletExpiry(answer, custom_token)) {
+      this.firsTime = true
+      this.is_show_fail = true
+      return
+    }
     // A refusal may come with an error status; only a missing or unreadable reply leaves the outcome open.
     const reply = isRequestFailure(answer) ? answer.error : answer
     const read = readWalletReply(reply)
@@ -256,6 +273,16 @@ export abstract class RemittanceRecipient extends RemittancePayout {
     else if (message !== undefined) this.api.toast(0, message)
     this.firsTime = true
     this.is_show_fail = true
+  }
+
+  /**
+   * The wallet refused a create whose token had ended (the token is gone, so the next send mints a
+   * fresh one): nothing moved, and the session-expired warning says why.
+   */
+  protected metWalletExpiry(answer: unknown, sent: string): boolean {
+    if (!isRequestFailure(answer) || answer.status === 0 || !walletSessionEnded(this.api, sent)) return false
+    this.api.toast(2, SESSION_EXPIRED_TEXT)
+    return true
   }
 
   /** "Great": the wallet home over this page. */

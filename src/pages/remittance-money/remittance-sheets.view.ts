@@ -65,10 +65,11 @@ function resultSheet(
   kind: string,
   ok: boolean,
   lines: readonly unknown[],
-  button: { class: string; text: string; tap: () => void },
+  button: { class: string; text: string; tap: () => void; back?: () => void },
 ): TemplateResult {
   const mark = `${look.markClass} ${look.prefix}-${ok ? "ok" : "fail"}`.trim()
-  return html`<section class="${look.prefix}-popup ${look.prefix}-${kind}" ${dialog()}>
+  // The back button does what the one button does (`back` where that must differ).
+  return html`<section class="${look.prefix}-popup ${look.prefix}-${kind}" ${dialog({ close: button.back ?? button.tap })}>
     <span class=${mark}>${icon(ok ? Check : X)}</span>
     <h2>${ok ? "All's Good" : "Wooops!"}</h2>
     ${lines.map((line) => html`<p>${line}</p>`)}
@@ -76,7 +77,11 @@ function resultSheet(
   </section>`
 }
 
-export function remitSuccess(look: ResultLook, onGreat: () => void): TemplateResult {
+/**
+ * "Great" opens the wallet home over the screen and the sheet stays; `onBack` is what the back button
+ * does: the same, with the sheet gone, so that coming back does not show it again.
+ */
+export function remitSuccess(look: ResultLook, onGreat: () => void, onBack: () => void): TemplateResult {
   return resultSheet(
     look,
     "success",
@@ -85,7 +90,7 @@ export function remitSuccess(look: ResultLook, onGreat: () => void): TemplateRes
       "Your Remittace Request Submitted sucessfully.",
       "View the Remittace status in Wallet transaction page.",
     ],
-    { class: `${look.prefix}-great ${look.greatClass}`.trim(), text: "Great", tap: onGreat },
+    { class: `${look.prefix}-great ${look.greatClass}`.trim(), text: "Great", tap: onGreat, back: onBack },
   )
 }
 

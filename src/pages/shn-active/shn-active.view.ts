@@ -144,7 +144,15 @@ function historyView(page: ShnActivePage): TemplateResult {
 
 function slider(page: ShnActivePage): TemplateResult {
   return html`
-    <aside class="sa-slider" aria-label="Schedule History">
+    <aside
+      class="sa-slider"
+      ${dialog({
+        label: "Schedule History",
+        close: () => {
+          page.menu_Right_Slider = false
+        },
+      })}
+    >
       <div class="sa-slider-head">
         <h3>Schedule History</h3>
         <button type="button" class="sa-slider-close" @click=${() => page.closePOP()}>
@@ -165,7 +173,16 @@ function resultPopup(page: ShnActivePage): TemplateResult {
   const { api } = page
   const upload = () => (page.isKelsmoor ? page.getUploadImage() : page.SHN_UploadImage())
   return html`
-    <div class="sa-popup" ${dialog({ label: "ART TEST RESULT" })}>
+    <div
+      class="sa-popup"
+      ${dialog({
+        label: "ART TEST RESULT",
+        // One layer per press: the slider, if it is up too, stays.
+        close: () => {
+          page.confirm_POPUP = false
+        },
+      })}
+    >
       <div class="sa-popup-top">
         ${photo(page.reportImage, undefined, "sa-popup-photo")}
         <div>

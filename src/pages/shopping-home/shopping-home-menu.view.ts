@@ -15,7 +15,7 @@ function entry(className: string, label: string, onTap: () => void) {
 }
 
 function sideMenu(page: ShoppingHomePage) {
-  return html`<aside class="sh-menu" aria-label="Shop menu">
+  return html`<aside class="sh-menu" ${dialog({ label: "Shop menu", close: () => page.showHomePageMenu() })}>
     <div class="sh-menu-top">
       <button type="button" class="sh-menu-close" aria-label="Close" @click=${() => page.showHomePageMenu()}>
         ${icon(X)}
@@ -42,7 +42,7 @@ function sideMenu(page: ShoppingHomePage) {
 }
 
 function colorMenu(page: ShoppingHomePage) {
-  return html`<section class="sh-colors" aria-label="Colours">
+  return html`<section class="sh-colors" ${dialog({ label: "Colours", close: () => page.showColorMenu() })}>
     <ul>
       ${SHOP_COLOR_MENU.map((choice) => {
         const scheme = findColorScheme(choice.name)

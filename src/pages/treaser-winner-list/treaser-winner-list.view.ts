@@ -35,7 +35,7 @@ function winnerCard(winner: TreasureWinner) {
 function announcementCard(page: TreaserWinnerListPage) {
   return html`
     <div class="tw-backdrop"></div>
-    <section class="tw-announcement" ${dialog({ label: "Winners" })}>
+    <section class="tw-announcement" ${dialog({ label: "Winners", close: () => page.closepopup() })}>
       ${icon(Trophy, { size: 96 })}
       <h2>Winners will be announced later Stay Tuned!</h2>
       <p>Happy National Day Wishes to Everyone.</p>

@@ -129,6 +129,15 @@ export class TreasureboxPage extends AppPage {
     this.bottomBar = false
   }
 
+  /**
+   * The back button over the question: the pop-up goes, the countdown runs on as when the screen is
+   * left, and the answer chosen by then goes at 0.
+   */
+  closeQuestion(): void {
+    this.questionPopup = false
+  }
+
+  /** "done", and the back button over the success card. */
   closepopup(value: number): void {
     if (value !== 1) return
     this.successCard = false

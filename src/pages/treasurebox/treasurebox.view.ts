@@ -52,7 +52,7 @@ function noGiftsCard(page: TreasureboxPage) {
 
 function questionPopup(page: TreasureboxPage) {
   return html`
-    <section class="treasure-popup" ${dialog({ label: "Question & Answer" })}>
+    <section class="treasure-popup" ${dialog({ label: "Question & Answer", close: () => page.closeQuestion() })}>
       <h2>Question &amp; Answer</h2>
       <p class="treasure-counter" aria-live="polite">${page.counter}</p>
       <p class="treasure-question">${page.question}</p>
@@ -86,7 +86,7 @@ function questionPopup(page: TreasureboxPage) {
 
 function successCard(page: TreasureboxPage) {
   return html`
-    <section class="treasure-success" ${dialog({ label: "Answer saved" })}>
+    <section class="treasure-success" ${dialog({ label: "Answer saved", close: () => page.closepopup(1) })}>
       ${icon(Gem, { size: 96 })}
       <h2>Your answer has been saved successfully!</h2>
       <p>Enjoy Your Great Weekend</p>

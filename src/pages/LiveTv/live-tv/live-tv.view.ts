@@ -156,12 +156,15 @@ export function subscriptionBar(gate: LiveTvGate): TemplateResult | typeof nothi
   </aside>`
 }
 
-/** The coming soon, charge and success pop-ups; the page's backdrop lies under them. */
+/**
+ * The coming soon, charge and success pop-ups; the page's backdrop lies under them. The back button
+ * does what each one's own button does: the success pop-up's opens the hub afresh with the new profile.
+ */
 export function gatePopups(gate: LiveTvGate): TemplateResult {
   return html`
     ${
       gate.Subsciption
-        ? html`<section class="ltv-popup ltv-popup-top ltv-coming-soon" ${dialog()}>
+        ? html`<section class="ltv-popup ltv-popup-top ltv-coming-soon" ${dialog({ close: () => gate.close() })}>
             <h3>COMING SOON!</h3>
             <p>we are opening soon in Live TV.</p>
             <p>please contact your dorm official.</p>
@@ -171,7 +174,7 @@ export function gatePopups(gate: LiveTvGate): TemplateResult {
     }
     ${
       gate.Free_Pack
-        ? html`<section class="ltv-popup ltv-popup-top ltv-charge" ${dialog()}>
+        ? html`<section class="ltv-popup ltv-popup-top ltv-charge" ${dialog({ close: () => gate.close() })}>
             <img class="ltv-charge-picture" src="${IMAGES}live_banner.png" alt="" />
             <h3>LIVE TV!</h3>
             <p>This subscription will be charged</p>
@@ -188,7 +191,7 @@ export function gatePopups(gate: LiveTvGate): TemplateResult {
     }
     ${
       gate.Stream_POPUP
-        ? html`<section class="ltv-popup ltv-popup-bottom ltv-success" ${dialog()}>
+        ? html`<section class="ltv-popup ltv-popup-bottom ltv-success" ${dialog({ close: () => gate.Navclose() })}>
             <span class="ltv-check">${icon(CircleCheck)}</span>
             <h3>LIVE TV!</h3>
             <p>We will give you free subscripition for</p>

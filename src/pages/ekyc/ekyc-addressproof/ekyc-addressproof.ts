@@ -1,6 +1,7 @@
 import { type AppContext, AppPage } from "../../../app/app-page"
 import { textOf } from "../../../providers/reply"
 import { guardTaps } from "../../../providers/tap-guard"
+import { walletToken } from "../../../providers/wallet-session"
 import { ekycAddressproofView } from "./ekyc-addressproof.view"
 
 /**
@@ -84,9 +85,11 @@ export class EkycAddressproofPage extends AppPage {
   async submitAddressProof(): Promise<void> {
     if (this.image_base64 === "") return this.api.toast(0, "Please take Address Proof")
     this.api.loaderGlobal = true
+    const custom_token = await walletToken(this)
+    if (custom_token === "") return this.api.dismiss()
     const reply = await this.api.postData(this.api.URLWEB_DIZOZ_ADDRESSPROOF, {
       token: this.api.token,
-      custom_token: this.api.custom_token,
+      custom_token,
       image_base64: this.image_base64,
     })
     if (reply === -1) return this.api.dismiss()

@@ -1,8 +1,10 @@
 import { format } from "date-fns/format"
 import { startOfDay } from "date-fns/startOfDay"
 import { type AppContext, AppPage } from "../../../app/app-page"
+import { SESSION_EXPIRED_TEXT } from "../../../providers/gateway"
 import { isRecord, textOf } from "../../../providers/reply"
 import { guardTaps } from "../../../providers/tap-guard"
+import { walletSessionEnded, walletToken } from "../../../providers/wallet-session"
 import { ekycDocumentView } from "./ekyc-document.view"
 
 /** The country sheet's choice before the user picks one. */
@@ -92,6 +94,14 @@ export class EkycDocumentPage extends AppPage {
   }
 
   async updateAddressDetail(): Promise<void> {
+    this.api.loaderGlobal = true
+    const custom_token = await walletToken(this)
+    // Without a wallet token nothing is sent: it reads as a failed request.
+    if (custom_token === "") {
+      this.api.dismiss()
+      this.api.toast(0, failureText(-1))
+      return
+    }
     const address = this.address
     this.api.Encrypt_API(this.api.URL_PROFILEUPDATE, {
       display_name: this.fullname,
@@ -112,13 +122,15 @@ export class EkycDocumentPage extends AppPage {
       delivery_location: address,
       landmark: address,
     })
-    const body = { custom_token: this.api.custom_token, token: this.api.token, enc: this.api.encryptedData }
-    this.api.loaderGlobal = true
+    const body = { custom_token, token: this.api.token, enc: this.api.encryptedData }
     const reply = await this.api.postData_error(this.api.URL_PROFILEUPDATE, body)
     this.api.dismiss()
     if (reply?.status === "success") {
       this.isAddressPopup = false
       this.nationalityCode = this.nationalityStr
+    } else if (walletSessionEnded(this.api, custom_token)) {
+      // The wallet's own word for an ended session is no text for the user.
+      this.api.toast(0, SESSION_EXPIRED_TEXT)
     } else {
       this.api.toast(0, failureText(reply))
     }
@@ -149,10 +161,15 @@ export class EkycDocumentPage extends AppPage {
   /** The back end makes the applicant from what it holds of the user; the body carries only the tokens. */
   async eKYCApplicant(): Promise<void> {
     this.api.loaderGlobal = true
-    const reply = await this.api.postData_Authorization(this.api.URLWEB_ONFIDO_CREATEAPPLICANT, {
-      custom_token: this.api.custom_token,
-      token: this.api.token,
-    })
+    const custom_token = await walletToken(this)
+    // Without a wallet token nothing is sent: it reads as a failed request.
+    const reply =
+      custom_token === ""
+        ? -1
+        : await this.api.postData_Authorization(this.api.URLWEB_ONFIDO_CREATEAPPLICANT, {
+            custom_token,
+            token: this.api.token,
+          })
     const id = textOf(isRecord(reply?.data) ? reply.data.id : undefined)
     if (id === "") {
       this.api.dismiss()

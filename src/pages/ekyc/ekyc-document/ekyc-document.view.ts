@@ -43,7 +43,14 @@ function options(values: string[], current: string) {
 function countrySheet(page: EkycDocumentPage) {
   return html`
     <div class="ekd-backdrop"></div>
-    <section class="ekd-sheet ekd-country-sheet" ${dialog()}>
+    <section
+      class="ekd-sheet ekd-country-sheet"
+      ${dialog({
+        close: () => {
+          page.isCountryScreen = false
+        },
+      })}
+    >
       <h2 id="ekd-country-title">Select a Country</h2>
       <select class="ekd-country" aria-labelledby="ekd-country-title" ${model(page, "countryStr")}>
         <option value=${NO_COUNTRY} disabled ?selected=${page.countryStr === NO_COUNTRY}>Select your Country</option>

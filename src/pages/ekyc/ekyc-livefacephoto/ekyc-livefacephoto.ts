@@ -1,6 +1,7 @@
 import type { AppContext } from "../../../app/app-page"
 import { textOf } from "../../../providers/reply"
 import { guardTaps } from "../../../providers/tap-guard"
+import { walletToken } from "../../../providers/wallet-session"
 import { EkycPhotoPage, idOf } from "../ekyc-photoupload/document-photo"
 import { ekycLivefacephotoView } from "./ekyc-livefacephoto.view"
 
@@ -71,10 +72,15 @@ export class EkycLivefacephotoPage extends EkycPhotoPage {
   async eKYCApplicantStatusUpdateVaza(): Promise<void> {
     const { api } = this
     api.loaderGlobal = true
-    const reply = await api.postData_Authorization(api.URL_WALLET_KYC_UPDATE_SCAN_REF, {
-      custom_token: api.custom_token,
-      scan_reference: this.createcheck_id,
-    })
+    const custom_token = await walletToken(this)
+    // Without a wallet token nothing is sent: it reads as a failed request.
+    const reply =
+      custom_token === ""
+        ? -1
+        : await api.postData_Authorization(api.URL_WALLET_KYC_UPDATE_SCAN_REF, {
+            custom_token,
+            scan_reference: this.createcheck_id,
+          })
     if ((reply as { success?: unknown } | null)?.success === true) {
       api.ISLOGGEDIN = true
       void this.nav.push("WalletHomePage", { api_reload_tag: "kyc_details" })

@@ -117,15 +117,25 @@ export function kitHeader(host: FrameHost, options: HeaderOptions = {}): Templat
   `
 }
 
+/** A title the page may have left empty (a list opened without its record). */
+function untitled(title: unknown): boolean {
+  return title == null || title === nothing || (typeof title === "string" && title.trim() === "")
+}
+
 /**
  * The title line under the header: a chevron and the title; a tap anywhere on it goes back. It is
  * the page's one `<h1>` (a heading inside a button is no heading to a screen reader, so the button
- * sits inside the heading).
+ * sits inside the heading). Without a title the chevron still goes back, and says so.
  */
 export function titleLine(host: FrameHost, title: unknown, onBack?: () => void): TemplateResult {
   return html`
     <h1 class="page-heading">
-      <button type="button" class="frame-title" @click=${onBack ?? (() => frameOps.Nav_Back(host))}>
+      <button
+        type="button"
+        class="frame-title"
+        aria-label=${untitled(title) ? "Back" : nothing}
+        @click=${onBack ?? (() => frameOps.Nav_Back(host))}
+      >
         ${icon(ChevronLeft)}<span class="frame-title-text">${title}</span>
       </button>
     </h1>

@@ -153,7 +153,7 @@ export function typedOrderTimeline(order: { order_status?: unknown }, withLines 
 const MARKS: Record<StepMark, TemplateResult> = {
   attention: html`<span class="tl-mark tl-attention">${icon(CircleAlert, { label: "Waiting" })}</span>`,
   check: html`<span class="tl-mark tl-check">${icon(Check, { label: "Done" })}</span>`,
-  ring: html`<span class="tl-mark tl-ring" aria-label="Not yet"></span>`,
+  ring: html`<span class="tl-mark tl-ring" role="img" aria-label="Not yet"></span>`,
 }
 
 /** The four steps (or the cancelled entry) with the growing line; `onCancel` runs the live "Cancel". */
@@ -180,8 +180,10 @@ export function timelineView(timeline: Timeline, onCancel: () => void): Template
       <div class="tl-step"><strong class="tl-title">Order Cancelled</strong><p class="tl-text">${timeline.cancelled.reason}</p></div>
     </div>`
   }
-  return html`<ol class="tl">
+  // The line sits beside the list, not in it: a list holds only its steps.
+  return html`<div class="tl">
     ${line}
+    <ol class="tl-steps">
     ${timeline.steps.map(
       (step, at) => html`<li class="tl-step">
         ${MARKS[step.mark]}
@@ -190,7 +192,8 @@ export function timelineView(timeline: Timeline, onCancel: () => void): Template
         ${at === timeline.cancelAt ? cancelControl(timeline.cancel, onCancel) : nothing}
       </li>`,
     )}
-  </ol>`
+    </ol>
+  </div>`
 }
 
 function cancelControl(state: CancelState, onCancel: () => void) {

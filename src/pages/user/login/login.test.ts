@@ -603,8 +603,9 @@ describe("the rest of the login screen", () => {
     expect(h.text()).toContain("Please contact our Vaza App Helpdesk for Technical Support")
     expect(h.text()).toContain("(SG Working hours: 10am - 10pm)")
     for (const row of [".contact-call", ".contact-mail", ".contact-whatsapp"]) await h.click(row)
+    // The number goes to the dialler directly, by the number rule; the others through the opener.
+    expect(h.device.phoneCall.callsOf("call")).toEqual([["+6561234567"]])
     expect(h.device.browser.openedUrls).toEqual([
-      "tel:+6561234567",
       "mailto:helpdesk@vaza-app.example",
       "https://chat.example/vaza-helpdesk",
     ])
@@ -617,6 +618,7 @@ describe("the rest of the login screen", () => {
     await h.click(".login-contact")
     for (const row of [".contact-call", ".contact-mail", ".contact-whatsapp"]) await h.click(row)
     expect(h.device.browser.openedUrls).toEqual([])
+    expect(h.device.phoneCall.calls).toEqual([])
   })
 
   it.each([

@@ -1,5 +1,6 @@
 import { markRaw } from "@vue/reactivity"
 import { type AppContext, AppPage } from "../../../app/app-page"
+import { dialNumber, NOT_DIALLABLE } from "../../../providers/dialling"
 import { clearLocalPin, LOCAL_PIN_KEY, readLocalPinRecord } from "../../../providers/local-pin"
 import { clearPinBackoff, PIN_LENGTH, PIN_LENGTH_WARNING } from "../../../providers/pin-entry"
 import { isRequestFailure, textOf } from "../../../providers/reply"
@@ -141,9 +142,10 @@ export class LoginPage extends AppPage {
     this.contactus_POPUP = !this.contactus_POPUP
   }
 
+  /** "TAP TO CALL": the dialler directly, by the app's one number rule. */
   call(): void {
     const phone = textOf(this.contact?.phone)
-    if (phone !== "") this.api.openBrowser(`tel:${phone}`)
+    if (phone !== "") dialNumber(this.device.phoneCall, phone, () => this.api.toast(0, NOT_DIALLABLE))
   }
 
   sendEmail(): void {

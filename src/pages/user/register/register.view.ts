@@ -40,17 +40,17 @@ export function registerView(page: RegisterPage) {
         ${model(page, "finno")}
       />
       ${field("date", "26", true)} ${field("dob", "30", true)}
-      <select class="register-gender" ${model(page, "gender")}>
+      <select class="register-gender" aria-label=${customTranslate(api, "28")} ${model(page, "gender")}>
         <option value="0" disabled ?selected=${page.gender === "0"}>${customTranslate(api, "28")}*</option>
         ${["Male", "Female"].map((g) => html`<option value=${g} ?selected=${page.gender === g}>${g}</option>`)}
       </select>
-      <select class="register-nationality" ${model(page, "nationality")}>
+      <select class="register-nationality" aria-label="Nationality" ${model(page, "nationality")}>
         <option value="0" disabled ?selected=${page.nationality === "0"}>Select Nationality</option>
         ${page.nationalities.map(
           (n) => html`<option value=${n.id} ?selected=${page.nationality === n.id}>${n.label}</option>`,
         )}
       </select>
-      <select class="register-dorm" ${model(page, "dormId")}>
+      <select class="register-dorm" aria-label="Dormitory/Address" ${model(page, "dormId")}>
         <option value="0" disabled ?selected=${page.dormId === "0"}>Select Dormitory/Address</option>
         ${page.dormitories.map(
           (d) => html`<option value=${d.id} ?selected=${page.dormId === d.id}>${d.label}</option>`,

@@ -6,10 +6,11 @@ export function walletLoginView(page: WalletLoginPage) {
     <div class="wallet-login-overlay"></div>
     <div class="wallet-login">
       <h2>One-Time Password</h2>
-      <p class="wallet-login-note">please enter Vaza wallet login password</p>
+      <p class="wallet-login-note" id="wallet-login-note">please enter Vaza wallet login password</p>
       <input
         class="wallet-login-password"
         type="password"
+        aria-labelledby="wallet-login-note"
         autocomplete="current-password"
         .value=${page.password}
         @input=${(event: Event) => page.onInputPhone((event.target as HTMLInputElement).value)}

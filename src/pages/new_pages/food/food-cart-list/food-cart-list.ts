@@ -32,7 +32,7 @@ export class FoodCartListPage extends AppPage {
   private sheet() {
     return html`
       <div class="food-backdrop"></div>
-      <section class="food-coupon-sheet" ${dialog({ label: "Apply Coupon" })}>
+      <section class="food-coupon-sheet" ${dialog({ label: "Apply Coupon", close: () => this.apply_coupon() })}>
         <div class="food-sheet-head">
           <h2>Apply Coupon</h2>
           <button type="button" class="food-sheet-close" aria-label="Close" @click=${() => this.apply_coupon()}>${icon(X)}</button>

@@ -117,7 +117,14 @@ export class WalletAddMoneyPage extends AppPage {
       </section>
       ${
         this.DivSavecardDetailPOPUP
-          ? html`<section class="wa-popup" ${dialog()}>
+          ? html`<section
+              class="wa-popup"
+              ${dialog({
+                close: () => {
+                  this.DivSavecardDetailPOPUP = false
+                },
+              })}
+            >
               <h3>Are you sure?</h3>
               <p>You can save your card details.</p>
               <p>saved card detail will be use full in future.</p>

@@ -94,7 +94,7 @@ export function kycNotice(page: WalletHomePage) {
   if (!page.NotificationPOPUP) return nothing
   return html`
     <div class="wh-kyc-notice-layer"></div>
-    <section class="wh-kyc-notice" ${dialog()}>
+    <section class="wh-kyc-notice" ${dialog({ close: () => page.KycSubmitted() })}>
       <h3 class="wh-kyc-notice-heading">KYC ${(page.kyc_status ?? "").toUpperCase()}</h3>
       <p>Please wait untill KYC Approved.</p>
       <button type="button" class="wh-kyc-done" @click=${() => page.KycSubmitted()}>DONE</button>

@@ -116,7 +116,7 @@ function prepaidSheet(page: WalletHomePage) {
 
 function comingSoon(page: WalletHomePage) {
   return html`
-    <section class="wh-box wh-coming-soon" ${dialog()}>
+    <section class="wh-box wh-coming-soon" ${dialog({ close: () => page.comingsoon() })}>
       <h3>Coming soon!</h3>
       <button type="button" class="wh-button" @click=${() => page.comingsoon()}>close</button>
     </section>

@@ -38,7 +38,7 @@ function merchantAmount(page: WalletHomePage) {
 
 function merchantSuccess(page: WalletHomePage) {
   return html`
-    <section class="wh-success wh-merchant-success" ${dialog()}>
+    <section class="wh-success wh-merchant-success" ${dialog({ close: () => page.closepopup(5) })}>
       ${icon(Check, { class: "wh-success-mark" })}
       <h3>Payment success</h3>
       <p class="wh-result">${page.message_mercahnt_pay}</p>

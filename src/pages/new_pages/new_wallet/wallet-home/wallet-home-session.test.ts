@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest"
+import { ageWalletToken } from "../../../../../standin/test-support"
 import type { Harness } from "../../../../app/testing"
 import type { WalletHomePage } from "./wallet-home"
 import { idle, openWalletHome, RAVI, standin } from "./wallet-home-testing"
@@ -6,13 +7,6 @@ import { idle, openWalletHome, RAVI, standin } from "./wallet-home-testing"
 beforeEach(() => standin.reset())
 
 const STORED_USER = { token: "s-1", set: "1" }
-
-/** The wallet token held now is past its 30 minutes, as the wallet relay sees it. */
-function ageWalletToken(h: Harness) {
-  const session = standin.state.walletSessions.get(h.api.custom_token)
-  if (!session) throw new Error("no wallet token held")
-  session.expiresAt = standin.state.now() - 1
-}
 
 const balance = () => standin.state.person(RAVI)?.account?.wallet?.balance
 
@@ -58,7 +52,7 @@ describe("wallet home: a wallet token past its life", () => {
       })
       const sessionToken = h.api.token
       const expired = h.api.custom_token
-      ageWalletToken(h)
+      ageWalletToken(standin, h.api.custom_token)
       const mints = standin.log.to(h.api.URL_REFRESH_CUSTOM_TOKEN).length
 
       await use(h, page)
@@ -85,7 +79,7 @@ describe("wallet home: a wallet token past its life", () => {
 
   it("the loads of a return to the page after the token has gone mint one token for all of them", async () => {
     const { h, page } = await openWalletHome({ customToken: true })
-    ageWalletToken(h)
+    ageWalletToken(standin, h.api.custom_token)
     await page.refreshUserDetails()
     expect(h.api.custom_token).toBe("")
     const mints = standin.log.to(h.api.URL_REFRESH_CUSTOM_TOKEN).length

@@ -47,7 +47,7 @@ function transferForm(page: WalletHomePage) {
 
 function transferSuccess(page: WalletHomePage) {
   return html`
-    <section class="wh-success wh-transfer-success" ${dialog()}>
+    <section class="wh-success wh-transfer-success" ${dialog({ close: () => page.closepopup(1) })}>
       ${icon(Check, { class: "wh-success-mark" })}
       <h3>Payment success</h3>
       <p class="wh-result">${page.result_message}</p>
@@ -61,7 +61,7 @@ function transferSuccess(page: WalletHomePage) {
 
 function failure(page: WalletHomePage) {
   return html`
-    <section class="wh-box wh-failure" ${dialog()}>
+    <section class="wh-box wh-failure" ${dialog({ close: () => page.closepopup(2) })}>
       ${icon(CircleAlert, { class: "wh-failure-mark" })}
       <h3>Failed</h3>
       <p class="wh-result">${page.result_message}</p>

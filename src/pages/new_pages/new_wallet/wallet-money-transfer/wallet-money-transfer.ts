@@ -230,6 +230,7 @@ export class WalletMoneyTransferPage extends RemittanceRecipient {
     if (!this.validateSendMoney_API()) return
     api.loaderGlobal = true
     const custom_token = await walletToken(this)
+    if (custom_token === "") return api.dismiss()
     const record = createRecord({
       ...this,
       custom_token,
@@ -240,6 +241,10 @@ export class WalletMoneyTransferPage extends RemittanceRecipient {
     api.Encrypt_API(api.URL_REMITTANCE_FOR_WHITE, record)
     const answer = await api.postData_error(api.URL_REMITTANCE_FOR_WHITE, { enc: api.encryptedData })
     api.dismiss()
+    if (this.metWalletExpiry(answer, custom_token)) {
+      this.is_show_fail = true
+      return
+    }
     const read = readWalletReply(isRequestFailure(answer) ? answer.error : answer)
     if (read.kind === "success") {
       this.is_show_sucess = true

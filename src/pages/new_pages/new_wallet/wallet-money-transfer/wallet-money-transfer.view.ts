@@ -188,7 +188,7 @@ function countryPopup(page: WalletMoneyTransferPage) {
 
 function methodSheet(page: WalletMoneyTransferPage) {
   return html`
-    <section class="wmt-popup wmt-method-sheet" ${dialog({ label: "Delivery Method" })}>
+    <section class="wmt-popup wmt-method-sheet" ${dialog({ label: "Delivery Method", close: () => page.closepopup(6) })}>
       ${closeControl("wmt", () => page.closepopup(6))}
       <h2>Delivery Method</h2>
       <p>Please select delivery method</p>
@@ -206,7 +206,7 @@ function methodSheet(page: WalletMoneyTransferPage) {
 function branchPopup(page: WalletMoneyTransferPage) {
   const cash = page.select_method === "CASH PICK"
   return html`
-    <section class="wmt-popup wmt-branch-popup" ${dialog()}>
+    <section class="wmt-popup wmt-branch-popup" ${dialog({ close: () => page.closePopUP(2) })}>
       ${branchSearchHead("wmt", page)}
       ${windowed(page.BankBranchList_Array ?? [], {
         key: (_entry, index) => index,
@@ -269,7 +269,7 @@ function recipientForm(page: WalletMoneyTransferPage) {
 function recipientsPopup(page: WalletMoneyTransferPage) {
   const onForm = page.is_new_receipnts
   return html`
-    <section class="wmt-popup wmt-recipients-popup" ${dialog()}>
+    <section class="wmt-popup wmt-recipients-popup" ${dialog({ close: () => page.closePopUP(3) })}>
       ${closeControl("wmt", () => page.closePopUP(3))}
       ${
         onForm
@@ -299,7 +299,18 @@ const LOOK: ResultLook = {
 
 function sheets(page: WalletMoneyTransferPage) {
   return html`
-    ${page.is_show_sucess ? remitSuccess(LOOK, () => page.remittacesucess()) : nothing}
+    ${
+      page.is_show_sucess
+        ? remitSuccess(
+            LOOK,
+            () => page.remittacesucess(),
+            () => {
+              page.is_show_sucess = false
+              page.remittacesucess()
+            },
+          )
+        : nothing
+    }
     ${page.is_show_fail ? remitFailure(LOOK, () => page.remittacefail()) : nothing}
     ${page.is_show_service ? remitNotAvailable(LOOK, page.CountryName, () => page.remittacecountry_fails()) : nothing}
   `

@@ -88,6 +88,7 @@ export class WalletPaynowPage extends AppPage {
     }
   }
 
+  /** "done", and the back button over either pop-up: a payment made always ends on the wallet home. */
   closepopup(n: 1 | 2): void {
     if (n === 1) {
       this.Div_Sucess_POPUP = false
@@ -121,7 +122,7 @@ export class WalletPaynowPage extends AppPage {
       ${this.Div_Sucess_POPUP || this.Div_failure_POPUP ? html`<div class="wp-backdrop"></div>` : nothing}
       ${
         this.Div_Sucess_POPUP
-          ? html`<section class="wp-popup wp-success" ${dialog()}>
+          ? html`<section class="wp-popup wp-success" ${dialog({ close: () => this.closepopup(1) })}>
               ${icon(CircleCheck)}
               <h3>Payment success</h3>
               <p>Paid: ${textOf(this.amount_entered)}</p>
@@ -133,7 +134,7 @@ export class WalletPaynowPage extends AppPage {
       }
       ${
         this.Div_failure_POPUP
-          ? html`<section class="wp-popup wp-failure" ${dialog()}>
+          ? html`<section class="wp-popup wp-failure" ${dialog({ close: () => this.closepopup(2) })}>
               ${icon(CircleAlert)}
               <h3>Failed</h3>
               <p class="wp-result">${this.result_message}</p>

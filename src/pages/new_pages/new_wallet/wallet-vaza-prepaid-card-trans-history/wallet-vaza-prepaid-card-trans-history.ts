@@ -21,13 +21,20 @@ export class WalletVazaPrepaidCardTransHistoryPage extends AppPage {
   }
 
   async vaza_Prepaid_card_trans_history(): Promise<void> {
-    this.history_list = prepaidRows(await loadPrepaidHistory(this.api))
+    this.showHistory(prepaidRows(await loadPrepaidHistory(this.api)))
   }
 
-  /** The rows drawn: only credits and debits take a row. */
-  get shownRows(): PrepaidCardTransaction[] {
-    return this.history_list.filter((row) => row.trans_type === "CREDIT" || row.trans_type === "DEBIT")
+  /** A history read from its reply: kept whole, its credits and debits the rows drawn. */
+  showHistory(rows: PrepaidCardTransaction[]): void {
+    this.history_list = rows
+    this.shownRows = rows.filter((row) => row.trans_type === "CREDIT" || row.trans_type === "DEBIT")
   }
+
+  /**
+   * The rows drawn: only credits and debits take a row. Kept with the history, not filtered on each
+   * draw: a scroll step of a long history then costs what the rows drawn cost.
+   */
+  shownRows: PrepaidCardTransaction[] = []
 
   prepaid_history_click(row: PrepaidCardTransaction): void {
     void this.nav.push("PrepaidHistoryViewPage", { data: row }, { animate: false })
