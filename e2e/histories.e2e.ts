@@ -33,9 +33,11 @@ test("the resident pages the wallet history, opens a remittance's order, and ope
   await page.click(history(".th-tab-4"))
   await page.waitForSelector(history(".th-voucher-card >> nth=2"))
 
-  // The pop-ups are the page's own: the phone's back button leaves the page with one open.
+  // The phone's back button closes the open pop-up first, then leaves the page.
   await page.click(history(".th-voucher-card >> nth=0"))
   await page.waitForSelector(history(".th-popup-voucher:has-text('Voucher Status')"))
+  await page.keyboard.press("Escape")
+  await page.waitForSelector(history(".th-popup"), { state: "detached" })
   await page.keyboard.press("Escape")
   await page.waitForSelector(top("WalletHomePage"))
 })

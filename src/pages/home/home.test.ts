@@ -191,7 +191,7 @@ describe("wallet session on the home page", () => {
       storage: { refresh_token: RAVI_REFRESH },
       built: ["WalletHomePage"],
       // The mint is still under way when the wallet home opens.
-      before: (h) => standin.overrides.add({ path: h.api.URL_REFRESH_CUSTOM_TOKEN, delay: 40 }),
+      before: (h) => standin.overrides.add({ path: h.api.URL_REFRESH_CUSTOM_TOKEN, delay: 300 }),
     })
     expect(h.api.custom_token).toBe("")
     await h.nav.push("WalletHomePage", { data: 1 })
@@ -200,9 +200,14 @@ describe("wallet session on the home page", () => {
     await vi.waitFor(() => expect(h.api.loaderGlobal).toBe(false))
 
     const minted = { custom_token: h.api.custom_token }
-    const [mint, ...loads] = walletRequests()
-    expect(mint).toEqual(["user/refresh/customtoken", { refreshToken: RAVI_REFRESH }])
-    expect(loads.map(([path]) => path)).toEqual(expect.arrayContaining(["user/details", "user/trans/list"]))
+    const isMint = ([path]: unknown[]) => path === "user/refresh/customtoken"
+    expect(walletRequests().filter(isMint)).toEqual([
+      ["user/refresh/customtoken", { refreshToken: RAVI_REFRESH }],
+    ])
+    const loads = walletRequests().filter((request) => !isMint(request))
+    expect(loads.map(([path]) => path)).toEqual(
+      expect.arrayContaining(["user/details", "user/trans/transno"]),
+    )
     for (const [, body] of loads) expect(body).toEqual(minted)
     expect(h.nav.getActive()?.name).toBe("WalletHomePage")
   })

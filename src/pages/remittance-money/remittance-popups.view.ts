@@ -155,18 +155,7 @@ export function remittancePopups(page: RemittanceMoneyPage) {
     ${page.is_show_service ? remitNotAvailable(LOOK, page.CountryName, () => page.remittacecountry_fails()) : nothing}
     ${page.DivBank_branch_listPOPUP ? branchPopup(page) : nothing}
     ${page.remittance_user_fav_POPUP ? recipientPopup(page) : nothing}
-    ${
-      page.is_show_sucess
-        ? remitSuccess(
-            LOOK,
-            () => page.remittacesucess(),
-            () => {
-              page.is_show_sucess = false
-              page.remittacesucess()
-            },
-          )
-        : nothing
-    }
+    ${page.is_show_sucess ? remitSuccess(LOOK, page) : nothing}
     ${page.is_show_fail ? remitFailure(LOOK, () => page.remittacefail()) : nothing}
   `
 }

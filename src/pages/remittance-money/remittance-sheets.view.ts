@@ -81,7 +81,19 @@ function resultSheet(
  * "Great" opens the wallet home over the screen and the sheet stays; `onBack` is what the back button
  * does: the same, with the sheet gone, so that coming back does not show it again.
  */
-export function remitSuccess(look: ResultLook, onGreat: () => void, onBack: () => void): TemplateResult {
+/**
+ * "Great" opens the wallet home and leaves the sheet up, so the back button hides it first and then
+ * does what "Great" does; otherwise each return to the page would show it again.
+ */
+export function remitSuccess(
+  look: ResultLook,
+  page: { is_show_sucess: boolean; remittacesucess(): void },
+): TemplateResult {
+  const onGreat = () => page.remittacesucess()
+  const onBack = () => {
+    page.is_show_sucess = false
+    page.remittacesucess()
+  }
   return resultSheet(
     look,
     "success",

@@ -3,25 +3,14 @@
 
 import { holdDialog } from "../screen/dialog"
 import type { LocalFiles, PhotoViewer, ShareContent } from "./facilities"
+import { addressOf, isDataPicture } from "./schemes"
 
 /** What a picture may be drawn from: the web, the local file store (blob:) or a data picture. */
 export function isPictureAddress(url: string): boolean {
-  let address: URL
-  try {
-    address = new URL(url, document.baseURI)
-  } catch {
-    return false
-  }
-  switch (address.protocol) {
-    case "http:":
-    case "https:":
-    case "blob:":
-      return true
-    case "data:":
-      return /^data:image\/(png|jpe?g|gif|webp|bmp)[;,]/i.test(address.href)
-    default:
-      return false
-  }
+  const address = addressOf(url)
+  if (!address) return false
+  if (address.protocol === "data:") return isDataPicture(address)
+  return ["http:", "https:", "blob:"].includes(address.protocol)
 }
 
 const LAYER_STYLE =

@@ -56,7 +56,7 @@ import type {
 import { lazyFacility } from "./lazy-facility"
 import { LocalFileRegistry } from "./local-files"
 import { LocalMapsService } from "./local-map"
-import { mailtoAddress, telAddress } from "./schemes"
+import { addressOf, isDataPicture, mailtoAddress, telAddress } from "./schemes"
 import { IndexedDbKeySource, SealedCredentialStore } from "./sealed-credentials"
 
 /** The phone store's error code for an item that is missing or cannot be read. */
@@ -75,21 +75,10 @@ function notAvailable(): Promise<never> {
  * with the app's origin there, with its stored keys in reach; only pictures may come as data.
  */
 export function isOpenableAddress(url: string): boolean {
-  let address: URL
-  try {
-    address = new URL(url, document.baseURI)
-  } catch {
-    return false
-  }
-  switch (address.protocol) {
-    case "javascript:":
-    case "vbscript:":
-      return false
-    case "data:":
-      return /^data:image\/(png|jpe?g|gif|webp|bmp)[;,]/i.test(address.href)
-    default:
-      return true
-  }
+  const address = addressOf(url)
+  if (!address) return false
+  if (address.protocol === "data:") return isDataPicture(address)
+  return address.protocol !== "javascript:" && address.protocol !== "vbscript:"
 }
 
 /**

@@ -23,3 +23,17 @@ export function mailtoAddress(email: unknown): string | undefined {
   if (!/^[^\s@,;?&]+@[^\s@,;?&]+\.[^\s@,;?&]+$/.test(text)) return undefined
   return `mailto:${encodeURIComponent(text).replace(/%40/g, "@")}`
 }
+
+/** `url` read against the page's own address; undefined when it is no address at all. */
+export function addressOf(url: string): URL | undefined {
+  try {
+    return new URL(url, document.baseURI)
+  } catch {
+    return undefined
+  }
+}
+
+/** A data address of a picture: the one kind of data address the app shows or opens. */
+export function isDataPicture(address: URL): boolean {
+  return /^data:image\/(png|jpe?g|gif|webp|bmp)[;,]/i.test(address.href)
+}

@@ -299,18 +299,7 @@ const LOOK: ResultLook = {
 
 function sheets(page: WalletMoneyTransferPage) {
   return html`
-    ${
-      page.is_show_sucess
-        ? remitSuccess(
-            LOOK,
-            () => page.remittacesucess(),
-            () => {
-              page.is_show_sucess = false
-              page.remittacesucess()
-            },
-          )
-        : nothing
-    }
+    ${page.is_show_sucess ? remitSuccess(LOOK, page) : nothing}
     ${page.is_show_fail ? remitFailure(LOOK, () => page.remittacefail()) : nothing}
     ${page.is_show_service ? remitNotAvailable(LOOK, page.CountryName, () => page.remittacecountry_fails()) : nothing}
   `
