@@ -20,7 +20,15 @@ interface Visit {
 const RAVI = { mobile: "81234567", name: "Ravi Kumar" }
 const SHN = { mobile: "91234567", name: "Somchai Prasert" }
 
-const ORDER = { horder_id: 5001, order_status: "Pending", created_at: "2026-12-01 10:00:00" }
+const ORDER = {
+  order_id: 4001,
+  order_number: "VZ4001",
+  payment_method: "cash",
+  order_status: "processing",
+  total_amount: 24.9,
+  created_at: "2021-09-01 00:30:00",
+  type: "normal",
+}
 const WALLET_ROW = {
   transaction_id: "TX-1",
   amount: "3.50",
@@ -72,7 +80,7 @@ const VISITS: { who: typeof RAVI; visits: Visit[] }[] = [
       { page: "NotificationViewerPage", refused: 404 },
       { page: "DormNotificationViewerPage" },
       { page: "DormMaintainanceCreatePage" },
-      { page: "DormMaintainanceViewPage", params: { data: 1 } },
+      { page: "DormMaintainanceViewPage", params: { data: 311 } },
       { page: "AddFeedbackPage" },
     ],
   },
@@ -92,7 +100,7 @@ const VISITS: { who: typeof RAVI; visits: Visit[] }[] = [
       { page: "TopicListPage" },
       { page: "PopoverforumPage" },
       { page: "ForumListPage" },
-      { page: "ForumViewPage", params: { data: 5 } },
+      { page: "ForumViewPage", params: { data: 101 } },
       { page: "ForumPostPage" },
     ],
   },
@@ -104,10 +112,10 @@ const VISITS: { who: typeof RAVI; visits: Visit[] }[] = [
       { page: "DezEventsPage" },
       { page: "DezDetailsPage", params: { data: "115", title: "Rules", type: "dez" } },
       { page: "CourseHomePage" },
-      { page: "CourseViewPage", params: { data: 12, type: "upcoming" } },
+      { page: "CourseViewPage", params: { data: 1, type: "course" } },
       { page: "OngoingViewPage", params: { data: 2, type: "ongoing" } },
       { page: "TrainingHomePage" },
-      { page: "TrainingViewPage", params: { data: 12, type: "course" } },
+      { page: "TrainingViewPage", params: { data: 51, type: "course" } },
       { page: "RuvPage" },
       { page: "CustomListPage", params: { data: "custom3", title: "Embassy" } },
       { page: "CustomViewPage", params: { id: 301 } },

@@ -74,7 +74,10 @@ export async function pickFile(
  */
 export async function shot(page: Page, name: string): Promise<void> {
   if (!process.env.SCREENS) return
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete))
+  // A lazy picture away from the screen never loads, and is not in the picture either.
+  await page.waitForFunction(() =>
+    [...document.images].every((image) => image.complete || image.loading === "lazy"),
+  )
   // Let entry transitions settle.
   await page.waitForTimeout(400)
   await page.screenshot({ path: new URL(`../docs/screens/${name}.png`, import.meta.url).pathname })
