@@ -55,7 +55,7 @@ describe("maintenance stand-in", () => {
 })
 
 describe("feedback stand-in", () => {
-  it("opens the sender's envelope and refuses an empty content", async () => {
+  it("keeps a contact record apart, refuses one without a name, and refuses an empty content", async () => {
     const enc = sealed({ name: "Ravi", phone: "81234567", email: "r@x.io" })
     const taken = await call(standin, `${MAIN}feedback/addnew`, {
       enc,
@@ -71,6 +71,17 @@ describe("feedback stand-in", () => {
       content: "  ",
     })
     expect(empty.json).toMatchObject({ status: "error", message: expect.any(String) })
+    expect(standin.state.contactRecords).toEqual([
+      expect.objectContaining({ name: "Ravi", phone: "81234567", content: "Hi" }),
+    ])
+    const nameless = await call(standin, `${MAIN}feedback/addnew`, {
+      enc: sealed({ name: " ", phone: "81234567", email: "r@x.io" }),
+      token,
+      type: "contact",
+      content: "Hi",
+    })
+    expect(nameless.status).toBe(422)
+    expect(standin.state.contactRecords).toHaveLength(1)
     const options = await call(standin, `${MAIN}mom/options`, { token })
     expect(options.json.data[0]).toEqual({ id: 5, name: "Salary and payment" })
   })

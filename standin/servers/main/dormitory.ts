@@ -151,13 +151,14 @@ export function dormitoryRoutes({ state }: ServerDeps): Hono<StandinEnv> {
     return c.json({ status: "success", message: "", data: seed.categories })
   })
 
-  app.post("/feedback/addnew", (c) => {
+  app.post("/feedback/addnew", (c, next) => {
     const body = bodyOf(c)
     const user = sessionUser(state, body)
     const sender = encOf(c)
     const type = text(body, "type")
-    if (type !== "feedback" && type !== "contact")
-      return c.json({ status: "error", message: "Unknown feedback type" })
+    // The contact form's record is the information server's, with its own checks.
+    if (type === "contact") return next()
+    if (type !== "feedback") return c.json({ status: "error", message: "Unknown feedback type" })
     if (text(body, "content").trim() === "")
       return c.json({ status: "error", message: "Please write your message before sending." })
     maintenanceOf(user.account, user.mobile).feedback.push({ ...body, enc: undefined, sender })
