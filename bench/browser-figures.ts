@@ -245,7 +245,7 @@ async function screensAndLists(browser: Browser): Promise<void> {
   try {
     const changes = await measureChanges(browser, server.url, signedIn, PROBE, CHANGE_RUNS)
     console.log(
-      `\nScreen changes (production build with the development hooks, 4x CPU, medians of ${CHANGE_RUNS} runs; from the tap, or the push its control makes):`,
+      `\nScreen changes (production build with the development hooks, 4x CPU, medians of ${CHANGE_RUNS} runs; each from a settled page, from the reply whose data the new screen shows to that data drawn, or from the tap (or the push its control makes) for a change that waits on no server):`,
     )
     for (const figure of changes) printFigure(figure)
     const lists = await measureLists(browser, server.url, standin, signedIn, PROBE, LIST_RUNS)
@@ -273,6 +273,10 @@ async function screensAndLists(browser: Browser): Promise<void> {
 
 function printFigure(figure: Figure): void {
   const value = median(figure.values)
+  if (figure.budget === undefined) {
+    console.log(`  ${figure.name.padEnd(44)} ${`median ${value.toFixed(0)} ms`.padStart(22)}`)
+    return
+  }
   const within = value < figure.budget
   if (!within) overs.push(figure.name)
   const shown = figure.unit === "rows" ? `median ${value.toFixed(0)} rows` : `median ${value.toFixed(0)} ms`

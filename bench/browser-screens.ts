@@ -1,14 +1,17 @@
 // Screen changes beyond the first road, and long lists of 100, 1,000 and 5,000 rows, in the
 // production build with the development hooks (pages opened by name to start from), in Chromium at
-// 390x844 with 4x CPU throttling. A change is timed from the tap (or the navigation push its control
-// makes) to the frame after the new page is shown; a list's opening from its reply's last byte.
+// 390x844 with 4x CPU throttling. A change starts once the page it leaves is settled (no request for
+// a while: the home page's own loads run for ~2 s at 4x). A change whose screen shows a reply's data
+// is timed from that reply's last byte to the frame after the data is drawn; one that waits on no
+// server, from the tap (or the push its control makes). A list's opening is timed from its reply.
 import type { Browser, Page } from "playwright-core"
 import type { OverrideSpec, Standin } from "../standin"
 
 export interface Figure {
   name: string
   values: number[]
-  budget: number
+  /** Absent for a figure printed beside a budgeted one, as a part of it. */
+  budget?: number
   /** How the figure is printed: milliseconds, or a count of rows. */
   unit?: "ms" | "rows"
 }
@@ -26,21 +29,60 @@ interface Change {
   tap?: string
   to: string
   toParams?: Record<string, unknown>
+  /** The reply whose data the settled screen shows (a part of its address), and a text of that data. */
+  reply?: string
+  shows: string
 }
 
 export const CHANGES: Change[] = [
-  { name: "home to wallet home", to: "WalletHomePage", toParams: { data: 1 } },
-  { name: "home to shop home", to: "ShoppingHomePage" },
-  { name: "shop home to cart", from: "ShoppingHomePage", to: "CartPage" },
-  { name: "cart to order list", from: "CartPage", to: "OrderListPage" },
-  { name: "home to notification inbox", to: "NotificationPage" },
-  { name: "home to live-TV hub", to: "LiveTvHomePage" },
-  { name: "feature hub to forum topics", from: "FeaturepagePage", to: "TopicListPage" },
+  {
+    name: "home to wallet home",
+    to: "WalletHomePage",
+    toParams: { data: 1 },
+    reply: "wallet/user/details",
+    shows: "880012340101",
+  },
+  { name: "home to shop home", to: "ShoppingHomePage", reply: "shop/api/user/categories", shows: "Mobiles" },
+  {
+    name: "shop home to cart",
+    from: "ShoppingHomePage",
+    to: "CartPage",
+    reply: "cart_list",
+    shows: "Rice Cooker",
+  },
+  {
+    name: "cart to order list",
+    from: "CartPage",
+    to: "OrderListPage",
+    reply: "order_list_new",
+    shows: "VZ4001",
+  },
+  {
+    name: "home to notification inbox",
+    to: "NotificationPage",
+    reply: "notification/listread",
+    shows: "Water supply",
+  },
+  {
+    name: "home to live-TV hub",
+    to: "LiveTvHomePage",
+    reply: "api_gettvlistt.php",
+    shows: "VAZA FREE TAMIL",
+  },
+  {
+    name: "feature hub to forum topics",
+    from: "FeaturepagePage",
+    to: "TopicListPage",
+    reply: "topic/list",
+    shows: "Work and safety",
+  },
   {
     name: "topics to discussions (tap)",
     from: "TopicListPage",
     tap: ".tl-card .fl-card-title",
     to: "ForumListPage",
+    reply: "forum/list",
+    shows: "General talk 1",
   },
   {
     name: "discussions to discussion view (tap)",
@@ -48,24 +90,66 @@ export const CHANGES: Change[] = [
     before: [[".tl-card .fl-card-title", "ForumListPage"]],
     tap: ".fd-card .fl-card-title",
     to: "ForumViewPage",
+    reply: "forum/view",
+    shows: "Thoughts number 1",
   },
-  { name: "Games Zone to a game", from: "EventGamesPage", to: "GameEventPage" },
-  { name: "home to remittance", to: "RemittanceMoneyPage" },
+  {
+    name: "Games Zone to a game",
+    from: "EventGamesPage",
+    to: "GameEventPage",
+    reply: "getdynamicjson",
+    shows: "Lantern Walk",
+  },
+  { name: "home to remittance", to: "RemittanceMoneyPage", reply: "singx/exchange/rate", shows: "62.10" },
 ]
 
 const shown = (name: string) => `[data-page=${name}]:not([hidden])`
 
-/** Resolves with [start, ms] from the trigger to the first frame after `page` is shown drawn. */
-const timed = (trigger: string, page: string) => `new Promise((resolve) => {
+interface Timed {
+  start: number
+  /** The frame after the new page first shows, and after the reply's data is drawn in it. */
+  shown: number
+  drawn: number
+  /** The last byte of the reply the drawn data came from (the last such reply before it). */
+  replyEnd: number | null
+}
+
+/** From the trigger: the frame the page first shows in, the frame its data is drawn in, and the reply. */
+const timed = (trigger: string, change: Change) => `new Promise((resolve, reject) => {
   const start = performance.now()
+  let shown = 0
   ${trigger}
   const check = () => {
-    const shown = document.querySelector(${JSON.stringify(shown(page))})
-    if (shown && shown.childElementCount) requestAnimationFrame(() => resolve([start, performance.now() - start]))
-    else requestAnimationFrame(check)
+    const now = performance.now()
+    if (now - start > 10000) return reject(new Error(${JSON.stringify(`${change.to}: "${change.shows}" never drawn`)}))
+    const page = document.querySelector(${JSON.stringify(shown(change.to))})
+    if (!shown && page && page.childElementCount) requestAnimationFrame(() => (shown = performance.now()))
+    // What is drawn: a page's hidden parts hold texts of data too. Laid out in the frame anyway.
+    if (page && page.innerText.includes(${JSON.stringify(change.shows)})) {
+      const reply = ${JSON.stringify(change.reply ?? null)}
+      const ends = reply === null ? [] : performance.getEntriesByType("resource")
+        .filter((e) => e.startTime >= start && e.responseEnd > 0 && e.responseEnd <= now && new URL(e.name).pathname.includes(reply))
+        .map((e) => e.responseEnd)
+      requestAnimationFrame(() => {
+        const drawn = performance.now()
+        resolve({ start, shown: (shown || drawn) - start, drawn: drawn - start, replyEnd: ends.length ? Math.max(...ends) - start : null })
+      })
+    } else requestAnimationFrame(check)
   }
   check()
 })`
+
+/** Until no request has started or ended for `quiet` ms: the page left has finished its own loads. */
+async function settled(page: Page, quiet = 800): Promise<void> {
+  const since = await page.evaluate<number>("performance.now()")
+  for (let i = 0; i < 200; i++) {
+    await page.waitForTimeout(200)
+    const idle = await page.evaluate<number>(
+      `performance.now() - Math.max(${since}, ...performance.getEntriesByType("resource").map((e) => Math.max(e.startTime, e.responseEnd)))`,
+    )
+    if (idle >= quiet) return
+  }
+}
 
 const open = (name: string, params?: Record<string, unknown>) =>
   `window.__vaza.open(${JSON.stringify(name)}${params ? `, ${JSON.stringify(params)}` : ""})`
@@ -83,6 +167,7 @@ async function home(page: Page, url: string): Promise<void> {
   await page.goto(url)
   await page.waitForSelector(`${shown("HomePage")} .home-name`)
   await page.waitForTimeout(SETTLE_MS)
+  await settled(page)
 }
 
 export async function measureChanges(
@@ -93,12 +178,14 @@ export async function measureChanges(
   runs: number,
 ): Promise<Figure[]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-  const times = new Map<string, number[]>()
-  const tasks = new Map<string, number[]>()
+  const figures = new Map<string, number[]>()
+  const add = (key: string, value: number) => figures.set(key, [...(figures.get(key) ?? []), value])
   try {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await page.addInitScript(probe)
+    // Room for every request of a change: the home page's alone fill much of the default buffer.
+    await page.addInitScript("performance.setResourceTimingBufferSize(10000)")
     await page.goto(url)
     await signIn(page)
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 })
@@ -108,30 +195,49 @@ export async function measureChanges(
         if (change.from) {
           await page.evaluate(open(change.from, change.fromParams))
           await page.waitForSelector(shown(change.from))
-          await page.waitForTimeout(SETTLE_MS)
+          await settled(page)
         }
         for (const [tap, next] of change.before ?? []) {
           await page.waitForSelector(tap)
           await page.click(tap)
           await page.waitForSelector(shown(next))
-          await page.waitForTimeout(SETTLE_MS)
+          await settled(page)
         }
         if (change.tap) await page.waitForSelector(change.tap)
         const trigger = change.tap
           ? `document.querySelector(${JSON.stringify(`${shown(change.from ?? "HomePage")} ${change.tap}`)})?.click() ?? document.querySelector(${JSON.stringify(change.tap)}).click()`
           : open(change.to, change.toParams)
-        const [at, ms] = await page.evaluate<[number, number]>(timed(trigger, change.to))
+        const t = await page.evaluate<Timed>(timed(trigger, change))
         await page.waitForTimeout(100)
-        times.set(change.name, [...(times.get(change.name) ?? []), ms])
-        tasks.set(change.name, [...(tasks.get(change.name) ?? []), await longestTask(page, at, at + ms)])
+        // Drawn before its reply came (from what the app holds): the change waited on no server.
+        const from = t.replyEnd ?? 0
+        if (change.reply) add(`${change.name}: waited`, t.replyEnd === null ? 0 : 1)
+        add(`${change.name}: change`, t.drawn - from)
+        add(`${change.name}: task`, await longestTask(page, t.start, t.start + t.drawn))
+        add(`${change.name}: shown`, t.shown)
+        if (t.replyEnd !== null) add(`${change.name}: reply`, t.replyEnd)
       }
   } finally {
     await context.close()
   }
-  return CHANGES.flatMap((change) => [
-    { name: `screen change, ${change.name}`, values: times.get(change.name) ?? [], budget: 60 },
-    { name: "  longest task in it", values: tasks.get(change.name) ?? [], budget: 50 },
-  ])
+  return CHANGES.flatMap((change): Figure[] => {
+    const of = (what: string) => figures.get(`${change.name}: ${what}`) ?? []
+    const waited = of("waited")
+    const measured =
+      waited.length && waited.every(Boolean)
+        ? `from the ${change.reply} reply to its data drawn`
+        : waited.some(Boolean)
+          ? `from the ${change.reply} reply, or the tap where drawn before it, to the data drawn`
+          : "from the tap to its data drawn (no reply waited on)"
+    return [
+      { name: `screen change, ${change.name}: ${measured}`, values: of("change"), budget: 60 },
+      { name: "  longest task, tap to data drawn", values: of("task"), budget: 50 },
+      { name: "  tap to the page first shown (not budgeted)", values: of("shown") },
+      ...(change.reply
+        ? [{ name: `  tap to the ${change.reply} reply (not budgeted)`, values: of("reply") }]
+        : []),
+    ]
+  })
 }
 
 interface ListKind {

@@ -93,6 +93,8 @@ export class CartPage extends AppPage implements AddressChoiceHost {
   }
 
   override ionViewDidLoad(): void {
+    // "Your Orders" leads to the order list: its module is in before the tap.
+    this.nav.preload("OrderListPage")
     void this.getCartDetails()
     void this.getSelectAddressList()
     void this.getupdateAddress()

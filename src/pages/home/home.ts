@@ -15,6 +15,15 @@ const FRAME_MS = 16
 /** The groups of strips drawn after the first frame, one a frame (home.view.ts). */
 export const LATER_STRIPS = 4
 
+/** The pages the main tiles open. */
+const MAIN_TILES = [
+  "WalletHomePage",
+  "ShoppingHomePage",
+  "NotificationPage",
+  "LiveTvHomePage",
+  "RemittanceMoneyPage",
+]
+
 /**
  * The hub of a signed-in user. Every sign-in and the splash page set it as root. Each new instance
  * loads the profile, the configuration and the wallet copies into the shared store; every entry
@@ -92,6 +101,15 @@ export class HomePage extends HomeRouting {
       () => this.INDIAShoppingProduct_Data(),
       () => this.loadDormitoryList(),
       () => this.get_goodyVoucher(),
+    ])
+    // After the loads, at idle: the modules and style sheets of the pages the main tiles open, so
+    // that a tap waits for none of them (no request to the servers). Live TV, whose construction
+    // only sets fields, is also drawn once out of sight; the others ask the servers as they are built.
+    this.nav.afterFrames(4, [
+      () => {
+        for (const name of MAIN_TILES) this.nav.preload(name)
+        this.nav.warm("LiveTvHomePage")
+      },
     ])
   }
 

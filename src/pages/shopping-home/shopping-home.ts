@@ -115,6 +115,8 @@ export class ShoppingHomePage extends AppPage implements GroceryOrderHost {
   }
 
   override ionViewDidLoad(): void {
+    // The cart bar leads to the cart: its module is in before the tap.
+    this.nav.preload("CartPage")
     void this.getShoppingCategory_Data()
     void this.getShoppingBanner_Data()
     void this.getShoppingProduct_Data()
