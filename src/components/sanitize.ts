@@ -67,21 +67,22 @@ const PURIFY_CONFIG = {
 const sanitizer = shallowRef<Sanitize | null>(null)
 let loading: Promise<Sanitize | null> | null = null
 
-/** Loads the sanitiser once; a failed load (offline) lets the next caller try again. */
+/** Loads the sanitiser once; a failed load (offline, or no document) lets the next caller try again. */
 export function loadSanitizer(): Promise<Sanitize | null> {
   if (sanitizer.value) return Promise.resolve(sanitizer.value)
-  loading ??= import("dompurify").then(
-    ({ default: purify }) => {
+  loading ??= import("dompurify")
+    .then(({ default: purify }) => {
+      // Without a document (a page already torn down) the library has nothing to work with.
+      if (!purify.isSupported) throw new Error("no document to sanitise in")
       purify.addHook("afterSanitizeAttributes", markLinks)
       const sanitize: Sanitize = (markup) => purify.sanitize(markup, PURIFY_CONFIG) as string
       sanitizer.value = sanitize
       return sanitize
-    },
-    () => {
+    })
+    .catch(() => {
       loading = null
       return null
-    },
-  )
+    })
   return loading
 }
 
