@@ -44,7 +44,7 @@ const HOME_READY = "[data-page=HomePage]:not([hidden]) .home-name"
  * In every document: records the long tasks, and the frame in which the first screen (the language
  * page) and the home page are first drawn with their fonts and pictures; times since navigation start.
  */
-const PROBE = `(() => {
+export const PROBE = `(() => {
   const b = (window.__bench = { longTasks: [] })
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) b.longTasks.push([e.startTime, e.duration])
@@ -195,7 +195,7 @@ function kb(bytes: number): string {
 
 export async function measure(chromiumPath: string): Promise<void> {
   const { build } = await import("vite")
-  if (!process.env.BENCH_DIST) await build({ root, logLevel: "warn", build: { outDir: out } })
+  if (!process.env.BENCH_DIST && !process.env.BENCH_ONLY) await build({ root, logLevel: "warn", build: { outDir: out } })
   const servers = await Promise.all(dists.map((dist) => startServer(dist, createStandin())))
   const browser = await chromium.launch({
     executablePath: chromiumPath,
@@ -203,9 +203,11 @@ export async function measure(chromiumPath: string): Promise<void> {
   })
   try {
     const runs: Run[][] = dists.map(() => [])
-    for (let run = 0; run < RUNS; run++)
+    // BENCH_ONLY measures just the changes and lists it names.
+    for (let run = 0; run < (process.env.BENCH_ONLY ? 0 : RUNS); run++)
       for (const [index, server] of servers.entries()) runs[index]?.push(await oneRun(browser, server.url))
-    for (const [index, dist] of dists.entries()) report(dist, runs[index] ?? [], dists.length > 1)
+    if (!process.env.BENCH_ONLY)
+      for (const [index, dist] of dists.entries()) report(dist, runs[index] ?? [], dists.length > 1)
     if (hooksDist) await screensAndLists(browser)
   } finally {
     await browser.close()
@@ -217,7 +219,7 @@ export async function measure(chromiumPath: string): Promise<void> {
   }
 }
 
-const signedIn = async (page: Page) => {
+export const signedIn = async (page: Page) => {
   await signIn(page, "81234567")
   await page.waitForSelector(`${HOME_READY}`)
   await poll(page, `localStorage.getItem("signed_in") === "1"`)

@@ -4,7 +4,7 @@
 // a while: the home page's own loads run for ~2 s at 4x). A change whose screen shows a reply's data
 // is timed from that reply's last byte to the frame after the data is drawn; one that waits on no
 // server, from the tap (or the push its control makes). A list's opening is timed from its reply.
-import type { Browser, Page } from "playwright-core"
+import type { Browser, BrowserContext, Page } from "playwright-core"
 import type { OverrideSpec, Standin } from "../standin"
 
 export interface Figure {
@@ -18,7 +18,49 @@ export interface Figure {
 
 const SETTLE_MS = 600
 
-interface Change {
+/**
+ * The back ends serve their pictures as rasters, which the browser decodes off the page's thread;
+ * the stand-in draws them as SVG, which Chromium parses as a document on the page's thread (~10 ms
+ * each at 4x). Measured as served, a screen of forty pictures would be timed by the stand-in's
+ * drawings: here each is turned into a PNG once, in a page of its own, before it reaches the app.
+ */
+async function rasterPictures(browser: Browser, context: BrowserContext): Promise<() => Promise<void>> {
+  const painterContext = await browser.newContext()
+  const painter = await painterContext.newPage()
+  const done = new Map<string, Promise<Buffer>>()
+  const paint = (svg: string) =>
+    painter.evaluate(async (text) => {
+      const picture = new Image()
+      picture.src = URL.createObjectURL(new Blob([text], { type: "image/svg+xml" }))
+      await picture.decode()
+      const canvas = document.createElement("canvas")
+      canvas.width = picture.naturalWidth || 300
+      canvas.height = picture.naturalHeight || 150
+      canvas.getContext("2d")?.drawImage(picture, 0, 0, canvas.width, canvas.height)
+      return canvas.toDataURL("image/png").split(",")[1] ?? ""
+    }, svg)
+  await context.route(
+    (url) => url.pathname.startsWith("/sv/") && /\.(png|jpe?g|gif|webp)$/i.test(url.pathname),
+    async (route) => {
+      const response = await route.fetch()
+      if (!(response.headers()["content-type"] ?? "").includes("svg")) return route.fulfill({ response })
+      const url = route.request().url()
+      let png = done.get(url)
+      if (!png) {
+        png = response.text().then(async (svg) => Buffer.from(await paint(svg), "base64"))
+        done.set(url, png)
+      }
+      await route.fulfill({
+        status: 200,
+        body: await png,
+        headers: { "content-type": "image/png", "cache-control": "public, max-age=3600" },
+      })
+    },
+  )
+  return () => painterContext.close()
+}
+
+export interface Change {
   name: string
   /** The page to start from, opened over the home page; the home page itself when absent. */
   from?: string
@@ -34,7 +76,11 @@ interface Change {
   shows: string
 }
 
-export const CHANGES: Change[] = [
+/** BENCH_ONLY: comma-separated parts of names; only the changes and lists so named are measured. */
+const ONLY = process.env.BENCH_ONLY?.split(",").filter(Boolean)
+export const chosen = (name: string) => !ONLY || ONLY.some((part) => name.includes(part))
+
+const ALL_CHANGES: Change[] = [
   {
     name: "home to wallet home",
     to: "WalletHomePage",
@@ -102,6 +148,8 @@ export const CHANGES: Change[] = [
   },
   { name: "home to remittance", to: "RemittanceMoneyPage", reply: "singx/exchange/rate", shows: "62.10" },
 ]
+
+export const CHANGES = ALL_CHANGES.filter((change) => chosen(change.name))
 
 const shown = (name: string) => `[data-page=${name}]:not([hidden])`
 
@@ -176,8 +224,11 @@ export async function measureChanges(
   signIn: (page: Page) => Promise<void>,
   probe: string,
   runs: number,
+  /** Wraps each measured change (the trace records one through it). */
+  around: (change: Change, run: () => Promise<void>) => Promise<void> = (_, run) => run(),
 ): Promise<Figure[]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  const closePainter = await rasterPictures(browser, context)
   const figures = new Map<string, number[]>()
   const add = (key: string, value: number) => figures.set(key, [...(figures.get(key) ?? []), value])
   try {
@@ -207,8 +258,11 @@ export async function measureChanges(
         const trigger = change.tap
           ? `document.querySelector(${JSON.stringify(`${shown(change.from ?? "HomePage")} ${change.tap}`)})?.click() ?? document.querySelector(${JSON.stringify(change.tap)}).click()`
           : open(change.to, change.toParams)
-        const t = await page.evaluate<Timed>(timed(trigger, change))
-        await page.waitForTimeout(100)
+        let t: Timed = { start: 0, shown: 0, drawn: 0, replyEnd: null }
+        await around(change, async () => {
+          t = await page.evaluate<Timed>(timed(trigger, change))
+          await page.waitForTimeout(100)
+        })
         // Drawn before its reply came (from what the app holds): the change waited on no server.
         const from = t.replyEnd ?? 0
         if (change.reply) add(`${change.name}: waited`, t.replyEnd === null ? 0 : 1)
@@ -219,6 +273,7 @@ export async function measureChanges(
       }
   } finally {
     await context.close()
+    await closePainter()
   }
   return CHANGES.flatMap((change): Figure[] => {
     const of = (what: string) => figures.get(`${change.name}: ${what}`) ?? []
@@ -255,7 +310,7 @@ interface ListKind {
 
 const SHOP = "/sv/shop/api/user/"
 
-export const LISTS: ListKind[] = [
+const ALL_LISTS: ListKind[] = [
   {
     name: "orders",
     page: "OrderListPage",
@@ -342,6 +397,8 @@ export const LISTS: ListKind[] = [
   },
 ]
 
+export const LISTS = ALL_LISTS.filter((list) => chosen(list.name))
+
 export const LENGTHS = [100, 1_000, 5_000]
 const SCROLL_STEPS = 12
 
@@ -379,6 +436,7 @@ export async function measureLists(
   const figures = new Map<string, number[]>()
   const add = (name: string, value: number) => figures.set(name, [...(figures.get(name) ?? []), value])
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  const closePainter = await rasterPictures(browser, context)
   try {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
@@ -427,6 +485,7 @@ export async function measureLists(
         }
   } finally {
     await context.close()
+    await closePainter()
   }
   const out: Figure[] = []
   for (const list of LISTS)

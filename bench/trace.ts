@@ -3,6 +3,7 @@
 // second, a restored session) the long tasks of the page's main thread and what their time went to
 // (script by function and file, style, layout, paint, parse). `npm run trace` (bench/trace.mjs);
 // BENCH_DIST measures a build made before, TRACE_MS sets the shortest task listed (default 30).
+// TRACE_CHANGE traces one screen change of the bench instead (see traceChange).
 import { join } from "node:path"
 import { fileURLToPath } from "node:url"
 import { type Browser, chromium, type Page } from "playwright-core"
@@ -188,6 +189,17 @@ async function traced(browser: Browser, page: Page, step: string, run: () => Pro
   const long = tasks.filter((t) => (t.event.dur ?? 0) / 1000 >= SHORTEST)
   console.log(`\n## ${step}: ${tasks.length} tasks, ${all.toFixed(0)} ms busy${from ? "" : ""}`)
   const t0 = tasks[0]?.event.ts ?? 0
+  // The app's own requests ending inside the step, on the same clock as the tasks.
+  const urls = new Map<string, string>()
+  for (const e of events)
+    if (e.name === "ResourceSendRequest")
+      urls.set(String(e.args?.data?.requestId), String(e.args?.data?.url ?? ""))
+  for (const e of events)
+    if (e.name === "ResourceFinish") {
+      const url = urls.get(String(e.args?.data?.requestId)) ?? ""
+      if (!/\/assets\//.test(url))
+        console.log(`  reply at +${((e.ts - t0) / 1000).toFixed(0)} ms: ${url.replace(/^https?:\/\/[^/]+/, "")}`)
+    }
   for (const task of long) {
     const parts = [...breakdown(task).entries()].filter(([, ms]) => ms >= 1).sort((a, b) => b[1] - a[1])
     console.log(
@@ -228,7 +240,33 @@ const LANGUAGE = "document.querySelector('[data-page=LanguagePage]:not([hidden])
 const LOGIN = "document.querySelector('[data-page=LoginPage]:not([hidden]) .login-username')"
 const HOME = "document.querySelector('[data-page=HomePage]:not([hidden]) .home-name')"
 
+/** TRACE_CHANGE: one screen change of the bench (a part of its name), on the build with the hooks. */
+async function traceChange(chromiumPath: string, name: string): Promise<void> {
+  const { CHANGES, measureChanges } = await import("./browser-screens")
+  const { PROBE, signedIn } = await import("./browser-figures")
+  const { DEVELOPMENT_ENV } = await import("../scripts/development-env")
+  const hooks = process.env.BENCH_HOOKS_DIST ?? join(root, "dist-hooks")
+  const standin = createStandin({ shopProductToken: DEVELOPMENT_ENV.VITE_SHOP_PRODUCT_TOKEN })
+  const server = await startServer(hooks, standin)
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: process.getuid?.() === 0 ? ["--no-sandbox"] : [],
+  })
+  try {
+    await measureChanges(browser, server.url, signedIn, PROBE, 1, async (change, run) => {
+      if (!change.name.includes(name) || !CHANGES.includes(change)) return run()
+      const page = browser.contexts()[0]?.pages()[0]
+      if (!page) return run()
+      await traced(browser, page, change.name, run)
+    })
+  } finally {
+    await browser.close()
+    await server.close()
+  }
+}
+
 export async function trace(chromiumPath: string): Promise<void> {
+  if (process.env.TRACE_CHANGE) return traceChange(chromiumPath, process.env.TRACE_CHANGE)
   const server = await startServer(dist, createStandin())
   const browser = await chromium.launch({
     executablePath: chromiumPath,

@@ -51,4 +51,9 @@ export abstract class AppPage extends Page<AppContext> {
 /** What a page module file exports: the page class it declares. */
 export interface PageModule {
   page: new (ctx: AppContext) => AppPage
+  /**
+   * A lazy part the page's first view draws with (the sanitiser of server markup), loaded with the
+   * module and before the page is built: fetched at a preload too, and never drawn a second time.
+   */
+  needs?: () => Promise<unknown>
 }

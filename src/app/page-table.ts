@@ -206,5 +206,6 @@ export async function loadPage(entry: PageTableEntry): Promise<PageClass> {
   ])
   const module = exports[exportName]
   if (!module) throw new Error(`${file} has no ${exportName}`)
+  await module.needs?.()
   return module.page as PageClass
 }
