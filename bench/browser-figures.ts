@@ -195,7 +195,8 @@ function kb(bytes: number): string {
 
 export async function measure(chromiumPath: string): Promise<void> {
   const { build } = await import("vite")
-  if (!process.env.BENCH_DIST && !process.env.BENCH_ONLY) await build({ root, logLevel: "warn", build: { outDir: out } })
+  if (!process.env.BENCH_DIST && !process.env.BENCH_ONLY)
+    await build({ root, logLevel: "warn", build: { outDir: out } })
   const servers = await Promise.all(dists.map((dist) => startServer(dist, createStandin())))
   const browser = await chromium.launch({
     executablePath: chromiumPath,

@@ -198,7 +198,9 @@ async function traced(browser: Browser, page: Page, step: string, run: () => Pro
     if (e.name === "ResourceFinish") {
       const url = urls.get(String(e.args?.data?.requestId)) ?? ""
       if (!/\/assets\//.test(url))
-        console.log(`  reply at +${((e.ts - t0) / 1000).toFixed(0)} ms: ${url.replace(/^https?:\/\/[^/]+/, "")}`)
+        console.log(
+          `  reply at +${((e.ts - t0) / 1000).toFixed(0)} ms: ${url.replace(/^https?:\/\/[^/]+/, "")}`,
+        )
     }
   for (const task of long) {
     const parts = [...breakdown(task).entries()].filter(([, ms]) => ms >= 1).sort((a, b) => b[1] - a[1])
