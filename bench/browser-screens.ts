@@ -162,29 +162,46 @@ interface Timed {
   replyEnd: number | null
 }
 
-/** From the trigger: the frame the page first shows in, the frame its data is drawn in, and the reply. */
+/**
+ * From the trigger: the frame the page first shows in, the frame after its data is drawn, and the
+ * reply. The app writes the document in an animation frame and that frame paints it: the data is
+ * seen as it goes in (a mutation) and timed at the next frame. (A check once a frame would see it
+ * a frame late whenever it ran before the app's own frame callback.)
+ */
 const timed = (trigger: string, change: Change) => `new Promise((resolve, reject) => {
   const start = performance.now()
+  const selector = ${JSON.stringify(shown(change.to))}
+  const text = ${JSON.stringify(change.shows)}
   let shown = 0
-  ${trigger}
-  const check = () => {
-    const now = performance.now()
-    if (now - start > 10000) return reject(new Error(${JSON.stringify(`${change.to}: "${change.shows}" never drawn`)}))
-    const page = document.querySelector(${JSON.stringify(shown(change.to))})
-    if (!shown && page && page.childElementCount) requestAnimationFrame(() => (shown = performance.now()))
-    // What is drawn: a page's hidden parts hold texts of data too. Laid out in the frame anyway.
-    if (page && page.innerText.includes(${JSON.stringify(change.shows)})) {
-      const reply = ${JSON.stringify(change.reply ?? null)}
-      const ends = reply === null ? [] : performance.getEntriesByType("resource")
-        .filter((e) => e.startTime >= start && e.responseEnd > 0 && e.responseEnd <= now && new URL(e.name).pathname.includes(reply))
-        .map((e) => e.responseEnd)
-      requestAnimationFrame(() => {
-        const drawn = performance.now()
-        resolve({ start, shown: (shown || drawn) - start, drawn: drawn - start, replyEnd: ends.length ? Math.max(...ends) - start : null })
-      })
-    } else requestAnimationFrame(check)
+  let seen = false
+  const timeout = setTimeout(() => reject(new Error(${JSON.stringify(`${change.to}: "${change.shows}" never drawn`)})), 10000)
+  const holds = () => document.querySelector(selector)?.textContent.includes(text)
+  // What is drawn: a page's hidden parts hold texts of data too.
+  const finish = () => {
+    const page = document.querySelector(selector)
+    if (!page || !page.innerText.includes(text)) return requestAnimationFrame(finish)
+    const drawn = performance.now()
+    observer.disconnect()
+    clearTimeout(timeout)
+    const reply = ${JSON.stringify(change.reply ?? null)}
+    const ends = reply === null ? [] : performance.getEntriesByType("resource")
+      .filter((e) => e.startTime >= start && e.responseEnd > 0 && e.responseEnd <= drawn && new URL(e.name).pathname.includes(reply))
+      .map((e) => e.responseEnd)
+    resolve({ start, shown: (shown || drawn) - start, drawn: drawn - start, replyEnd: ends.length ? Math.max(...ends) - start : null })
   }
-  check()
+  const observer = new MutationObserver(() => {
+    if (seen || !holds()) return
+    seen = true
+    requestAnimationFrame(finish)
+  })
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true })
+  ${trigger}
+  const firstShown = () => {
+    const page = document.querySelector(selector)
+    if (page && page.childElementCount) requestAnimationFrame(() => (shown = performance.now()))
+    else requestAnimationFrame(firstShown)
+  }
+  firstShown()
 })`
 
 /** Until no request has started or ended for `quiet` ms: the page left has finished its own loads. */
@@ -430,6 +447,8 @@ export async function measureLists(
   signIn: (page: Page) => Promise<void>,
   probe: string,
   runs: number,
+  /** Wraps each list's opening (the trace records one through it). */
+  around: (name: string, run: () => Promise<void>) => Promise<void> = (_, run) => run(),
 ): Promise<Figure[]> {
   const spec: OverrideSpec = { path: "/nothing-yet", json: {} }
   standin.overrides.add(spec)
@@ -454,9 +473,12 @@ export async function measureLists(
           const box = `${shown(list.page)} ${list.box}`
           // A full resource timing buffer would hide the reply: the home page alone fills much of it.
           const since = await page.evaluate<number>("(performance.clearResourceTimings(), performance.now())")
-          await page.evaluate(open(list.page, list.params))
-          const [, opening] = await page.evaluate<[number, number]>(afterReply(list.reply, since, row))
-          add(`${key}: open`, opening)
+          await around(`${list.name} ${count}`, async () => {
+            await page.evaluate(open(list.page, list.params))
+            const [, opening] = await page.evaluate<[number, number]>(afterReply(list.reply, since, row))
+            add(`${key}: open`, opening)
+            await page.waitForTimeout(100)
+          })
           await page.waitForTimeout(SETTLE_MS)
           let steps: number[] = []
           let drawn = 0

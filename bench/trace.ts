@@ -172,7 +172,7 @@ async function traced(browser: Browser, page: Page, step: string, run: () => Pro
   const cdp = await page.context().newCDPSession(page)
   if (PROFILE) {
     await cdp.send("Profiler.enable")
-    await cdp.send("Profiler.setSamplingInterval", { interval: 200 })
+    await cdp.send("Profiler.setSamplingInterval", { interval: Number(process.env.TRACE_SAMPLE_US) || 200 })
     await cdp.send("Profiler.start")
   }
   await browser.startTracing(page, { categories: CATEGORIES.split(",") })
@@ -242,9 +242,12 @@ const LANGUAGE = "document.querySelector('[data-page=LanguagePage]:not([hidden])
 const LOGIN = "document.querySelector('[data-page=LoginPage]:not([hidden]) .login-username')"
 const HOME = "document.querySelector('[data-page=HomePage]:not([hidden]) .home-name')"
 
-/** TRACE_CHANGE: one screen change of the bench (a part of its name), on the build with the hooks. */
+/**
+ * TRACE_CHANGE: one screen change of the bench (a part of its name), or one list's opening ("inbox
+ * 5000"), on the build with the hooks; BENCH_ONLY picks what runs around it.
+ */
 async function traceChange(chromiumPath: string, name: string): Promise<void> {
-  const { CHANGES, measureChanges } = await import("./browser-screens")
+  const { CHANGES, measureChanges, measureLists } = await import("./browser-screens")
   const { PROBE, signedIn } = await import("./browser-figures")
   const { DEVELOPMENT_ENV } = await import("../scripts/development-env")
   const hooks = process.env.BENCH_HOOKS_DIST ?? join(root, "dist-hooks")
@@ -254,13 +257,18 @@ async function traceChange(chromiumPath: string, name: string): Promise<void> {
     executablePath: chromiumPath,
     args: process.getuid?.() === 0 ? ["--no-sandbox"] : [],
   })
+  const tracing = (what: string, run: () => Promise<void>) => {
+    const page = browser.contexts()[0]?.pages()[0]
+    if (!what.includes(name) || !page) return run()
+    return traced(browser, page, what, run)
+  }
   try {
-    await measureChanges(browser, server.url, signedIn, PROBE, 1, async (change, run) => {
-      if (!change.name.includes(name) || !CHANGES.includes(change)) return run()
-      const page = browser.contexts()[0]?.pages()[0]
-      if (!page) return run()
-      await traced(browser, page, change.name, run)
-    })
+    if (CHANGES.some((change) => change.name.includes(name)))
+      await measureChanges(browser, server.url, signedIn, PROBE, 1, (change, run) =>
+        tracing(change.name, run),
+      )
+    // A list's opening, named "<list> <rows>" ("catalogue grid 5000").
+    else await measureLists(browser, server.url, standin, signedIn, PROBE, 1, tracing)
   } finally {
     await browser.close()
     await server.close()

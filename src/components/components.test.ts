@@ -53,6 +53,20 @@ describe("server markup", () => {
     )
   })
 
+  it("draws plain text as text, and markup with a tag or an entity through the sanitiser", async () => {
+    await loadSanitizer()
+    const drawn = (markup: string) =>
+      draw(html`${safeMarkup(markup, () => {})}`).querySelector(".server-markup") as HTMLElement
+    expect(drawn('Water supply > 2 days, "Block A"').textContent).toBe('Water supply > 2 days, "Block A"')
+    expect(drawn("Fish &amp; rice").textContent).toBe("Fish & rice")
+    for (const again of [1, 2]) {
+      // Drawn again (a list scrolled back), the same markup gives the same clean copy.
+      const element = drawn("<b>Notice</b> <img src=x onerror=alert(1)>")
+      expect([element.querySelector("b")?.textContent, again]).toEqual(["Notice", again])
+      expect(element.querySelector("img")?.hasAttribute("onerror")).toBe(false)
+    }
+  })
+
   it.each([
     ["https://offers.example/sale?a=1", "https://offers.example/sale?a=1"],
     ["http://offers.example/", "http://offers.example/"],

@@ -63,6 +63,10 @@ const PURIFY_CONFIG = {
   ALLOW_DATA_ATTR: false,
 }
 
+// A list's rows are drawn again as it scrolls: each markup is parsed once.
+const sanitized = new Map<string, string>()
+const SANITIZED_KEPT = 1000
+
 // The sanitiser is a chunk of its own, fetched the first time a screen shows server markup.
 const sanitizer = shallowRef<Sanitize | null>(null)
 let loading: Promise<Sanitize | null> | null = null
@@ -75,7 +79,15 @@ export function loadSanitizer(): Promise<Sanitize | null> {
       // Without a document (a page already torn down) the library has nothing to work with.
       if (!purify.isSupported) throw new Error("no document to sanitise in")
       purify.addHook("afterSanitizeAttributes", markLinks)
-      const sanitize: Sanitize = (markup) => purify.sanitize(markup, PURIFY_CONFIG) as string
+      const sanitize: Sanitize = (markup) => {
+        let clean = sanitized.get(markup)
+        if (clean === undefined) {
+          clean = purify.sanitize(markup, PURIFY_CONFIG) as string
+          if (sanitized.size >= SANITIZED_KEPT) sanitized.clear()
+          sanitized.set(markup, clean)
+        }
+        return clean
+      }
       sanitizer.value = sanitize
       return sanitize
     })
@@ -99,14 +111,14 @@ function linkTap(event: Event, openLink: LinkOpener): void {
 
 /**
  * Server markup for a template, with its active content removed; a tapped link goes to `openLink`.
- * Draws nothing until the sanitiser has loaded; a template reading this redraws when it arrives.
+ * Markup draws nothing until the sanitiser has loaded; a template reading this redraws when it arrives.
  */
 export function safeMarkup(markup: string | null | undefined, openLink: LinkOpener) {
   const sanitize = sanitizer.value
-  if (!sanitize) {
-    void loadSanitizer()
-    return nothing
-  }
+  if (!sanitize) void loadSanitizer()
   if (!markup) return nothing
+  // Plain text, without a tag or an entity, reads the same drawn as text: no parse, no wait.
+  if (!/[<&]/.test(markup)) return html`<span class="server-markup" style="display:contents">${markup}</span>`
+  if (!sanitize) return nothing
   return html`<span class="server-markup" style="display:contents" @click=${(event: Event) => linkTap(event, openLink)}>${unsafeHTML(sanitize(markup))}</span>`
 }

@@ -3,7 +3,7 @@ import { html } from "lit-html"
 import { afterEach, describe, expect, it } from "vitest"
 import "../app/testing-dom"
 import { Renderer, RenderLoop } from "../platform/screen/render-loop"
-import { windowed } from "./windowed-list"
+import { firstDraw, windowed } from "./windowed-list"
 
 interface Row {
   id: number
@@ -76,6 +76,62 @@ describe("windowed list", () => {
       expect(element.querySelector(".rows-spacer")?.getAttribute("aria-hidden")).toBe("true")
     },
   )
+
+  it.each([15, 5000])(
+    "draws a screenful of %i rows in its first frame and the rest of its window after that frame",
+    async (length) => {
+      const held: (() => void)[] = []
+      Object.assign(firstDraw, { screenful: true, later: (work: () => void) => held.push(work) })
+      try {
+        const { drawn, loop } = page(rows(0, length))
+        await settle()
+        // The phone's 844 px at 100 px a row, without the rows drawn beyond the viewport's edge.
+        const first = drawn()
+        expect(first).toEqual(rows(0, first.length).map((row) => row.name))
+        expect(first.length).toBeGreaterThanOrEqual(9)
+        expect(first.length).toBeLessThanOrEqual(10)
+        expect(held).toHaveLength(1)
+        held[0]?.()
+        loop.flush()
+        await settle()
+        const then = drawn()
+        expect(then).toEqual(rows(0, then.length).map((row) => row.name))
+        // A short list whole; a long one to its window's edge.
+        expect(then.length).toBe(length === 15 ? 15 : 12)
+      } finally {
+        firstDraw.screenful = false
+      }
+    },
+  )
+
+  it("draws a sideways strip a screen's width at a time, with spacers as widths", async () => {
+    const state = reactive({ list: rows(0, 500) })
+    const element = document.createElement("div")
+    element.dataset.page = "StripPage"
+    document.body.append(element)
+    const loop = new RenderLoop(() => {})
+    const renderer = new Renderer(
+      loop,
+      () =>
+        html`<div class="strip">${windowed(state.list, {
+          key: (row) => row.id,
+          row: (row) => html`<button type="button" class="card">${row.name}</button>`,
+          estimate: 130,
+          sideways: true,
+        })}</div>`,
+      element,
+    )
+    mounted = { renderer, element }
+    await settle()
+    const cards = [...element.querySelectorAll(".card")].map((card) => card.textContent)
+    expect(cards[0]).toBe("Order 0")
+    // 390 px at 130 px a card, and the overscan.
+    expect(cards.length).toBeLessThan(10)
+    const widths = [...element.querySelectorAll<HTMLElement>(".rows-spacer")].map(
+      (spacer) => spacer.style.width,
+    )
+    expect(widths).toEqual(["0px", `${(500 - cards.length) * 130}px`])
+  })
 
   it("draws the rows under the viewport once the box is scrolled there", async () => {
     const { element, drawn, spacers, loop } = page(rows(0, 5000))

@@ -6,7 +6,7 @@ import {
   type Rect,
   Virtualizer,
 } from "@tanstack/virtual-core"
-import { shallowRef } from "@vue/reactivity"
+import { shallowRef, toRaw } from "@vue/reactivity"
 import type { ChildPart } from "lit-html"
 import { html, noChange, nothing } from "lit-html"
 import { AsyncDirective, directive, type PartInfo, PartType } from "lit-html/async-directive.js"
@@ -40,10 +40,25 @@ export interface WindowOptions<T> {
   box?: string
   /** A value whose change brings the list back to its top (a new search). */
   top?: unknown
+  /**
+   * A sideways strip, in a box that scrolls sideways: `estimate` is a card's width, gaps included,
+   * the spacers are widths and the window moves with the box's sideways scroll.
+   */
+  sideways?: boolean
 }
 
 /** A list of at most this many lines is drawn whole: a window would cost more than it saves. */
 export const WHOLE_LINES = 20
+
+/**
+ * A list's first draw with rows holds a screenful (of the phone's viewport, from `estimate`, without
+ * overscan): the frame that shows a new screen or its reply pays for what shows, and the rest comes
+ * in a task after that frame is painted (`later`). Screen tests draw every row at once.
+ */
+export const firstDraw = {
+  screenful: true,
+  later: (work: () => void) => requestAnimationFrame(() => setTimeout(work, 0)),
+}
 
 /** The phone's viewport, assumed until the scroll box is laid out (and where nothing is). */
 const ASSUMED_RECT: Rect = { width: 390, height: 844 }
@@ -57,11 +72,12 @@ function mark(element: Element, name: string, value: string): void {
   if (element.getAttribute(name) !== value) element.setAttribute(name, value)
 }
 
-function scrollBoxOf(element: Element | null): HTMLElement | null {
+function scrollBoxOf(element: Element | null, sideways = false): HTMLElement | null {
   const view = element?.ownerDocument.defaultView
   let found: HTMLElement | null = null
   for (let node = element; node && view; node = node.parentElement) {
-    const overflow = view.getComputedStyle(node).overflowY
+    const style = view.getComputedStyle(node)
+    const overflow = sideways ? style.overflowX : style.overflowY
     if (overflow === "auto" || overflow === "scroll") return node as HTMLElement
     if (!found && node.matches("[data-page] > *")) found = node as HTMLElement
   }
@@ -95,6 +111,11 @@ class RowsWindow extends AsyncDirective {
   private keyOf: (index: number) => unknown = (index) => index
   private top: unknown
   private toTop = false
+  /** Past its first screenful: every row of the window is drawn. */
+  private full = !firstDraw.screenful
+  private fullAsked = false
+  /** Where the list's element began on the screen while it was still empty (a page awaiting its rows). */
+  private emptyTop: number | null = null
 
   constructor(info: PartInfo) {
     super(info)
@@ -114,10 +135,14 @@ class RowsWindow extends AsyncDirective {
     if (same) items = this.items
     if (!same || options.columns !== this.options?.columns) {
       const columns = options.columns ?? 1
-      // A new function each time the items change: the virtualiser rebuilds its keys from it.
+      // A new function each time the items change: the virtualiser rebuilds its keys from it. It
+      // asks every line's key, so they are read from the plain rows: through the page's change
+      // tracking, each of thousands of rows would be wrapped just to read its id.
+      const plain = toRaw(items)
       this.keyOf = (line) => {
         const index = line * columns
-        return items[index] === undefined ? `line:${line}` : options.key(items[index], index)
+        const item = plain[index]
+        return item === undefined ? `line:${line}` : options.key(item, index)
       }
     }
     this.items = items
@@ -133,8 +158,11 @@ class RowsWindow extends AsyncDirective {
       this.box = null
       this.drawnRange = "whole"
       const keys = new Set<unknown>()
-      this.segments = items.map((item, index) => ({ key: this.uniqueKey(keys, item, index), item: index }))
+      this.segments = items
+        .slice(0, this.drawnAtFirst())
+        .map((item, index) => ({ key: this.uniqueKey(keys, item, index), item: index }))
     } else {
+      if (!this.full && items.length > 0) this.askFull()
       const virtualizer = this.ensureVirtualizer()
       virtualizer.setOptions(this.settings(virtualizer.options.scrollMargin))
       this.segments = this.layout(virtualizer)
@@ -153,8 +181,52 @@ class RowsWindow extends AsyncDirective {
     )
   }
 
-  private spacer(height: number) {
-    const style = `height:${height}px;grid-column:1/-1;list-style:none;margin:0;padding:0;border:0`
+  /** How many of a short list's rows this draw holds: a screenful the first time, then all. */
+  private drawnAtFirst(): number {
+    if (this.full || this.items.length === 0) return this.items.length
+    this.askFull()
+    // Below the list's own top where it is known, else the whole viewport and a line more.
+    const lines =
+      this.emptyTop === null
+        ? Math.ceil(this.length(this.rect) / this.options.estimate) + 1
+        : Math.max(1, Math.ceil((this.length(this.rect) - this.emptyTop) / this.options.estimate))
+    return Math.min(this.items.length, lines * (this.options.columns ?? 1))
+  }
+
+  private askFull(): void {
+    if (this.fullAsked) return
+    this.fullAsked = true
+    firstDraw.later(() => {
+      this.full = true
+      this.tick.value += 1
+    })
+  }
+
+  /** The box's length along the list: its height, or a strip's width. */
+  private length(rect: { width: number; height: number }): number {
+    return this.options.sideways ? rect.width : rect.height
+  }
+
+  /** Where the box is scrolled to along the list. */
+  private offsetOf(box: HTMLElement): number {
+    return this.options.sideways ? box.scrollLeft : box.scrollTop
+  }
+
+  private scrollBoxTo(box: HTMLElement, offset: number): void {
+    if (this.options.sideways) box.scrollLeft = offset
+    else box.scrollTop = offset
+  }
+
+  /** An element's start along the list, on the screen. */
+  private startOf(element: Element): number {
+    const rect = element.getBoundingClientRect()
+    return this.options.sideways ? rect.left : rect.top
+  }
+
+  private spacer(size: number) {
+    const style = this.options.sideways
+      ? `width:${size}px;flex:none;align-self:stretch;list-style:none;margin:0;padding:0;border:0`
+      : `height:${size}px;grid-column:1/-1;list-style:none;margin:0;padding:0;border:0`
     return this.options.spacer === "li"
       ? html`<li class="rows-spacer" aria-hidden="true" style=${style}></li>`
       : html`<div class="rows-spacer" aria-hidden="true" style=${style}></div>`
@@ -170,10 +242,12 @@ class RowsWindow extends AsyncDirective {
       getScrollElement: () => this.box,
       estimateSize: () => this.options.estimate,
       getItemKey: this.keyOf as (index: number) => number,
-      overscan: this.options.overscan ?? 3,
+      overscan: this.full ? (this.options.overscan ?? 3) : 0,
       scrollMargin,
+      horizontal: this.options.sideways === true,
       initialRect: this.rect,
-      initialOffset: () => (this.box && this.box.clientHeight > 0 ? this.box.scrollTop : this.lastOffset),
+      initialOffset: () =>
+        this.box && this.box.clientHeight > 0 ? this.offsetOf(this.box) : this.lastOffset,
       scrollToFn: elementScroll,
       // A hidden page's box measures nothing and scrolls to its top: its last size and place stand,
       // and once shown again the box is put back where it was.
@@ -188,13 +262,13 @@ class RowsWindow extends AsyncDirective {
         }),
       observeElementRect: (instance: Virtualizer<HTMLElement, Element>, done: (rect: Rect) => void) =>
         observeElementRect(instance, (rect) => {
-          if (rect.height <= 0) {
+          if (rect.height <= 0 || rect.width <= 0) {
             this.hidden = this.laidOut
             return
           }
           this.laidOut = true
-          if (this.hidden && this.box && Math.abs(this.box.scrollTop - this.lastOffset) > 1)
-            this.box.scrollTop = this.lastOffset
+          if (this.hidden && this.box && Math.abs(this.offsetOf(this.box) - this.lastOffset) > 1)
+            this.scrollBoxTo(this.box, this.lastOffset)
           this.hidden = false
           this.rect = rect
           done(rect)
@@ -224,7 +298,7 @@ class RowsWindow extends AsyncDirective {
   private changed(): void {
     const virtualizer = this.virtualizer
     if (!virtualizer) return
-    if (this.box && !this.hidden && this.box.clientHeight > 0) this.lastOffset = this.box.scrollTop
+    if (this.box && !this.hidden && this.box.clientHeight > 0) this.lastOffset = this.offsetOf(this.box)
     const range = this.rangeKey(virtualizer)
     if (range !== this.drawnRange) this.tick.value += 1
   }
@@ -296,6 +370,9 @@ class RowsWindow extends AsyncDirective {
     this.listen(container)
     const elements = this.elements()
     if (elements.length !== this.segments.length) return
+    // Read in the layout the frame does anyway: the first rows then fill just what is left below.
+    if (!this.full && this.items.length === 0 && !this.options.sideways)
+      this.emptyTop = container.getBoundingClientRect().top
     const columns = this.options.columns ?? 1
     const count = this.items.length
     for (const [at, segment] of this.segments.entries()) {
@@ -310,19 +387,21 @@ class RowsWindow extends AsyncDirective {
     }
     if (!virtualizer) return
     if (!this.box)
-      this.box = this.options.box ? container.closest<HTMLElement>(this.options.box) : scrollBoxOf(container)
+      this.box = this.options.box
+        ? container.closest<HTMLElement>(this.options.box)
+        : scrollBoxOf(container, this.options.sideways)
     const box = this.box
     if (box && this.toTop) {
       this.toTop = false
-      box.scrollTop = 0
+      this.scrollBoxTo(box, 0)
       this.lastOffset = 0
       // Read at once, not when the browser reports the scroll.
       box.dispatchEvent(new Event("scroll"))
     }
     if (box && box.getBoundingClientRect().height > 0) {
       // The rows start where the top spacer does, below whatever the box shows above the list.
-      const boxTop = box.getBoundingClientRect().top
-      const start = (elements[0]?.getBoundingClientRect().top ?? boxTop) - boxTop + box.scrollTop
+      const boxTop = this.startOf(box)
+      const start = (elements[0] ? this.startOf(elements[0]) : boxTop) - boxTop + this.offsetOf(box)
       if (Math.abs(start - virtualizer.options.scrollMargin) > 1)
         virtualizer.setOptions(this.settings(Math.round(start)))
       this.measure(virtualizer, elements, columns)
@@ -341,7 +420,7 @@ class RowsWindow extends AsyncDirective {
     elements: Element[],
     columns: number,
   ): void {
-    const tops = elements.map((element) => element.getBoundingClientRect().top)
+    const tops = elements.map((element) => this.startOf(element))
     for (const [at, segment] of this.segments.entries()) {
       if (!("item" in segment) || segment.item % columns !== 0) continue
       const line = segment.item / columns

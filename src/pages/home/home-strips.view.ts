@@ -4,6 +4,7 @@ import { ChevronRight, CircleCheck, Play, Square, X } from "lucide"
 import { dialog } from "../../components/dialog"
 import { icon } from "../../components/icon"
 import { fallbackTo } from "../../components/image-fallback"
+import { windowed } from "../../components/windowed-list"
 import type { ShopProduct } from "../../providers/product-sheet"
 import { textOf } from "../../providers/reply"
 import type { FmStation, HomeStrips, VoucherRecord } from "./home-strips"
@@ -205,8 +206,14 @@ function productCard(page: HomeStrips, product: ShopProduct) {
   `
 }
 
+/** A country's products, as many as the reply holds: drawn near the strip's own sideways view. */
 function productRow(page: HomeStrips, products: ShopProduct[]) {
-  return html`<div class="hs-row">${products.map((product) => productCard(page, product))}</div>`
+  return html`<div class="hs-row">${windowed(products, {
+    key: (product, index) => product.product_id ?? index,
+    row: (product) => productCard(page, product),
+    estimate: 152,
+    sideways: true,
+  })}</div>`
 }
 
 /** The "Top Offers" of Singapore and of India. */

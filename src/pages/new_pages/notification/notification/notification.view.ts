@@ -10,6 +10,9 @@ import { framedPage, kitHeader, serviceBar, titleLine } from "../../../shared/pa
 import { type InboxRow, LOGO, type SheetRecord } from "../notification-types"
 import type { InboxTab, NotificationPage } from "./notification"
 
+// One handler for every row's picture.
+const logoFallback = fallbackTo(LOGO)
+
 interface TabList {
   tab: InboxTab
   rows: InboxRow[]
@@ -100,7 +103,7 @@ function rowCard(page: NotificationPage, row: InboxRow, list: TabList) {
       : kind === "image"
         ? html`<div class="nt-body nt-body-image">
             ${title}
-            <img class="nt-thumb" src=${picture || LOGO} alt="" @error=${fallbackTo(LOGO)} @click=${() => page.openImage(picture)} />
+            <img class="nt-thumb" src=${picture || LOGO} alt="" @error=${logoFallback} @click=${() => page.openImage(picture)} />
           </div>`
         : kind === "video"
           ? html`<div class="nt-body nt-body-video">
@@ -141,7 +144,7 @@ function sheetView(page: NotificationPage, sheet: SheetRecord) {
       </header>
       ${
         isImage
-          ? html`<img class="nt-sheet-picture" src=${picture || LOGO} alt="" @error=${fallbackTo(LOGO)} @click=${() => page.openImage(picture)} />`
+          ? html`<img class="nt-sheet-picture" src=${picture || LOGO} alt="" @error=${logoFallback} @click=${() => page.openImage(picture)} />`
           : nothing
       }
       ${
