@@ -1,3 +1,5 @@
+import { toRaw } from "@vue/reactivity"
+import { relativeTime } from "../../../components/relative-time"
 import { isRecord, textOf } from "../../../providers/reply"
 
 /**
@@ -33,11 +35,27 @@ function firstText(...values: unknown[]): string {
   return ""
 }
 
+const worded = new WeakMap<object, string>()
+
+/**
+ * A row's time in relative wording ("3 hours ago"), worded the first time it is drawn and kept: a
+ * long reply is not worded whole before its first rows show.
+ */
+export function inboxTime(row: InboxRow): string {
+  const plain = toRaw(row)
+  let text = worded.get(plain)
+  if (text === undefined) {
+    text = relativeTime(plain.created_at)
+    worded.set(plain, text)
+  }
+  return text
+}
+
 /** The sheet's copy of a row: each field from the notification, else from the notice. */
 export function sheetOf(row: InboxRow): SheetRecord {
   const id = row.id !== undefined && row.id !== null && row.id !== "" ? row.id : row.created_by
   return {
-    date: textOf(row.created_at),
+    date: inboxTime(row),
     id,
     video: firstText(row.link, row.video_url),
     message: firstText(row.message, row.description),

@@ -1,6 +1,5 @@
 import { createRef } from "lit-html/directives/ref.js"
 import { type AppContext, AppPage } from "../../../../app/app-page"
-import { relativeTime } from "../../../../components/relative-time"
 import { mediaAddress } from "../../../../components/web-address"
 import { isRecord, isRequestFailure } from "../../../../providers/reply"
 import { guardTaps } from "../../../../providers/tap-guard"
@@ -15,12 +14,6 @@ const PAGE_SIZE = 10
 export type InboxTab = 1 | 2 | 3 | 4
 
 const TAB_OF_DATA: Record<string, InboxTab> = { unread: 2, important: 3, dormitory: 4 }
-
-/** The rows as the lists show them: each row's time in relative wording. */
-function withRelativeTimes(rows: InboxRow[]): InboxRow[] {
-  for (const row of rows) row.created_at = relativeTime(row.created_at)
-  return rows
-}
 
 /** The user's inbox: read, unread and important notifications and the dormitory's notices. */
 export class NotificationPage extends AppPage {
@@ -129,7 +122,7 @@ export class NotificationPage extends AppPage {
       return undefined
     }
     // A reply without a list shows as an empty page.
-    return withRelativeTimes(rowsOf(reply.data))
+    return rowsOf(reply.data)
   }
 
   /** `paging` leaves the pager as it is and scrolls to the top after a reply. */
@@ -172,7 +165,7 @@ export class NotificationPage extends AppPage {
       api.toast(0, "Something went wrong")
       return
     }
-    const rows = withRelativeTimes(rowsOf(reply.response))
+    const rows = rowsOf(reply.response)
     this.dorm_notification = rows
     this.Dummy_Empty_data = rows.length === 0
     if (!paging) this.DORM_pagination = rows.length === PAGE_SIZE

@@ -7,7 +7,7 @@ import { safeMarkup } from "../../../../components/sanitize"
 import { windowed } from "../../../../components/windowed-list"
 import { textOf } from "../../../../providers/reply"
 import { framedPage, kitHeader, serviceBar, titleLine } from "../../../shared/page-frame/page-frame"
-import { type InboxRow, LOGO, type SheetRecord } from "../notification-types"
+import { type InboxRow, inboxTime, LOGO, type SheetRecord } from "../notification-types"
 import type { InboxTab, NotificationPage } from "./notification"
 
 // One handler for every row's picture.
@@ -116,7 +116,7 @@ function rowCard(page: NotificationPage, row: InboxRow, list: TabList) {
   return html`<article class="nt-card nt-marker-${list.marker}">
     ${body}
     <footer class="nt-card-foot">
-      <span class="nt-time">${textOf(row.created_at)}</span>
+      <span class="nt-time">${inboxTime(row)}</span>
       <button type="button" class="nt-more" @click=${() => page.openPopup(row)}>View more</button>
     </footer>
   </article>`
