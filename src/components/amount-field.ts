@@ -72,3 +72,12 @@ class AmountFieldDirective extends Directive {
 }
 
 export const amountField = directive(AmountFieldDirective)
+
+/**
+ * Words one amount the way the money screens do, ahead of them: the first en-US number format a
+ * page makes loads the locale's data (~75 ms at 4x), which would otherwise fall inside the frame
+ * that shows a reply's sums. A page module's `needs`.
+ */
+export async function readyAmountWording(): Promise<void> {
+  void (0).toLocaleString("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 })
+}

@@ -64,6 +64,15 @@ export abstract class WalletAccount extends AppPage {
   /** The wallet PIN pop-up never opens: no setting holds a wallet PIN. */
   isPinOK = false
 
+  /**
+   * Resolves in a task of its own once the page's first frame is painted (asked while the page
+   * opens). The opening's loads of the main server raise the spinner at once and wait for it before
+   * they send: sent with the page's first frame, they made the change a frame longer.
+   */
+  protected painted(): Promise<void> {
+    return new Promise((resolve) => this.nav.afterFrames(1, [resolve]))
+  }
+
   /** Mints the wallet session token, then fills the card, the recent list and the KYC card. */
   async getRefereshCustomToken(refresh_token: string): Promise<void> {
     const { api } = this
@@ -116,6 +125,7 @@ export abstract class WalletAccount extends AppPage {
   async loadProfileData(): Promise<void> {
     const { api } = this
     api.loaderGlobal = true
+    await this.painted()
     const reply = await api.post(api.URL_PROFILE_VIEW, { token: api.token })
     api.dismiss()
     if (isRecord(reply) && reply.status === "success") {

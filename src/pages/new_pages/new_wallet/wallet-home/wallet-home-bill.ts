@@ -51,6 +51,7 @@ export abstract class WalletBill extends WalletMerchant {
   async loadEB_bill(): Promise<void> {
     const { api } = this
     api.loaderGlobal = true
+    await this.painted()
     const reply = await api.post(api.URL_PROFILE_GET_UTILITY_BILL, { token: api.token })
     api.dismiss()
     const bill = isRecord(reply) && reply.status === "success" ? reply.data : undefined

@@ -48,6 +48,21 @@ describe("wallet home: building and entry", () => {
     expect(h.api.loaderGlobal).toBe(false)
   })
 
+  it.each([
+    ["the first frame draws the cards and the tiles from the held copies", false],
+    ["the frame after it draws the KYC card and the recent list too", true],
+  ])("%s", async (_name, lower) => {
+    const { h, page } = await openWalletHome({ customToken: true, copies: true })
+    page.lowerDrawn = lower
+    await h.settle()
+    expect(h.find(".wh-account-no")?.textContent).toBe("Ac no: 880012340101")
+    expect(h.root.querySelectorAll(".wh-tile")).toHaveLength(4)
+    expect(h.find(".wh-kyc-line")?.textContent ?? null).toBe(
+      lower ? "Your KYC verfication was Approved." : null,
+    )
+    expect(h.find(".wh-recent-head h3")?.textContent ?? null).toBe(lower ? "Recent Transaction" : null)
+  })
+
   it("shows a user without a wallet only the create-wallet sheet and acts on no intent", async () => {
     const { h, page } = await openWalletHome({
       mobile: "82345678",

@@ -15,6 +15,12 @@ export class WalletHomePage extends WalletBill {
   get_keyborad: unknown
   /** "Coming soon!"; nothing opens it. */
   comingSoon_popup = false
+  /**
+   * The part under the tiles (the provider's mark, the KYC card, the recent list) is drawn. The
+   * first frame draws the title, the cards and the tiles; the rest follows once it is painted: drawn
+   * with it, the change to the page took a frame longer.
+   */
+  lowerDrawn = false
 
   constructor(ctx: AppContext) {
     super(ctx)
@@ -24,11 +30,17 @@ export class WalletHomePage extends WalletBill {
     clearInterval(api.infinityID)
     // The pending intent arrives as this page's own parameter.
     api.keyboard_key = null
+    this.nav.afterPaint(() => (this.lowerDrawn = true))
     const tag: unknown = this.navParams.get("api_reload_tag")
     this.api_reload_tag = typeof tag === "string" ? tag : undefined
     this.get_keyborad = this.navParams.get("value")
-    if (this.platform.is("android")) void this.ensureEventFolder()
-    void api.addFM_Statistics(api.Wallet_ID)
+    // After the first frame, as the opening's loads of the main server (`painted`).
+    this.nav.afterFrames(1, [
+      () => this.platform.is("android") && this.ensureEventFolder(),
+      () => api.addFM_Statistics(api.Wallet_ID),
+    ])
+    // At once, ahead of the wallet's requests: its reply writes the shared store, which a refused
+    // wallet mint clears.
     if (api.ISDORMUSER) void this.vaza_prepaid()
   }
 

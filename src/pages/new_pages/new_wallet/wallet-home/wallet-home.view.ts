@@ -30,6 +30,14 @@ function tiles(page: WalletHomePage) {
   `
 }
 
+/** Under the tiles: drawn once the first frame is painted (`lowerDrawn`). */
+function lowerPart(page: WalletHomePage) {
+  return html`
+    <img class="wh-provider" src="assets/imgs/dizoz_logo.png" alt="DizoZ" />
+    ${kycStatusCard(page)} ${recentList(page)}
+  `
+}
+
 export function walletHomeView(page: WalletHomePage) {
   const resident = page.api.ISDORMUSER
   return html`
@@ -42,9 +50,7 @@ export function walletHomeView(page: WalletHomePage) {
         <div class="wh-cards ${resident ? "wh-cards-strip" : ""}">
           ${walletCard(page)} ${resident ? prepaidCard(page) : nothing}
         </div>
-        ${topupRow(page)} ${tiles(page)} ${billRow(page)}
-        <img class="wh-provider" src="assets/imgs/dizoz_logo.png" alt="DizoZ" />
-        ${kycStatusCard(page)} ${recentList(page)}
+        ${topupRow(page)} ${tiles(page)} ${billRow(page)} ${page.lowerDrawn ? lowerPart(page) : nothing}
       </div>
       ${bottomBar([
         barItems.features(page, () => page.featurePageClick()),
