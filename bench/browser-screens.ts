@@ -4,7 +4,7 @@
 // a while: the home page's own loads run for ~2 s at 4x). A change whose screen shows a reply's data
 // is timed from that reply's last byte to the frame after the data is drawn; one that waits on no
 // server, from the tap (or the push its control makes). A list's opening is timed from its reply.
-import type { Browser, BrowserContext, Page } from "playwright-core"
+import type { Browser, BrowserContext, Page, Route } from "playwright-core"
 import type { OverrideSpec, Standin } from "../standin"
 
 export interface Figure {
@@ -41,22 +41,26 @@ async function rasterPictures(browser: Browser, context: BrowserContext): Promis
     }, svg)
   await context.route(
     (url) => url.pathname.startsWith("/sv/") && /\.(png|jpe?g|gif|webp)$/i.test(url.pathname),
-    async (route) => {
-      const response = await route.fetch()
-      if (!(response.headers()["content-type"] ?? "").includes("svg")) return route.fulfill({ response })
-      const url = route.request().url()
-      let png = done.get(url)
-      if (!png) {
-        png = response.text().then(async (svg) => Buffer.from(await paint(svg), "base64"))
-        done.set(url, png)
-      }
-      await route.fulfill({
-        status: 200,
-        body: await png,
-        headers: { "content-type": "image/png", "cache-control": "public, max-age=3600" },
-      })
-    },
+    (route) =>
+      raster(route).catch(() => {
+        // The page or its context closed while a picture was on its way: nothing waits for it.
+      }),
   )
+  async function raster(route: Route): Promise<void> {
+    const response = await route.fetch()
+    if (!(response.headers()["content-type"] ?? "").includes("svg")) return route.fulfill({ response })
+    const url = route.request().url()
+    let png = done.get(url)
+    if (!png) {
+      png = response.text().then(async (svg) => Buffer.from(await paint(svg), "base64"))
+      done.set(url, png)
+    }
+    await route.fulfill({
+      status: 200,
+      body: await png,
+      headers: { "content-type": "image/png", "cache-control": "public, max-age=3600" },
+    })
+  }
   return () => painterContext.close()
 }
 
@@ -273,7 +277,7 @@ export async function measureChanges(
         }
         if (change.tap) await page.waitForSelector(change.tap)
         const trigger = change.tap
-          ? `document.querySelector(${JSON.stringify(`${shown(change.from ?? "HomePage")} ${change.tap}`)})?.click() ?? document.querySelector(${JSON.stringify(change.tap)}).click()`
+          ? `(document.querySelector(${JSON.stringify(`${shown(change.from ?? "HomePage")} ${change.tap}`)}) ?? document.querySelector(${JSON.stringify(change.tap)})).click()`
           : open(change.to, change.toParams)
         let t: Timed = { start: 0, shown: 0, drawn: 0, replyEnd: null }
         await around(change, async () => {

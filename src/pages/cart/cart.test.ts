@@ -68,6 +68,24 @@ const texts = (h: H, selector: string) =>
   )
 const since = (h: H) => h.device.http.requests.slice(sent)
 
+describe("opening the cart", () => {
+  it("asks for the cart first, and once each for the book, the dormitory record, both balances and the visit", async () => {
+    const { h } = await openCart()
+    const paths = h.device.http.requests.map((req) => req.url.split("?")[0]?.split("/").at(-1))
+    expect(paths[0]).toBe("cart_list")
+    expect([...paths].sort()).toEqual(
+      [
+        "cart_list",
+        "address_list",
+        "api-getresidentbyfinnew.php",
+        "details",
+        "app_prepaid_bal_new.php",
+        "addscreenstatistics",
+      ].sort(),
+    )
+  })
+})
+
 describe("cart money", () => {
   it("prices lose every comma, totals stay unrounded and print with two decimals", async () => {
     const { h, page } = await openCart("somchai")

@@ -56,6 +56,11 @@ export class CartPage extends AppPage implements AddressChoiceHost {
   cartLoadFailed = false
   /** A cart load is under way. */
   cartLoading = false
+  /**
+   * The bill and the payment choice are drawn. The frame that shows the cart's lines comes first and
+   * the parts below them follow once it is painted: drawn with it, they made the change a frame longer.
+   */
+  lowerDrawn = false
 
   // Payment and checkout
   walletBalance?: number
@@ -88,18 +93,28 @@ export class CartPage extends AppPage implements AddressChoiceHost {
     super(ctx)
     const { api } = this
     Object.assign(this, addressChoiceFields(api.ISDORMUSER === true))
-    void api.addFM_Statistics(api.Cart_ID)
     guardTaps(this, ["checkOutCart", "voucher_redeem"])
   }
 
   override ionViewDidLoad(): void {
+    const { api } = this
     // "Your Orders" leads to the order list: its module is in before the tap.
     this.nav.preload("OrderListPage")
-    void this.getCartDetails()
-    void this.getSelectAddressList()
-    void this.getupdateAddress()
-    void this.getUserWalletDetails()
-    void this.vaza_prepaidCardDetail()
+    // The loads go out after the first frame, the cart first: sent while the page was built, their
+    // encryption and replies held back the frame that draws the cart. The spinner is raised now, so
+    // that the first frame shows what it would have shown; the loads that raise it again start in one
+    // task, before any of them is answered, so that the first answer still takes it down for good.
+    api.loaderGlobal = true
+    this.nav.afterFrames(1, [
+      () => {
+        void this.getCartDetails()
+        void this.getSelectAddressList()
+        void this.getupdateAddress()
+        void this.getUserWalletDetails()
+      },
+      () => this.vaza_prepaidCardDetail(),
+      () => api.addFM_Statistics(api.Cart_ID),
+    ])
   }
 
   view() {
@@ -137,6 +152,7 @@ export class CartPage extends AppPage implements AddressChoiceHost {
       this.recomputeDue()
       this.isCardListData = lines.length > 0
       this.is_empty = lines.length === 0
+      if (!this.lowerDrawn) this.nav.afterPaint(() => (this.lowerDrawn = true))
       return
     }
     // A failed load says nothing about the cart: the lines and counts held stay, and the screen

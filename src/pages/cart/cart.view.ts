@@ -212,7 +212,7 @@ export function cartView(page: CartPage) {
           : nothing
       }
       ${addressBox(page)}
-      ${page.isCardListData ? html`${bill(page)} ${payment(page)}` : nothing}
+      ${page.isCardListData && page.lowerDrawn ? html`${bill(page)} ${payment(page)}` : nothing}
       ${
         page.cartLoadFailed
           ? html`<section class="cart-load-failed" role="alert">

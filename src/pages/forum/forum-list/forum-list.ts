@@ -48,7 +48,9 @@ export class ForumListPage extends ForumListScreen {
   }
 
   override ionViewDidLoad(): void {
-    void this.loadForumData()
+    // Asked for after the first frame, as the topics are (TopicListPage), under the spinner raised now.
+    this.api.loaderGlobal = true
+    this.nav.afterFrames(1, [() => this.loadForumData()])
   }
 
   override ionViewWillEnter(): void {

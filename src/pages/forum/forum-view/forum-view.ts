@@ -30,7 +30,8 @@ export class ForumViewPage extends AppPage {
   }
 
   override ionViewDidLoad(): void {
-    void this.loadPostData(1)
+    // After the first frame: sent at once, the reply waited behind that frame's drawing.
+    this.nav.afterFrames(1, [() => this.loadPostData(1)])
   }
 
   private body() {

@@ -38,7 +38,10 @@ export class TopicListPage extends ForumListScreen {
   }
 
   override ionViewDidLoad(): void {
-    void this.loadTopicData()
+    // Asked for once the page's first frame is painted, under the spinner raised now: sent at once,
+    // the reply came in while that frame was being drawn and its rows waited behind it.
+    this.api.loaderGlobal = true
+    this.nav.afterFrames(1, [() => this.loadTopicData()])
   }
 
   override ionViewWillEnter(): void {

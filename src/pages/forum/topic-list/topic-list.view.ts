@@ -45,7 +45,8 @@ export function topicListView(page: TopicListPage) {
     html`<div class="fl-rows">${windowed(page.topic_data, {
       key: (row, index) => row.id ?? `at:${index}`,
       row: (row) => card(page, row),
-      estimate: 170,
+      // A card and its gap: 191 to 216 px, so the first screenful draws the four that show.
+      estimate: 200,
     })}</div>`,
     pager(page),
     commonBar(page),

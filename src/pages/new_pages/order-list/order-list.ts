@@ -27,9 +27,18 @@ export class OrderListPage extends AppPage {
   date = ""
 
   override ionViewDidLoad(): void {
-    void this.getOrderList_Data()
-    if (this.api.userID === "" || this.api.userID === undefined || this.api.userID === null)
-      void this.api.getVazaUserIDData()
+    const { api } = this
+    // The list is asked for after the first frame, in a task of its own: asked for while the page
+    // was built, its reply came in the middle of that frame and the list waited for it. The spinner
+    // is raised now, so that the first frame shows what it would have shown.
+    api.loaderGlobal = true
+    const refresh = api.userID === "" || api.userID === undefined || api.userID === null
+    this.nav.afterFrames(1, [
+      () => {
+        void this.getOrderList_Data()
+        if (refresh) void api.getVazaUserIDData()
+      },
+    ])
   }
 
   view() {
