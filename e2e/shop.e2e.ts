@@ -1,7 +1,11 @@
+import type { Page } from "playwright-core"
 import { test } from "./harness"
-import { signInHome, top } from "./steps"
+import { rowInList, signInHome, top } from "./steps"
 
 const shop = (control: string) => `${top("ShoppingHomePage")} ${control}`
+/** A product of the shop home's grid, drawn once the page is scrolled near it. */
+const gridTile = (page: Page, name: string) =>
+  rowInList(page, shop(".sh-page"), shop(`.sh-grid .shop-tile:has(.shop-tile-name:text-is('${name}'))`))
 
 test("a resident shops: a product into the cart, a favourite kept, then logs out from the shop menu", async ({
   page,
@@ -11,13 +15,11 @@ test("a resident shops: a product into the cart, a favourite kept, then logs out
   await page.click(`${top("HomePage")} .home-bar-market`)
 
   // The grid and the cart bar (two seeded lines) are drawn.
-  await page.waitForSelector(shop(".sh-grid .shop-tile-name:text-is('Gold Chain 22k')"))
+  await page.waitForSelector(shop(".sh-grid .shop-tile-name:text-is('Power Bank 10000 mAh')"))
   await page.waitForSelector(shop(".shop-cart-count:text-is('2 Items')"))
 
   // The description's markup is drawn without its active content.
-  await page.click(
-    shop(".sh-grid .shop-tile:has(.shop-tile-name:text-is('Gold Chain 22k')) .shop-tile-picture"),
-  )
+  await page.click(`${await gridTile(page, "Gold Chain 22k")} .shop-tile-picture`)
   await page.waitForSelector(".product-sheet-description b:text-is('22k')")
   const active = await page.$$(
     ".product-sheet-description script, .product-sheet-description [onerror], .product-sheet-description a[href^='javascript']",
@@ -25,16 +27,14 @@ test("a resident shops: a product into the cart, a favourite kept, then logs out
   if (active.length > 0) throw new Error("the description kept active content")
   await page.click(".product-sheet-close")
 
-  await page.click(
-    shop(".sh-grid .shop-tile:has(.shop-tile-name:text-is('Rice Cooker 1.8 L')) .shop-tile-picture"),
-  )
+  await page.click(`${await gridTile(page, "Rice Cooker 1.8 L")} .shop-tile-picture`)
   await page.waitForSelector(".product-sheet-name:text-is('Rice Cooker 1.8 L')")
   await page.click(".product-sheet-cart")
   await page.waitForSelector(".product-sheet", { state: "detached" })
   // Already in the cart once: the line's quantity grows, the bar's total follows at once.
   await page.waitForSelector(shop(".shop-cart-total:text-is('$ 2696.00')"))
 
-  const earbuds = shop(".sh-grid .shop-tile:has(.shop-tile-name:text-is('Bluetooth Earbuds')) .shop-heart")
+  const earbuds = `${await gridTile(page, "Bluetooth Earbuds")} .shop-heart`
   await page.click(earbuds)
   await page.waitForSelector(`${earbuds}.shop-heart-on`)
 

@@ -82,3 +82,16 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400)
   await page.screenshot({ path: new URL(`../docs/screens/${name}.png`, import.meta.url).pathname })
 }
+
+/**
+ * A row of a windowed list, drawn once its scroll box comes near it: the box is scrolled down from
+ * its top until the row is in the document. Returns the row's selector.
+ */
+export async function rowInList(page: Page, box: string, row: string): Promise<string> {
+  await page.$eval(box, (element) => element.scrollTo({ top: 0 }))
+  for (let step = 0; step < 60 && !(await page.$(row)); step++) {
+    await page.$eval(box, (element) => element.scrollBy({ top: 400 }))
+    await page.waitForTimeout(50)
+  }
+  return row
+}

@@ -116,6 +116,7 @@ class RowsWindow extends AsyncDirective {
   private fullAsked = false
   /** Where the list's element began on the screen while it was still empty (a page awaiting its rows). */
   private emptyTop: number | null = null
+  private topAsked = false
 
   constructor(info: PartInfo) {
     super(info)
@@ -370,9 +371,14 @@ class RowsWindow extends AsyncDirective {
     this.listen(container)
     const elements = this.elements()
     if (elements.length !== this.segments.length) return
-    // Read in the layout the frame does anyway: the first rows then fill just what is left below.
-    if (!this.full && this.items.length === 0 && !this.options.sideways)
-      this.emptyTop = container.getBoundingClientRect().top
+    // Read once the frame is painted, when the layout is clean and reading it costs nothing: the
+    // first rows then fill just what is left below.
+    if (!this.full && this.items.length === 0 && !this.options.sideways && !this.topAsked) {
+      this.topAsked = true
+      firstDraw.later(() => {
+        if (container.isConnected && !this.full) this.emptyTop = container.getBoundingClientRect().top
+      })
+    }
     const columns = this.options.columns ?? 1
     const count = this.items.length
     for (const [at, segment] of this.segments.entries()) {

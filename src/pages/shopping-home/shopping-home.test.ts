@@ -85,6 +85,17 @@ async function drain(h: ReturnType<typeof createHarness>) {
 
 type H = Awaited<ReturnType<typeof openShop>>["h"]
 
+/** Scrolls the page's box, as a finger would, and lets the grid draw the tiles near its viewport. */
+async function scrollTo(h: H, top: number) {
+  const box = h.find<HTMLElement>("[data-page=ShoppingHomePage] .sh-page")
+  if (!box) throw new Error("no shop home box")
+  box.scrollTop = top
+  box.dispatchEvent(new Event("scroll"))
+  await h.settle()
+}
+
+const scrollToEnd = (h: H) => scrollTo(h, 100 * 184)
+
 const sel = (h: H, selector: string) =>
   [...h.root.querySelectorAll(`[data-page=ShoppingHomePage] ${selector}`)].map((e) =>
     (e.textContent ?? "").replace(/\s+/g, " ").trim(),
@@ -149,7 +160,7 @@ describe("shop home loads", () => {
   })
 
   it("draws the sections top to bottom with the shop's own texts", async () => {
-    const { h } = await openShop()
+    const { h, page } = await openShop()
     const text = h.text()
     const order = [
       "Shopping Home",
@@ -174,7 +185,22 @@ describe("shop home loads", () => {
       at = found + part.length
     }
     expect(sel(h, ".sh-category")).toHaveLength(6)
-    expect(sel(h, ".sh-grid .shop-tile")).toHaveLength(57)
+    // Each strip holds every product of its reply once drawn.
+    for (const [strip, field] of [
+      [".sh-mini", "ecommMini_Market"],
+      [".sh-sg", "ecommProductdataSG"],
+      [".sh-in", "ecommProductdataIND"],
+      [".sh-promoted", "Temp_ecommProductdata"],
+    ] as const) {
+      expect(page[field].length, strip).toBeGreaterThan(3)
+      expect(sel(h, `${strip} .shop-tile`), strip).toHaveLength(page[field].length)
+    }
+    // The grid draws the tiles near the viewport; its last ones once scrolled to its end.
+    const names = () => sel(h, ".sh-grid .shop-tile-name")
+    expect(names().slice(0, 2)).toEqual(["Power Bank 10000 mAh", "Bluetooth Earbuds"])
+    expect(names()).not.toContain("Cap")
+    await scrollToEnd(h)
+    expect(names().slice(-2)).toEqual(["Sandals", "Cap"])
   })
 
   it("a non-resident sees the plain mini-market heading without an arrow", async () => {
@@ -203,7 +229,10 @@ describe("shop home replies", () => {
   it("marks favourites by id text: the number 1 and the text 10 mark rows 1 and 10", async () => {
     const { page, h } = await openShop()
     expect(page.ecommProductdata.filter((p) => p.isfavourite).map((p) => p.product_id)).toEqual([1, 10, 30])
-    expect(h.root.querySelectorAll("[data-page=ShoppingHomePage] .sh-grid .shop-heart-on")).toHaveLength(3)
+    const marked = () => sel(h, ".sh-grid .shop-tile:has(.shop-heart-on) .shop-tile-name")
+    expect(marked()).toEqual(["Power Bank 10000 mAh", "Android Phone 128 GB"])
+    await scrollTo(h, 14 * 184)
+    expect(marked()).toContain("Gold Chain 22k")
   })
 
   it.each([

@@ -37,6 +37,16 @@ const BANNER_MIN_LENGTH = 55
 /** The compact header shows once the page is scrolled further than this, px. */
 const HEADER_AFTER = 120
 
+/** The sideways strips, by the field that holds their products. */
+export type Strip =
+  "ecommMini_Market" | "Temp_ecommProductdata" | "ecommProductdataSG" | "ecommProductdataIND"
+/** A strip's tiles drawn with its products: what the phone shows of it; the rest follow a frame later. */
+const FIRST_TILES = 3
+/** What waits to be drawn below the first screenful: a strip, a strip's other tiles, the grid. */
+type BelowFold = Strip | `${Strip} rest` | "ecommProductdata"
+/** The loads of the first screenful, which the parts below it wait for. */
+type FirstScreenLoad = "categories" | "banners" | "mini_market_list"
+
 /** The side menu's page by menu id (the ids the main back end counts). */
 export const SHOP_MENU_PAGES: Readonly<Record<number, [string, Record<string, unknown>?]>> = {
   1: ["CartPage", { data: "home", back: true }],
@@ -100,16 +110,32 @@ export class ShoppingHomePage extends AppPage implements GroceryOrderHost {
   /** The UI kit's dark theme; the page starts light. */
   darkTheme = false
   readonly content = markRaw(createRef<HTMLElement>())
+  /** The parts below the first screenful are drawn: from the frame after the page's first. */
+  belowFoldShown = false
+  /** The strips drawn only in part: their first tiles, until the rest's frame comes. */
+  stripTiles: Partial<Record<Strip, number>> = {}
+  /** The first screenful's loads not answered yet: the parts below it wait for them (see `drawLater`). */
+  private readonly firstScreenOut = markRaw(
+    new Set<FirstScreenLoad>(["categories", "banners", "mini_market_list"]),
+  )
+  /** Replies of the parts below the first screenful waiting to be drawn, by the field they fill. */
+  private readonly belowFold = markRaw(new Map<BelowFold, () => void>())
 
   constructor(ctx: AppContext) {
     super(ctx)
     const { api } = this
     startGroceryHost(this)
-    void api.getCartDetails()
-    void api.addFM_Statistics(api.Ecommerce_ID)
-    void this.InitShoppingProduct_Data()
-    void this.SGShoppingProduct_Data()
-    void this.INDIAShoppingProduct_Data()
+    this.nav.afterPaint(() => (this.belowFoldShown = true))
+    // The loads go out once the first frame is painted, each in a task of its own: encrypted and sent
+    // at once they made the change to the page one long task. The spinner they raise is up meanwhile.
+    api.loaderGlobal = true
+    this.nav.afterFrames(1, [
+      () => api.getCartDetails(),
+      () => api.addFM_Statistics(api.Ecommerce_ID),
+      () => this.InitShoppingProduct_Data(),
+      () => this.SGShoppingProduct_Data(),
+      () => this.INDIAShoppingProduct_Data(),
+    ])
     // The voucher page's status poll is a plain timer that outlives its page.
     clearInterval(api.infinityID)
   }
@@ -117,18 +143,19 @@ export class ShoppingHomePage extends AppPage implements GroceryOrderHost {
   override ionViewDidLoad(): void {
     // The cart bar leads to the cart: its module is in before the tap.
     this.nav.preload("CartPage")
-    void this.getShoppingCategory_Data()
-    void this.getShoppingBanner_Data()
-    void this.getShoppingProduct_Data()
-    void this.getShoppingMini_Market()
-    if (this.api.userID === "") {
-      void this.getVazaUserIDData()
-    } else {
-      void this.getFavouriteList()
-      void this.loadProfileData()
-    }
+    const favourites =
+      this.api.userID === ""
+        ? [() => this.getVazaUserIDData()]
+        : [() => this.getFavouriteList(), () => this.loadProfileData()]
+    this.nav.afterFrames(1, [
+      () => this.getShoppingCategory_Data(),
+      () => this.getShoppingBanner_Data(),
+      () => this.getShoppingProduct_Data(),
+      () => this.getShoppingMini_Market(),
+      ...favourites,
+      () => this.getAddressList(),
+    ])
     this.ScrollToTop()
-    void this.getAddressList()
   }
 
   view() {
@@ -168,13 +195,28 @@ export class ShoppingHomePage extends AppPage implements GroceryOrderHost {
   ): Promise<void> {
     const reply = await this.api.shopLoad("products", query)
     if (this.failed(reply)) return
-    this[field] = shopList(reply).filter((product) => product.category_name !== MINI_MARKET_CATEGORY)
+    const products = shopList(reply).filter((product) => product.category_name !== MINI_MARKET_CATEGORY)
+    this.drawLater(field, () => this.showStrip(field, products))
+  }
+
+  /** A strip's products, drawn in two frames: its first tiles, then the rest. */
+  private showStrip(field: Strip, products: ShopProduct[]): void {
+    this.stripTiles[field] = FIRST_TILES
+    this[field] = products
+    this.drawLater(`${field} rest`, () => delete this.stripTiles[field])
+  }
+
+  /** A strip's products as drawn now. */
+  stripShown(field: Strip): ShopProduct[] {
+    const tiles = this.stripTiles[field]
+    return tiles === undefined ? this[field] : this[field].slice(0, tiles)
   }
 
   // Loads when built
 
   async getShoppingCategory_Data(): Promise<void> {
     const reply = await this.api.shopLoad("categories")
+    this.firstScreenIn("categories")
     if (this.failed(reply)) return
     this.ecommCategorydataTemp = shopList<ShopCategory>(reply)
     this.ecommCategorydata = this.categoriesFor(this.CatViewMenu)
@@ -182,6 +224,7 @@ export class ShoppingHomePage extends AppPage implements GroceryOrderHost {
 
   async getShoppingBanner_Data(): Promise<void> {
     const reply = await this.api.shopLoad("banners")
+    this.firstScreenIn("banners")
     if (this.failed(reply)) return
     this.bannerImage = shopList<ShopBanner>(reply)
   }
@@ -194,13 +237,15 @@ export class ShoppingHomePage extends AppPage implements GroceryOrderHost {
       ...product,
       selling_price: shopPrice(product.selling_price),
     }))
-    this.ecommProductdata = markFavourites(rows, this.ecommFavouritelist)
+    const marked = markFavourites(rows, this.ecommFavouritelist)
+    this.drawLater("ecommProductdata", () => (this.ecommProductdata = marked))
   }
 
   async getShoppingMini_Market(): Promise<void> {
     const reply = await this.api.shopLoad("mini_market_list", { dormitary_id: this.api.DORM_ID })
+    this.firstScreenIn("mini_market_list")
     if (this.failed(reply, "Something went to wrong")) return
-    this.ecommMini_Market = shopList(reply)
+    this.showStrip("ecommMini_Market", shopList(reply))
   }
 
   getFavouriteList(): Promise<void> {
@@ -219,6 +264,33 @@ export class ShoppingHomePage extends AppPage implements GroceryOrderHost {
     this.profile_data = reply as ProfileReply
     api.PROFILE_DATA = reply as ProfileReply
     if (isRecord(reply.data)) api.userID = reply.data.id ?? ""
+  }
+
+  /**
+   * The replies of the strips and the grid, below the first screenful, are drawn once the first
+   * screenful's replies (categories, banners, the mini-market strip) are painted, one a frame, in the
+   * order they came: drawn with them, they made the frames that show the first screenful long tasks.
+   * A reply that comes while an earlier one of its part still waits (the grid again after the
+   * favourites) takes its place: the part is drawn once.
+   */
+  private drawLater(part: BelowFold, write: () => void): void {
+    const waiting = this.belowFold.size > 0
+    this.belowFold.set(part, write)
+    if (!waiting && this.firstScreenOut.size === 0) this.nav.afterPaint(() => this.drawNextBelowFold())
+  }
+
+  /** One of the first screenful's loads is answered (whatever the answer). */
+  private firstScreenIn(load: FirstScreenLoad): void {
+    if (!this.firstScreenOut.delete(load) || this.firstScreenOut.size > 0) return
+    if (this.belowFold.size > 0) this.nav.afterPaint(() => this.drawNextBelowFold())
+  }
+
+  private drawNextBelowFold(): void {
+    const [part, write] = this.belowFold.entries().next().value ?? []
+    if (!part || !write) return
+    this.belowFold.delete(part)
+    write()
+    if (this.belowFold.size > 0) this.nav.afterPaint(() => this.drawNextBelowFold())
   }
 
   /** True when the reply is no "SUCCESS": a "FAILURE" shows its message (or `failureText`). */

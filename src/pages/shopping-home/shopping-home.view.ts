@@ -1,22 +1,24 @@
 import { html, nothing } from "lit-html"
 import { ref } from "lit-html/directives/ref.js"
-import { repeat } from "lit-html/directives/repeat.js"
 import { ArrowLeft, ArrowRight, Brush, Heart, Lightbulb, Menu, ShoppingCart, User } from "lucide"
 import { icon } from "../../components/icon"
 import { fallbackTo } from "../../components/image-fallback"
+import { windowed } from "../../components/windowed-list"
 import type { ShopProduct } from "../../providers/shop"
 import { frameBodyClass } from "../shared/page-frame/page-frame"
 import { cartBar } from "../shared/shop/cart-bar"
 import { heartButton } from "../shared/shop/favourites"
 import { productPicture, productTile, SHOP_PLACEHOLDER } from "../shared/shop/product-tile"
 import { shopFooter } from "../shared/shop/shop-footer"
-import type { ShoppingHomePage } from "./shopping-home"
+import type { ShoppingHomePage, Strip } from "./shopping-home"
 import { shoppingHomeMenus } from "./shopping-home-menu.view"
 
 const placeholder = fallbackTo(SHOP_PLACEHOLDER)
 const FLAG_SG = "assets/imgs/shop/flag-singapore.svg"
 const FLAG_IN = "assets/imgs/shop/flag-india.svg"
 const GROCERY = "assets/imgs/shop/grocery.svg"
+/** One line of two grid tiles on the phone, the space below it included, px. */
+const GRID_LINE = 184
 
 function iconButton(className: string, label: string, node: Parameters<typeof icon>[0], onTap: () => void) {
   return html`<button type="button" class="sh-icon ${className}" aria-label=${label} @click=${onTap}>
@@ -34,9 +36,9 @@ function heading(className: string, title: string, onArrow?: () => void, onViewA
   </div>`
 }
 
-function strip(page: ShoppingHomePage, className: string, products: readonly ShopProduct[], badge?: string) {
+function strip(page: ShoppingHomePage, className: string, field: Strip, badge?: string) {
   return html`<div class="sh-strip ${className}">
-    ${products.map((product) => productTile(page, product, { badge }))}
+    ${page.stripShown(field).map((product) => productTile(page, product, { badge }))}
   </div>`
 }
 
@@ -47,6 +49,53 @@ function gridTile(page: ShoppingHomePage, product: ShopProduct, position: number
     <p class="shop-tile-name">${product.product_name ?? ""}</p>
     <p class="shop-tile-price">$${product.selling_price ?? ""}</p>
   </div>`
+}
+
+/** The strips and the grid below the first screenful: drawn from the frame after the page's first. */
+function belowFold(page: ShoppingHomePage) {
+  const { api } = page
+  return html`
+    ${heading(
+      "sh-sg-heading",
+      "Best Sale(Singapore)",
+      () => page.Country(3),
+      () => page.Country(3),
+    )}
+    <p class="sh-subtitle">Upto 40% offers on selected stores</p>
+    ${strip(page, "sh-sg", "ecommProductdataSG")}
+
+    ${heading("sh-in-heading", "Best Sale(India)", () => page.Country(1))}
+    ${strip(page, "sh-in", "ecommProductdataIND")}
+
+    ${
+      page.Temp_ecommProductdata.length > 0
+        ? html`${heading("sh-promoted-heading", api.Product_title || "Top Offers")}
+          ${strip(page, "sh-promoted", "Temp_ecommProductdata")}`
+        : nothing
+    }
+
+    ${heading(
+      "sh-all-heading",
+      "All Products",
+      () => page.NavViewAll(0, ""),
+      () => page.NavViewAll(0, ""),
+    )}
+    <div class="sh-grid">${productGrid(page)}</div>
+  `
+}
+
+/**
+ * The all-products grid, windowed. Without products there is no window at all: an empty one measures
+ * where it stands at every redraw of the page, for a first draw that this long grid never makes.
+ */
+function productGrid(page: ShoppingHomePage) {
+  if (page.ecommProductdata.length === 0) return nothing
+  return windowed(page.ecommProductdata, {
+    key: (_, position) => position,
+    row: (product, position) => gridTile(page, product, position),
+    estimate: GRID_LINE,
+    columns: 2,
+  })
 }
 
 /** The shop home, top to bottom, with its menus over one backdrop. */
@@ -128,40 +177,9 @@ export function shoppingHomeView(page: ShoppingHomePage) {
         </button>
         <button type="button" class="sh-grocery-type bg-highlight" @click=${() => page.ManualMark()}>Type here</button>
       </div>
-      ${strip(page, "sh-mini", page.ecommMini_Market, "New")}
+      ${strip(page, "sh-mini", "ecommMini_Market", "New")}
 
-      ${heading(
-        "sh-sg-heading",
-        "Best Sale(Singapore)",
-        () => page.Country(3),
-        () => page.Country(3),
-      )}
-      <p class="sh-subtitle">Upto 40% offers on selected stores</p>
-      ${strip(page, "sh-sg", page.ecommProductdataSG)}
-
-      ${heading("sh-in-heading", "Best Sale(India)", () => page.Country(1))}
-      ${strip(page, "sh-in", page.ecommProductdataIND)}
-
-      ${
-        page.Temp_ecommProductdata.length > 0
-          ? html`${heading("sh-promoted-heading", api.Product_title || "Top Offers")}
-            ${strip(page, "sh-promoted", page.Temp_ecommProductdata)}`
-          : nothing
-      }
-
-      ${heading(
-        "sh-all-heading",
-        "All Products",
-        () => page.NavViewAll(0, ""),
-        () => page.NavViewAll(0, ""),
-      )}
-      <div class="sh-grid">
-        ${repeat(
-          page.ecommProductdata,
-          (_, position) => position,
-          (product, position) => gridTile(page, product, position),
-        )}
-      </div>
+      ${page.belowFoldShown ? belowFold(page) : nothing}
 
       ${cartBar(page)} ${shopFooter(page, "pushed")}
     </div>
