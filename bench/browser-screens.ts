@@ -199,7 +199,7 @@ const timed = (trigger: string, change: Change) => `new Promise((resolve, reject
     requestAnimationFrame(finish)
   })
   observer.observe(document.body, { childList: true, subtree: true, characterData: true })
-  ${trigger}
+  ;${trigger}
   const firstShown = () => {
     const page = document.querySelector(selector)
     if (page && page.childElementCount) requestAnimationFrame(() => (shown = performance.now()))
