@@ -69,7 +69,10 @@ export class NotificationPage extends AppPage {
   }
 
   override ionViewDidLoad(): void {
-    void this.loadNotificationRead()
+    // Asked for once the first frame is painted, under the spinner raised now: sent at once, its
+    // reply came in while that frame was drawn and the rows waited behind it.
+    this.api.loaderGlobal = true
+    this.nav.afterFrames(1, [() => this.loadNotificationRead()])
   }
 
   /** A picture or video address of the server when it may be shown, relative ones made whole. */
