@@ -423,17 +423,29 @@ export const LISTS = ALL_LISTS.filter((list) => chosen(list.name))
 export const LENGTHS = [100, 1_000, 5_000]
 const SCROLL_STEPS = 12
 
-/** The frame after the reply whose address ends with `reply` and started after `since`, and its end. */
+/**
+ * The frame after the reply whose address ends with `reply` and started after `since` is drawn, and
+ * that reply's end: the first write to the document after the reply's end with a row in it (the rows,
+ * or a refresh's spinner going), timed at the next frame, as the screen changes are.
+ */
 const afterReply = (reply: string, since: number, row: string) => `new Promise((resolve, reject) => {
-  const given = performance.now()
-  const check = () => {
-    if (performance.now() - given > 15000) return reject(new Error("no reply ending in ${reply} drawn"))
-    const entry = performance.getEntriesByType("resource").find((e) => e.startTime >= ${since} && e.name.split("?")[0].endsWith(${JSON.stringify(reply)}))
-    if (entry && entry.responseEnd > 0 && document.querySelector(${JSON.stringify(row)})) {
-      requestAnimationFrame(() => resolve([entry.responseEnd, performance.now() - entry.responseEnd]))
-    } else requestAnimationFrame(check)
+  const entry = () => performance.getEntriesByType("resource").find((e) => e.startTime >= ${since} && e.responseEnd > 0 && e.name.split("?")[0].endsWith(${JSON.stringify(reply)}))
+  let seen = false
+  const timeout = setTimeout(() => (observer.disconnect(), reject(new Error("no reply ending in ${reply} drawn"))), 15000)
+  const drawn = () => {
+    const ended = entry()
+    if (seen || !ended || !document.querySelector(${JSON.stringify(row)})) return
+    seen = true
+    requestAnimationFrame(() => {
+      observer.disconnect()
+      clearTimeout(timeout)
+      resolve([ended.responseEnd, performance.now() - ended.responseEnd])
+    })
   }
-  check()
+  const observer = new MutationObserver(drawn)
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true })
+  // Drawn already (a reply quicker than this watch): the next frame.
+  drawn()
 })`
 
 /** One scroll step of a screen's height: from the scroll to the frame after the rows are drawn. */

@@ -133,6 +133,19 @@ describe("windowed list", () => {
     expect(widths).toEqual(["0px", `${(500 - cards.length) * 130}px`])
   })
 
+  it("makes its spacers a gap shorter in a box whose rows are spaced by one, leaving out an empty one", async () => {
+    const { element, spacers, loop } = page(rows(0, 5000))
+    element.querySelector<HTMLElement>(".cards")?.style.setProperty("row-gap", "10px")
+    element.querySelector<HTMLElement>(".note")?.append("x")
+    loop.flush()
+    await settle()
+    loop.flush()
+    await settle()
+    const drawn = element.querySelectorAll(".card").length
+    // At the top: no spacer above the first row, and the one below stands for the rest less its gap.
+    expect(spacers()).toEqual([(5000 - drawn) * 100 - 10])
+  })
+
   it("draws the rows under the viewport once the box is scrolled there", async () => {
     const { element, drawn, spacers, loop } = page(rows(0, 5000))
     await settle()

@@ -116,6 +116,9 @@ class RowsWindow extends AsyncDirective {
   private fullAsked = false
   /** Where the list's element began on the screen while it was still empty (a page awaiting its rows). */
   private emptyTop: number | null = null
+  /** The gap between the list element's rows (or a strip's cards), from its style. */
+  private gap = 0
+  private gapOf: Element | null = null
   private topAsked = false
 
   constructor(info: PartInfo) {
@@ -323,9 +326,8 @@ class RowsWindow extends AsyncDirective {
     let previous: number | null = null
     const keys = new Set<unknown>()
     for (const line of lines) {
-      if (previous === null) segments.push({ key: "top", spacer: Math.max(0, line.start - cursor) })
-      else if (line.index !== previous + 1)
-        segments.push({ key: `gap:${line.index}`, spacer: Math.max(0, line.start - cursor) })
+      if (previous === null) this.pushSpacer(segments, "top", line.start - cursor)
+      else if (line.index !== previous + 1) this.pushSpacer(segments, `gap:${line.index}`, line.start - cursor)
       const first = line.index * columns
       for (let index = first; index < Math.min(first + columns, this.items.length); index++) {
         segments.push({ key: this.uniqueKey(keys, this.items[index], index), item: index })
@@ -333,9 +335,19 @@ class RowsWindow extends AsyncDirective {
       cursor = line.end
       previous = line.index
     }
-    if (previous === null) segments.push({ key: "top", spacer: 0 })
-    segments.push({ key: "bottom", spacer: Math.max(0, virtualizer.getTotalSize() + margin - cursor) })
+    if (previous === null) this.pushSpacer(segments, "top", 0)
+    this.pushSpacer(segments, "bottom", virtualizer.getTotalSize() + margin - cursor)
     return segments
+  }
+
+  /**
+   * A spacer standing for `size` px of rows. In a box whose rows are spaced by a gap, the spacer has
+   * a gap beside it too: it is that much shorter, and one with nothing to stand for is left out, so
+   * the rows drawn stand where they would stand in the whole list.
+   */
+  private pushSpacer(segments: Segment[], key: string, size: number): void {
+    if (this.gap > 0 && size <= this.gap) return
+    segments.push({ key, spacer: Math.max(0, size - this.gap) })
   }
 
   /** A key sent twice by a server would make two rows share one element: the second is told apart. */
@@ -392,6 +404,15 @@ class RowsWindow extends AsyncDirective {
       }
     }
     if (!virtualizer) return
+    if (this.gapOf !== container) {
+      this.gapOf = container
+      const style = getComputedStyle(container)
+      const gap = Number.parseFloat(this.options.sideways ? style.columnGap : style.rowGap)
+      if (Number.isFinite(gap) && gap !== this.gap) {
+        this.gap = gap
+        this.tick.value += 1
+      }
+    }
     if (!this.box)
       this.box = this.options.box
         ? container.closest<HTMLElement>(this.options.box)

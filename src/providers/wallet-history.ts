@@ -138,7 +138,7 @@ export async function loadPrepaidHistory(api: ApiProvider): Promise<unknown> {
   return reply
 }
 
-// The prepaid history comes whole: its lists draw a window of rows that grows near the end.
+// The prepaid history comes whole: its lists draw the rows near their viewport.
 
 /** The rows of a prepaid history reply: the reply itself when it is a list, else none. */
 export function prepaidRows(reply: unknown): PrepaidCardTransaction[] {

@@ -96,6 +96,15 @@ async function scrollTo(h: H, top: number) {
 
 const scrollToEnd = (h: H) => scrollTo(h, 100 * 184)
 
+/** Scrolls a strip sideways; its own box scrolls, as the page's style sheet makes it. */
+async function scrollStrip(h: H, strip: string, left: number) {
+  const box = h.find<HTMLElement>(`[data-page=ShoppingHomePage] ${strip}`)
+  if (!box) throw new Error(`no strip ${strip}`)
+  box.scrollLeft = left
+  box.dispatchEvent(new Event("scroll"))
+  await h.settle()
+}
+
 const sel = (h: H, selector: string) =>
   [...h.root.querySelectorAll(`[data-page=ShoppingHomePage] ${selector}`)].map((e) =>
     (e.textContent ?? "").replace(/\s+/g, " ").trim(),
@@ -185,15 +194,19 @@ describe("shop home loads", () => {
       at = found + part.length
     }
     expect(sel(h, ".sh-category")).toHaveLength(6)
-    // Each strip holds every product of its reply once drawn.
+    // Each strip starts with the first products of its reply and, scrolled sideways, reaches its last.
     for (const [strip, field] of [
       [".sh-mini", "ecommMini_Market"],
       [".sh-sg", "ecommProductdataSG"],
       [".sh-in", "ecommProductdataIND"],
       [".sh-promoted", "Temp_ecommProductdata"],
     ] as const) {
-      expect(page[field].length, strip).toBeGreaterThan(3)
-      expect(sel(h, `${strip} .shop-tile`), strip).toHaveLength(page[field].length)
+      const products = page[field].map((product) => product.product_name)
+      const tiles = () => sel(h, `${strip} .shop-tile-name`)
+      expect(products.length, strip).toBeGreaterThan(3)
+      expect(tiles().slice(0, 3), strip).toEqual(products.slice(0, 3))
+      await scrollStrip(h, strip, products.length * 150)
+      expect(tiles().at(-1), strip).toBe(products.at(-1))
     }
     // The grid draws the tiles near the viewport; its last ones once scrolled to its end.
     const names = () => sel(h, ".sh-grid .shop-tile-name")
@@ -201,6 +214,49 @@ describe("shop home loads", () => {
     expect(names()).not.toContain("Cap")
     await scrollToEnd(h)
     expect(names().slice(-2)).toEqual(["Sandals", "Cap"])
+  })
+
+  it("a long strip draws the tiles near its view; scrolled sideways it reaches its last product", async () => {
+    const names = Array.from({ length: 40 }, (_, n) => `Singapore Deal ${n + 1}`)
+    standin.state.shop.products.push(
+      ...names.map((product_name, n) => ({
+        product_id: 900 + n,
+        product_name,
+        selling_price: "1.00",
+        country_id: "3",
+        category_id: "2",
+        category_name: "Mobiles",
+      })),
+    )
+    // The strip's row scrolls sideways, as the page's style sheet makes it.
+    const style = document.createElement("style")
+    style.textContent = ".sh-strip { overflow-x: auto }"
+    document.head.append(style)
+    try {
+      const { h, page } = await openShop({
+        // The stand-in sends ten products a page unless asked for more; a real strip may hold many.
+        before: (h) => {
+          const answer = h.device.http.handler
+          h.device.http.handler = (req) =>
+            answer(
+              req.url.includes("page_size=&page_number=1&country_id=3")
+                ? { ...req, url: req.url.replace("page_size=&", "page_size=100&") }
+                : req,
+            )
+        },
+      })
+      const first = page.ecommProductdataSG[0]?.product_name
+      expect(page.ecommProductdataSG.map((p) => p.product_name)).toEqual(expect.arrayContaining(names))
+      const tiles = () => sel(h, ".sh-sg .shop-tile-name")
+      expect(tiles()[0]).toBe(first)
+      expect(tiles().length).toBeLessThan(20)
+      expect(tiles()).not.toContain("Singapore Deal 40")
+      await scrollStrip(h, ".sh-sg", page.ecommProductdataSG.length * 150)
+      expect(tiles().at(-1)).toBe("Singapore Deal 40")
+      expect(tiles()).not.toContain(first)
+    } finally {
+      style.remove()
+    }
   })
 
   it("a non-resident sees the plain mini-market heading without an arrow", async () => {

@@ -40,10 +40,8 @@ const HEADER_AFTER = 120
 /** The sideways strips, by the field that holds their products. */
 export type Strip =
   "ecommMini_Market" | "Temp_ecommProductdata" | "ecommProductdataSG" | "ecommProductdataIND"
-/** A strip's tiles drawn with its products: what the phone shows of it; the rest follow a frame later. */
-const FIRST_TILES = 3
-/** What waits to be drawn below the first screenful: a strip, a strip's other tiles, the grid. */
-type BelowFold = Strip | `${Strip} rest` | "ecommProductdata"
+/** What waits to be drawn below the first screenful: a strip or the grid. */
+type BelowFold = Strip | "ecommProductdata"
 /** The loads of the first screenful, which the parts below it wait for. */
 type FirstScreenLoad = "categories" | "banners" | "mini_market_list"
 
@@ -112,8 +110,6 @@ export class ShoppingHomePage extends AppPage implements GroceryOrderHost {
   readonly content = markRaw(createRef<HTMLElement>())
   /** The parts below the first screenful are drawn: from the frame after the page's first. */
   belowFoldShown = false
-  /** The strips drawn only in part: their first tiles, until the rest's frame comes. */
-  stripTiles: Partial<Record<Strip, number>> = {}
   /** The first screenful's loads not answered yet: the parts below it wait for them (see `drawLater`). */
   private readonly firstScreenOut = markRaw(
     new Set<FirstScreenLoad>(["categories", "banners", "mini_market_list"]),
@@ -196,20 +192,7 @@ export class ShoppingHomePage extends AppPage implements GroceryOrderHost {
     const reply = await this.api.shopLoad("products", query)
     if (this.failed(reply)) return
     const products = shopList(reply).filter((product) => product.category_name !== MINI_MARKET_CATEGORY)
-    this.drawLater(field, () => this.showStrip(field, products))
-  }
-
-  /** A strip's products, drawn in two frames: its first tiles, then the rest. */
-  private showStrip(field: Strip, products: ShopProduct[]): void {
-    this.stripTiles[field] = FIRST_TILES
-    this[field] = products
-    this.drawLater(`${field} rest`, () => delete this.stripTiles[field])
-  }
-
-  /** A strip's products as drawn now. */
-  stripShown(field: Strip): ShopProduct[] {
-    const tiles = this.stripTiles[field]
-    return tiles === undefined ? this[field] : this[field].slice(0, tiles)
+    this.drawLater(field, () => (this[field] = products))
   }
 
   // Loads when built
@@ -245,7 +228,7 @@ export class ShoppingHomePage extends AppPage implements GroceryOrderHost {
     const reply = await this.api.shopLoad("mini_market_list", { dormitary_id: this.api.DORM_ID })
     this.firstScreenIn("mini_market_list")
     if (this.failed(reply, "Something went to wrong")) return
-    this.showStrip("ecommMini_Market", shopList(reply))
+    this.ecommMini_Market = shopList(reply)
   }
 
   getFavouriteList(): Promise<void> {

@@ -19,6 +19,8 @@ const FLAG_IN = "assets/imgs/shop/flag-india.svg"
 const GROCERY = "assets/imgs/shop/grocery.svg"
 /** One line of two grid tiles on the phone, the space below it included, px. */
 const GRID_LINE = 184
+/** A strip tile's width on the phone, the gap beside it included, px. */
+const STRIP_TILE = 150
 
 function iconButton(className: string, label: string, node: Parameters<typeof icon>[0], onTap: () => void) {
   return html`<button type="button" class="sh-icon ${className}" aria-label=${label} @click=${onTap}>
@@ -36,10 +38,14 @@ function heading(className: string, title: string, onArrow?: () => void, onViewA
   </div>`
 }
 
+/** A strip's tiles, drawn near its own sideways view: its first draw holds what the phone shows of it. */
 function strip(page: ShoppingHomePage, className: string, field: Strip, badge?: string) {
-  return html`<div class="sh-strip ${className}">
-    ${page.stripShown(field).map((product) => productTile(page, product, { badge }))}
-  </div>`
+  return html`<div class="sh-strip ${className}">${windowed(page[field], {
+    key: (product, index) => product.product_id ?? index,
+    row: (product) => productTile(page, product, { badge }),
+    estimate: STRIP_TILE,
+    sideways: true,
+  })}</div>`
 }
 
 function gridTile(page: ShoppingHomePage, product: ShopProduct, position: number) {

@@ -53,12 +53,15 @@ export class ViewallPage extends ProductGridPage implements GroceryOrderHost {
   }
 
   override ionViewDidLoad(): void {
-    if (this.MiniMarketData) void this.getShoppingMini_Market()
-    else void this.getShoppingProduct_Data()
-    void this.getShoppingCategory_Data()
-    if (this.api.userID === "") void this.getVazaUserIDData()
-    else void this.getFavouriteList()
-    void this.getAddressList()
+    // The loads go out once the first frame is painted, under the spinner raised now: their replies
+    // then do not land inside that frame.
+    this.api.loaderGlobal = true
+    this.nav.afterFrames(1, [
+      () => (this.MiniMarketData ? this.getShoppingMini_Market() : this.getShoppingProduct_Data()),
+      () => this.getShoppingCategory_Data(),
+      () => (this.api.userID === "" ? this.getVazaUserIDData() : this.getFavouriteList()),
+      () => this.getAddressList(),
+    ])
     this.ScrollToTop()
   }
 

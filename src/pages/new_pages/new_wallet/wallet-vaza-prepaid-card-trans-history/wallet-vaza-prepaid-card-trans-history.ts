@@ -13,7 +13,10 @@ export class WalletVazaPrepaidCardTransHistoryPage extends AppPage {
 
   constructor(ctx: AppContext) {
     super(ctx)
-    void this.vaza_Prepaid_card_trans_history()
+    // Asked for once the first frame is painted, under the spinner raised now: its reply then does
+    // not land inside that frame.
+    this.api.loaderGlobal = true
+    this.nav.afterFrames(1, [() => this.vaza_Prepaid_card_trans_history()])
   }
 
   view() {
