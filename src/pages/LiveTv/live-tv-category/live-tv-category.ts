@@ -1,4 +1,3 @@
-import { TileWindow } from "../live-tv/live-tv.view"
 import {
   cleanLanguages,
   isFullPage,
@@ -12,8 +11,6 @@ import { liveTvCategoryView } from "./live-tv-category.view"
 
 /** One category's channels, 100 to a page, then the category's languages in a chosen country. */
 export class LiveTvCategoryPage extends LiveTvPickerScreen {
-  readonly stripWindow = new TileWindow()
-
   Cat_Name = paramText(this.navParams.get("data"))
   Category_LIVETV_Temp: LiveTvChannel[] | undefined = undefined
   Free_LIVETV_list: LiveTvChannel[] = []

@@ -20,7 +20,7 @@ export function liveTvCategoryView(page: LiveTvCategoryPage) {
           ${
             page.ecmptyFree
               ? nothing
-              : html`${heading("Free Channels")}${freeStrip(gate, page.Free_LIVETV_list, page.stripWindow)}<hr class="ltv-divider" />`
+              : html`${heading("Free Channels")}${freeStrip(gate, page.Free_LIVETV_list)}<hr class="ltv-divider" />`
           }
           ${heading("Subscribe Channels")} ${channelGrid(gate, page.Subscribe_LIVETV_list, "ltv-category-grid")}
           ${

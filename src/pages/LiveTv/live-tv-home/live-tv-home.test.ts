@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest"
+import { describe, expect, it, onTestFinished } from "vitest"
 import {
   channel,
   channels,
@@ -57,6 +57,34 @@ describe("live-TV hub", () => {
     await t.h.settle()
     expect(grid()).toContain("CHANNEL 300")
     expect(grid()).not.toContain("CHANNEL 1")
+  })
+
+  it("a long free strip draws the tiles at its start, later ones once scrolled, and Tab goes on past the last drawn", async () => {
+    // The strip scrolls sideways, as the screens' style sheet makes it.
+    const style = document.head.appendChild(document.createElement("style"))
+    style.textContent = ".ltv-free-strip { overflow-x: auto }"
+    onTestFinished(() => style.remove())
+    const t = await hub({ channels: ok("movie_data", channels(300, "Free", "Free")) })
+    const strip = () => t.h.find(`${SEL} .ltv-free-strip`) as HTMLElement
+    expect(tileNames(strip())).toContain("FREE 1")
+    expect(tileNames(strip())).not.toContain("FREE 20")
+    strip().scrollLeft = 18_000
+    strip().dispatchEvent(new Event("scroll"))
+    await t.h.settle()
+    expect(tileNames(strip())).toContain("FREE 151")
+    expect(tileNames(strip())).not.toContain("FREE 1")
+    const names = tileNames(strip())
+    const last = [...strip().querySelectorAll<HTMLElement>(".ltv-tile")].at(-1)
+    const next = `FREE ${Number(names.at(-1)?.split(" ")[1]) + 1}`
+    expect(names).not.toContain(next)
+    last?.focus()
+    const tab = new KeyboardEvent("keydown", { key: "Tab", bubbles: true, cancelable: true })
+    last?.dispatchEvent(tab)
+    expect(tab.defaultPrevented).toBe(true)
+    await t.h.settle()
+    await new Promise((done) => setTimeout(done, 50))
+    expect(tileNames(strip())).toContain(next)
+    expect(document.activeElement?.querySelector(".ltv-name")?.textContent).toBe(next)
   })
 
   it.each([

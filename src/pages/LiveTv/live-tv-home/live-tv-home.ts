@@ -1,7 +1,6 @@
 import { createRef } from "lit-html/directives/ref.js"
 import { AppPage } from "../../../app/app-page"
 import { frameOps } from "../../shared/page-frame/page-frame"
-import { TileWindow } from "../live-tv/live-tv.view"
 import { LiveTvGate } from "../live-tv/live-tv-gate"
 import {
   cleanLanguages,
@@ -16,12 +15,12 @@ import { liveTvHomeView } from "./live-tv-home.view"
 /** The live-TV hub: categories, the languages of one country, the first page of all channels. */
 export class LiveTvHomePage extends AppPage {
   readonly lists = new LiveTvLists(this.api)
-  /** The drawn part of the sideways strip. */
-  readonly stripWindow = new TileWindow()
   readonly gate = new LiveTvGate(this, { successStatus: "SUCCESS", onSubscribed: () => this.showSuccess() })
   readonly content = createRef<HTMLElement>()
 
   channels: LiveTvChannel[] = []
+  /** The grid's channels are drawn once the frame that shows the reply is painted. */
+  gridWhole = false
   freeList: LiveTvChannel[] = []
   subscribeList: LiveTvChannel[] = []
   categories: LiveTvGroup[] = []
@@ -36,9 +35,19 @@ export class LiveTvHomePage extends AppPage {
   getCountry_POPUP = false
   /** The country asked for last: an older country's reply is dropped. */
   private languageAsked = ""
+  /** Replies drawn while the grid waits: it follows the last of them. */
+  private gridWaits = 0
 
   get shownCategories(): LiveTvGroup[] {
     return sixOrAll(this.categories, this.viewAllCategories)
+  }
+
+  /**
+   * The grid's channels: it starts below the fold, so the frame that shows the reply draws the
+   * parts above it only, and the grid comes in the next.
+   */
+  get gridChannels(): LiveTvChannel[] {
+    return this.gridWhole ? this.channels : []
   }
 
   get backdropShown(): boolean {
@@ -46,12 +55,17 @@ export class LiveTvHomePage extends AppPage {
   }
 
   override ionViewDidLoad(): void {
-    void this.loadChannels()
-    void this.loadCategories()
-    void this.getLanguage("IN")
     const box = this.content.value
     if (box) box.scrollTop = 0
-    void this.gate.loadProfileData()
+    // The requests go out once the first frame is painted, each in its own task: each is encoded
+    // and its fetch started synchronously, so sent with the page they lengthened its first frame,
+    // and their replies waited behind it anyway.
+    this.nav.afterFrames(1, [
+      () => this.loadChannels(),
+      () => this.loadCategories(),
+      () => this.getLanguage("IN"),
+      () => this.gate.loadProfileData(),
+    ])
   }
 
   async loadChannels(): Promise<void> {
@@ -61,11 +75,27 @@ export class LiveTvHomePage extends AppPage {
     this.channels = outcome.list
     this.freeList = free
     this.subscribeList = subscribe
+    this.gridAfterPaint()
   }
 
   async loadCategories(): Promise<void> {
     const outcome = await this.lists.categories()
-    if (outcome.kind === "success") this.categories = outcome.list
+    if (outcome.kind !== "success") return
+    this.categories = outcome.list
+    this.gridAfterPaint()
+  }
+
+  /**
+   * The grid comes in a frame of its own, once the frame that draws the latest of the replies
+   * above it is painted: three replies landing a frame apart would otherwise pile their parts and
+   * the grid into one long frame.
+   */
+  private gridAfterPaint(): void {
+    if (this.gridWhole) return
+    const wait = ++this.gridWaits
+    this.nav.afterPaint(() => {
+      if (wait === this.gridWaits && this.channels.length > 0) this.gridWhole = true
+    })
   }
 
   viewmore(): void {
@@ -82,6 +112,7 @@ export class LiveTvHomePage extends AppPage {
     this.languageCount = count
     this.languages = languages
     this.getCountry_POPUP = false
+    this.gridAfterPaint()
   }
 
   /** The country angle: asks for the countries each time and opens the picker on success. */

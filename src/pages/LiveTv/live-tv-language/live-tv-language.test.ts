@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest"
+import { describe, expect, it, onTestFinished } from "vitest"
 import {
   channel,
   channels,
@@ -43,6 +43,30 @@ describe("live-TV language screen", () => {
     await t.h.settle()
     expect(t.h.text()).not.toContain("Free Channels")
     expect(t.h.text()).toContain("Subscribe Channels")
+  })
+
+  it("a strip scrolled far and then gone with a page without free channels comes back at its first tile", async () => {
+    // The strip scrolls sideways, as the screens' style sheet makes it.
+    const style = document.head.appendChild(document.createElement("style"))
+    style.textContent = ".ltv-free-strip { overflow-x: auto }"
+    onTestFinished(() => style.remove())
+    const t = await language({
+      channels: (body: any) =>
+        ok(
+          "movie_data",
+          body.page === 2 ? channels(100) : [...channels(60, "Free", "Free"), ...channels(40)],
+        ),
+    })
+    const strip = () => t.h.find(`${SEL} .ltv-free-strip`) as HTMLElement
+    strip().scrollLeft = 5_000
+    strip().dispatchEvent(new Event("scroll"))
+    await t.h.settle()
+    expect(tileNames(strip())).not.toContain("FREE 1")
+    await t.h.click(`${SEL} .ltv-next`)
+    expect(t.h.find(`${SEL} .ltv-free-strip`)).toBeNull()
+    await t.h.click(`${SEL} .ltv-previous`)
+    await t.h.settle()
+    expect(tileNames(strip())).toContain("FREE 1")
   })
 
   it("a full page shows the pager; the number moves at the tap; a short page hides the pager", async () => {

@@ -1,6 +1,5 @@
 import { createRef } from "lit-html/directives/ref.js"
 import { AppPage } from "../../../app/app-page"
-import { TileWindow } from "../live-tv/live-tv.view"
 import { LiveTvGate } from "../live-tv/live-tv-gate"
 import {
   filterItems,
@@ -15,8 +14,6 @@ import { liveTvLanguageView } from "./live-tv-language.view"
 /** One language's channels in country "IN", 100 to a page; the search narrows the subscription grid. */
 export class LiveTvLanguagePage extends AppPage {
   readonly lists = new LiveTvLists(this.api)
-  /** The drawn part of the sideways strip. */
-  readonly stripWindow = new TileWindow()
   readonly gate = new LiveTvGate(this, { successStatus: "success" })
   readonly content = createRef<HTMLElement>()
 

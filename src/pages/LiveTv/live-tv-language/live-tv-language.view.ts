@@ -37,9 +37,7 @@ export function liveTvLanguageView(page: LiveTvLanguagePage) {
               @input=${(event: Event) => page.searchTV((event.target as HTMLInputElement).value)}
           /></label>`
         : nothing,
-      page.freeShown
-        ? html`${heading("Free Channels")}${freeStrip(gate, page.freeList, page.stripWindow)}`
-        : nothing,
+      page.freeShown ? html`${heading("Free Channels")}${freeStrip(gate, page.freeList)}` : nothing,
       html`<hr class="ltv-divider" />`,
       heading("Subscribe Channels"),
       channelGrid(gate, page.shownSubscribe, "ltv-language-grid"),

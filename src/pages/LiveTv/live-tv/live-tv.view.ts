@@ -46,39 +46,17 @@ export function channelTile(gate: LiveTvGate, channel: LiveTvChannel, centred = 
   </button>`
 }
 
-/** How many tiles the sideways strip draws at first, and how many more each time its end comes near. */
-export const TILE_STEP = 120
-/** How near the end (in pixels) a scroll draws the next tiles. */
-const NEAR_END_PX = 600
+/** One tile of the sideways strip and the gap after it, on the phone, px. */
+const STRIP_TILE = 120
 
-/**
- * How much of the sideways strip of free channels is drawn: the first tiles, then more as it is
- * scrolled towards its end, so a reply of a thousand channels draws at once. (The grids below are
- * windowed lists.)
- */
-export class TileWindow {
-  shown = TILE_STEP
-
-  /** A sideways scroll of the strip. */
-  more(event: Event): void {
-    const box = event.currentTarget as HTMLElement | null
-    if (!box) return
-    if (box.scrollWidth - box.clientWidth - box.scrollLeft < NEAR_END_PX) this.shown += TILE_STEP
-  }
-}
-
-const upTo = (channels: readonly LiveTvChannel[], window?: TileWindow) =>
-  window && channels.length > window.shown ? channels.slice(0, window.shown) : channels
-
-/** The sideways strip of free channels. */
-export function freeStrip(
-  gate: LiveTvGate,
-  channels: readonly LiveTvChannel[],
-  window?: TileWindow,
-): TemplateResult {
-  return html`<div class="ltv-strip ltv-free-strip" @scroll=${window ? (event: Event) => window.more(event) : nothing}>
-    ${upTo(channels, window).map((channel) => channelTile(gate, channel, false))}
-  </div>`
+/** The sideways strip of free channels, drawn near its own sideways view. */
+export function freeStrip(gate: LiveTvGate, channels: readonly LiveTvChannel[]): TemplateResult {
+  return html`<div class="ltv-strip ltv-free-strip">${windowed(channels, {
+    key: (_channel, index) => index,
+    row: (channel) => channelTile(gate, channel, false),
+    estimate: STRIP_TILE,
+    sideways: true,
+  })}</div>`
 }
 
 /** The grid of channels, three tiles a row, drawn near the page's viewport. */
@@ -86,7 +64,7 @@ export function channelGrid(gate: LiveTvGate, channels: readonly LiveTvChannel[]
   return html`<div class="ltv-grid ${cls}">${windowed(channels, {
     key: (_channel, index) => index,
     row: (channel) => channelTile(gate, channel),
-    estimate: 130,
+    estimate: 145,
     columns: 3,
   })}</div>`
 }
@@ -142,18 +120,19 @@ export function languageStrip(languages: readonly string[], onPick: (name: strin
   </div>`
 }
 
-/** The subscription bar at the foot of the screen. */
+/** The subscription bar at the foot of the screen, with its room at the end of the content. */
 export function subscriptionBar(gate: LiveTvGate): TemplateResult | typeof nothing {
   if (!gate.scroll_popup) return nothing
-  return html`<aside class="ltv-bar">
-    <img class="ltv-bar-picture" src="${IMAGES}LiveTV.jpg" alt="" />
-    <div class="ltv-bar-text">
-      <h3 class="ltv-bar-title"><span class="ltv-highlight">LIVE TV </span>SUBSCRIBE</h3>
-      <p>Subscribe to watch live tv.</p>
-      <p>one month free subscripition!</p>
-    </div>
-    <button type="button" class="ltv-bar-subscribe" @click=${() => gate.Subscribe_Popup()}>Subscribe</button>
-  </aside>`
+  return html`<div class="ltv-bar-room"></div>
+    <aside class="ltv-bar">
+      <img class="ltv-bar-picture" src="${IMAGES}LiveTV.jpg" alt="" />
+      <div class="ltv-bar-text">
+        <h3 class="ltv-bar-title"><span class="ltv-highlight">LIVE TV </span>SUBSCRIBE</h3>
+        <p>Subscribe to watch live tv.</p>
+        <p>one month free subscripition!</p>
+      </div>
+      <button type="button" class="ltv-bar-subscribe" @click=${() => gate.Subscribe_Popup()}>Subscribe</button>
+    </aside>`
 }
 
 /**
