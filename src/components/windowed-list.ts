@@ -327,7 +327,8 @@ class RowsWindow extends AsyncDirective {
     const keys = new Set<unknown>()
     for (const line of lines) {
       if (previous === null) this.pushSpacer(segments, "top", line.start - cursor)
-      else if (line.index !== previous + 1) this.pushSpacer(segments, `gap:${line.index}`, line.start - cursor)
+      else if (line.index !== previous + 1)
+        this.pushSpacer(segments, `gap:${line.index}`, line.start - cursor)
       const first = line.index * columns
       for (let index = first; index < Math.min(first + columns, this.items.length); index++) {
         segments.push({ key: this.uniqueKey(keys, this.items[index], index), item: index })
