@@ -118,6 +118,8 @@ class RowsWindow extends AsyncDirective {
   private emptyTop: number | null = null
   /** The gap between the list element's rows (or a strip's cards), from its style. */
   private gap = 0
+  /** Lines are being measured: the virtualiser's reports wait for the last of them. */
+  private measuring = false
   private gapOf: Element | null = null
   private topAsked = false
 
@@ -286,7 +288,10 @@ class RowsWindow extends AsyncDirective {
           if (kept !== null && kept !== undefined && kept < range.count) lines.add(kept)
         return [...lines].sort((a, b) => a - b)
       },
-      onChange: () => this.changed(),
+      // Each measured line reports a change: the range is read once, after all of them.
+      onChange: () => {
+        if (!this.measuring) this.changed()
+      },
     }
   }
 
@@ -432,7 +437,12 @@ class RowsWindow extends AsyncDirective {
       const start = (elements[0] ? this.startOf(elements[0]) : boxTop) - boxTop + this.offsetOf(box)
       if (Math.abs(start - virtualizer.options.scrollMargin) > 1)
         virtualizer.setOptions(this.settings(Math.round(start)))
-      this.measure(virtualizer, elements, columns)
+      this.measuring = true
+      try {
+        this.measure(virtualizer, elements, columns)
+      } finally {
+        this.measuring = false
+      }
     }
     virtualizer._willUpdate()
     this.focusPending(elements)
