@@ -85,25 +85,23 @@ async function drain(h: ReturnType<typeof createHarness>) {
 
 type H = Awaited<ReturnType<typeof openShop>>["h"]
 
-/** Scrolls the page's box, as a finger would, and lets the grid draw the tiles near its viewport. */
-async function scrollTo(h: H, top: number) {
-  const box = h.find<HTMLElement>("[data-page=ShoppingHomePage] .sh-page")
-  if (!box) throw new Error("no shop home box")
-  box.scrollTop = top
-  box.dispatchEvent(new Event("scroll"))
+/**
+ * Scrolls a box of the shop home, as a finger would: the page's own box down (`top`), or a strip
+ * sideways (`left`; its own box scrolls, as the page's style sheet makes it). The windows then draw
+ * what is near their view.
+ */
+async function scrollBox(h: H, box: string, to: { top?: number; left?: number }) {
+  const element = h.find<HTMLElement>(`[data-page=ShoppingHomePage] ${box}`)
+  if (!element) throw new Error(`no box ${box}`)
+  if (to.top !== undefined) element.scrollTop = to.top
+  if (to.left !== undefined) element.scrollLeft = to.left
+  element.dispatchEvent(new Event("scroll"))
   await h.settle()
 }
 
+const scrollTo = (h: H, top: number) => scrollBox(h, ".sh-page", { top })
 const scrollToEnd = (h: H) => scrollTo(h, 100 * 184)
-
-/** Scrolls a strip sideways; its own box scrolls, as the page's style sheet makes it. */
-async function scrollStrip(h: H, strip: string, left: number) {
-  const box = h.find<HTMLElement>(`[data-page=ShoppingHomePage] ${strip}`)
-  if (!box) throw new Error(`no strip ${strip}`)
-  box.scrollLeft = left
-  box.dispatchEvent(new Event("scroll"))
-  await h.settle()
-}
+const scrollStrip = (h: H, strip: string, left: number) => scrollBox(h, strip, { left })
 
 const sel = (h: H, selector: string) =>
   [...h.root.querySelectorAll(`[data-page=ShoppingHomePage] ${selector}`)].map((e) =>
