@@ -4,7 +4,7 @@
 // a while: the home page's own loads run for ~2 s at 4x). A change whose screen shows a reply's data
 // is timed from that reply's last byte to the frame after the data is drawn; one that waits on no
 // server, from the tap (or the push its control makes). A list's opening is timed from its reply.
-import type { Browser, BrowserContext, Page, Route } from "playwright-core"
+import type { Browser, BrowserContext, CDPSession, Page, Route } from "playwright-core"
 import type { OverrideSpec, Standin } from "../standin"
 
 export interface Figure {
@@ -280,6 +280,7 @@ export async function measureChanges(
           ? `(document.querySelector(${JSON.stringify(`${shown(change.from ?? "HomePage")} ${change.tap}`)}) ?? document.querySelector(${JSON.stringify(change.tap)})).click()`
           : open(change.to, change.toParams)
         let t: Timed = { start: 0, shown: 0, drawn: 0, replyEnd: null }
+        await collectGarbage(cdp)
         await around(change, async () => {
           t = await page.evaluate<Timed>(timed(trigger, change))
           await page.waitForTimeout(100)
@@ -448,6 +449,14 @@ const afterReply = (reply: string, since: number, row: string) => `new Promise((
   drawn()
 })`
 
+/**
+ * Each measurement starts from a collected heap: the garbage of the run before (a 5,000-row list's)
+ * is not paid for by the next.
+ */
+async function collectGarbage(cdp: CDPSession): Promise<void> {
+  await cdp.send("HeapProfiler.collectGarbage")
+}
+
 /** One scroll step of a screen's height: from the scroll to the frame after the rows are drawn. */
 const scrollStep = (box: string, row: string) => `new Promise((resolve) => {
   const box = document.querySelector(${JSON.stringify(box)})
@@ -463,7 +472,7 @@ export async function measureLists(
   signIn: (page: Page) => Promise<void>,
   probe: string,
   runs: number,
-  /** Wraps each list's opening (the trace records one through it). */
+  /** Wraps each list's opening, and its scroll steps ("<list> <rows> scrolled"): a trace records one through it. */
   around: (name: string, run: () => Promise<void>) => Promise<void> = (_, run) => run(),
 ): Promise<Figure[]> {
   const spec: OverrideSpec = { path: "/nothing-yet", json: {} }
@@ -489,6 +498,7 @@ export async function measureLists(
           const box = `${shown(list.page)} ${list.box}`
           // A full resource timing buffer would hide the reply: the home page alone fills much of it.
           const since = await page.evaluate<number>("(performance.clearResourceTimings(), performance.now())")
+          await collectGarbage(cdp)
           await around(`${list.name} ${count}`, async () => {
             await page.evaluate(open(list.page, list.params))
             const [, opening] = await page.evaluate<[number, number]>(afterReply(list.reply, since, row))
@@ -499,13 +509,16 @@ export async function measureLists(
           let steps: number[] = []
           let drawn = 0
           let longest = 0
-          for (let step = 0; step < SCROLL_STEPS; step++) {
-            const [at, ms, rows] = await page.evaluate<[number, number, number]>(scrollStep(box, list.row))
-            steps.push(ms)
-            drawn = Math.max(drawn, rows)
-            await page.waitForTimeout(50)
-            longest = Math.max(longest, await longestTask(page, at, at + ms + 50))
-          }
+          await collectGarbage(cdp)
+          await around(`${list.name} ${count} scrolled`, async () => {
+            for (let step = 0; step < SCROLL_STEPS; step++) {
+              const [at, ms, rows] = await page.evaluate<[number, number, number]>(scrollStep(box, list.row))
+              steps.push(ms)
+              drawn = Math.max(drawn, rows)
+              await page.waitForTimeout(50)
+              longest = Math.max(longest, await longestTask(page, at, at + ms + 50))
+            }
+          })
           steps = steps.sort((a, b) => a - b)
           add(`${key}: scroll step`, steps[Math.floor(steps.length / 2)] ?? 0)
           add(`${key}: longest task scrolling`, longest)
@@ -515,6 +528,7 @@ export async function measureLists(
             const before = await page.evaluate<number>(
               "(performance.clearResourceTimings(), performance.now())",
             )
+            await collectGarbage(cdp)
             await page.click(`${shown(list.page)} ${list.refresh}`)
             const [, refresh] = await page.evaluate<[number, number]>(afterReply(list.reply, before, row))
             add(`${key}: refresh`, refresh)

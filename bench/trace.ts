@@ -267,7 +267,7 @@ async function traceChange(chromiumPath: string, name: string): Promise<void> {
       await measureChanges(browser, server.url, signedIn, PROBE, 1, (change, run) =>
         tracing(change.name, run),
       )
-    // A list's opening, named "<list> <rows>" ("catalogue grid 5000").
+    // A list's opening, named "<list> <rows>" ("catalogue grid 5000"), or its scroll steps ("orders 100 scrolled").
     else await measureLists(browser, server.url, standin, signedIn, PROBE, 1, tracing)
   } finally {
     await browser.close()

@@ -104,6 +104,37 @@ describe("windowed list", () => {
     },
   )
 
+  it("draws in its first frame only the rows that fit below what stands above it in the box", async () => {
+    const held: (() => void)[] = []
+    Object.assign(firstDraw, { screenful: true, later: (work: () => void) => held.push(work) })
+    // The box fills the phone's screen and the list starts 444 px down it, under a heading.
+    const at = (top: number, height: number) =>
+      ({ top, left: 0, width: 390, height, bottom: top + height, right: 390 }) as DOMRect
+    const rect = Element.prototype.getBoundingClientRect
+    Element.prototype.getBoundingClientRect = function (this: Element) {
+      if (this.matches(".box")) return at(0, 844)
+      if (this.matches(".cards, .cards > .rows-spacer:first-child")) return at(444, 0)
+      return at(0, 0)
+    }
+    try {
+      const { state, loop, element, drawn } = page([])
+      const box = element.querySelector<HTMLElement>(".box")!
+      box.style.overflowY = "auto"
+      Object.defineProperty(box, "clientHeight", { value: 844 })
+      await settle()
+      // Once the empty list is painted, where it starts is read.
+      for (const work of held.splice(0)) work()
+      state.list = rows(0, 5000)
+      loop.flush()
+      await settle()
+      // 400 px at 100 px a row: not the nine that fill the whole box.
+      expect(drawn()).toEqual(rows(0, 4).map((row) => row.name))
+    } finally {
+      Element.prototype.getBoundingClientRect = rect
+      firstDraw.screenful = false
+    }
+  })
+
   it("draws a sideways strip a screen's width at a time, with spacers as widths", async () => {
     const state = reactive({ list: rows(0, 500) })
     const element = document.createElement("div")

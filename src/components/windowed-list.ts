@@ -116,6 +116,11 @@ class RowsWindow extends AsyncDirective {
   private fullAsked = false
   /** Where the list's element began on the screen while it was still empty (a page awaiting its rows). */
   private emptyTop: number | null = null
+  /**
+   * Where its rows begin in the scroll box, read at the same time: the window made for the rows then
+   * starts from it, instead of from the box's top and measuring its place again once drawn.
+   */
+  private startInBox: number | null = null
   /** The gap between the list element's rows (or a strip's cards), from its style. */
   private gap = 0
   /** Lines are being measured: the virtualiser's reports wait for the last of them. */
@@ -297,7 +302,7 @@ class RowsWindow extends AsyncDirective {
 
   private ensureVirtualizer(): Virtualizer<HTMLElement, Element> {
     if (!this.virtualizer) {
-      this.virtualizer = new Virtualizer<HTMLElement, Element>(this.settings(0))
+      this.virtualizer = new Virtualizer<HTMLElement, Element>(this.settings(this.startInBox ?? 0))
       this.unmount = this.virtualizer._didMount()
     }
     return this.virtualizer
@@ -394,7 +399,15 @@ class RowsWindow extends AsyncDirective {
     if (!this.full && this.items.length === 0 && !this.options.sideways && !this.topAsked) {
       this.topAsked = true
       firstDraw.later(() => {
-        if (container.isConnected && !this.full) this.emptyTop = container.getBoundingClientRect().top
+        if (!container.isConnected || this.full) return
+        const top = container.getBoundingClientRect().top
+        this.emptyTop = top
+        const box = this.scrollBox(container)
+        if (!box || box.clientHeight <= 0) return
+        const padding = Number.parseFloat(getComputedStyle(container).paddingTop) || 0
+        this.startInBox = Math.round(
+          top + container.clientTop + padding - this.startOf(box) + this.offsetOf(box),
+        )
       })
     }
     const columns = this.options.columns ?? 1
@@ -419,11 +432,7 @@ class RowsWindow extends AsyncDirective {
         this.tick.value += 1
       }
     }
-    if (!this.box)
-      this.box = this.options.box
-        ? container.closest<HTMLElement>(this.options.box)
-        : scrollBoxOf(container, this.options.sideways)
-    const box = this.box
+    const box = this.scrollBox(container)
     if (box && this.toTop) {
       this.toTop = false
       this.scrollBoxTo(box, 0)
@@ -447,6 +456,13 @@ class RowsWindow extends AsyncDirective {
     virtualizer._willUpdate()
     this.focusPending(elements)
     this.changed()
+  }
+
+  private scrollBox(container: Element): HTMLElement | null {
+    this.box ??= this.options.box
+      ? container.closest<HTMLElement>(this.options.box)
+      : scrollBoxOf(container, this.options.sideways)
+    return this.box
   }
 
   /**

@@ -109,7 +109,7 @@ export class ShoppingHomePage extends AppPage implements GroceryOrderHost {
   darkTheme = false
   readonly content = markRaw(createRef<HTMLElement>())
   /** The parts below the first screenful are drawn: from the frame after the page's first. */
-  belowFoldShown = false
+  lowerDrawn = false
   /** The first screenful's loads not answered yet: the parts below it wait for them (see `drawLater`). */
   private readonly firstScreenOut = markRaw(
     new Set<FirstScreenLoad>(["categories", "banners", "mini_market_list"]),
@@ -121,7 +121,7 @@ export class ShoppingHomePage extends AppPage implements GroceryOrderHost {
     super(ctx)
     const { api } = this
     startGroceryHost(this)
-    this.nav.afterPaint(() => (this.belowFoldShown = true))
+    this.nav.afterPaint(() => (this.lowerDrawn = true))
     // The loads go out once the first frame is painted, each in a task of its own: encrypted and sent
     // at once they made the change to the page one long task. The spinner they raise is up meanwhile.
     api.loaderGlobal = true

@@ -185,7 +185,7 @@ export function shoppingHomeView(page: ShoppingHomePage) {
       </div>
       ${strip(page, "sh-mini", "ecommMini_Market", "New")}
 
-      ${page.belowFoldShown ? belowFold(page) : nothing}
+      ${page.lowerDrawn ? belowFold(page) : nothing}
 
       ${cartBar(page)} ${shopFooter(page, "pushed")}
     </div>

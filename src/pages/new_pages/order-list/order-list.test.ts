@@ -44,7 +44,7 @@ describe("order list", () => {
     expect(texts(h, ".shop-empty-heading")).toEqual(numbers.length === 0 ? ["NO ITEMS IN ORDERS"] : [])
   })
 
-  it("keeps the same day of two years apart, on the cards and in the filter", async () => {
+  it("keeps the same day of two years apart, on the cards and in the filter; no day for a time or date that is none", async () => {
     const order = (order_number: string, created_at: string) => ({
       order_id: order_number,
       order_number,
@@ -61,6 +61,8 @@ describe("order list", () => {
           order("A22", "2022-09-05 10:00:00"),
           order("B21", "2021-12-31 23:30:00"),
           order("B22", "2022-01-01 00:30:00"),
+          order("C21", "2021-09-05 24:00:00"),
+          order("D21", "2021-02-30 10:00:00"),
         ],
       },
     })
@@ -70,6 +72,8 @@ describe("order list", () => {
       "Order Placed on Sep 5, 2022",
       "Order Placed on Dec 31, 2021",
       "Order Placed on Jan 1, 2022",
+      "Order Placed on",
+      "Order Placed on",
     ])
     const page = h.active<OrderListPage>()
     h.device.datePicker.chosen = new Date(2022, 8, 5)

@@ -19,8 +19,25 @@ export function longDay(date: Date): string {
   return text
 }
 
+// The server's own form, read as the device's time: its day is its first ten characters whatever
+// the time, so a long list makes a date once a day rather than once an order.
+const SERVER_FORM = /^(\d{4}-\d{2}-\d{2})[ T](?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d$/
+const serverDays = new Map<string, string>()
+
 /** An order's `created_at` as its long date text; a value that is no date gives the empty text. */
 export function orderDay(value: unknown): string {
+  const day = typeof value === "string" ? SERVER_FORM.exec(value.trim())?.[1] : undefined
+  if (day === undefined) return wordDay(value)
+  let text = serverDays.get(day)
+  if (text === undefined) {
+    if (serverDays.size > 4096) serverDays.clear()
+    text = wordDay(value)
+    serverDays.set(day, text)
+  }
+  return text
+}
+
+function wordDay(value: unknown): string {
   const date = parseServerDate(value)
   return date ? longDay(date) : ""
 }
