@@ -153,6 +153,17 @@ function scriptIn(profile: Profile, from: number, to: number): [string, number][
       const label = `self: ${leaf.functionName || "(anonymous)"} ${leaf.url.replace(/^.*\//, "")}:${leaf.lineNumber}`
       totals.set(label, (totals.get(label) ?? 0) + step / 1000)
     }
+    if (leaf && CALLERS && leaf.functionName === CALLERS) {
+      const chain: string[] = []
+      for (
+        let n = byId.get(parent.get(id) ?? -1);
+        n && chain.length < 6;
+        n = byId.get(parent.get(n.id) ?? -1)
+      )
+        if (/\/assets\//.test(n.callFrame.url)) chain.push(n.callFrame.functionName || "(anonymous)")
+      const label = `self: ${CALLERS} ← ${chain.join(" ← ")}`
+      totals.set(label, (totals.get(label) ?? 0) + step / 1000)
+    }
     const seen = new Set<string>()
     for (let n = byId.get(id); n; n = byId.get(parent.get(n.id) ?? -1)) {
       const { functionName, url, lineNumber } = n.callFrame
@@ -167,6 +178,8 @@ function scriptIn(profile: Profile, from: number, to: number): [string, number][
 
 // The sampled script profile (TRACE_PROFILE=1) names the functions, but lengthens every task.
 const PROFILE = process.env.TRACE_PROFILE === "1"
+// TRACE_CALLERS=<function>: who called it, for the samples spent in it.
+const CALLERS = process.env.TRACE_CALLERS
 
 async function traced(browser: Browser, page: Page, step: string, run: () => Promise<void>): Promise<void> {
   const cdp = await page.context().newCDPSession(page)

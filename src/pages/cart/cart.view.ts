@@ -191,7 +191,7 @@ function popups(page: CartPage) {
 /** The cart, top to bottom, with its pop-ups over one backdrop. */
 export function cartView(page: CartPage) {
   return html`
-    <div class="cart-page ${frameBodyClass(page)}">
+    <div class="cart-page frame-column ${frameBodyClass(page)}">
       <div class="cart-title">
         <h1 class="page-heading"><button type="button" class="cart-back" @click=${() => page.Nav_Back()}>${icon(ArrowLeft)}<span class="page-heading-text">My Cart</span></button></h1>
         <button type="button" class="cart-favourites" aria-label="Favourites" @click=${() => page.navFavoritePage()}>

@@ -10,7 +10,7 @@ import { shopFooter } from "../shared/shop/shop-footer"
 import type { CountryProductsPage } from "./country-products"
 
 export function countryProductsView(page: CountryProductsPage) {
-  return html`<div class="list-page cp-page ${frameBodyClass(page)}" ${ref(page.content)}>
+  return html`<div class="list-page cp-page frame-column ${frameBodyClass(page)}" ${ref(page.content)}>
     <header class="list-header">
       <h1 class="page-heading">
         <button type="button" class="list-back cp-back" @click=${() => page.Nav_Back()}>

@@ -34,7 +34,7 @@ function card(page: FavoritePage, product: ShopProduct) {
 }
 
 export function favoriteView(page: FavoritePage) {
-  return html`<div class="fav-page ${frameBodyClass(page)}">
+  return html`<div class="fav-page frame-column ${frameBodyClass(page)}">
     <header class="fav-header">
       <h1 class="page-heading"><button type="button" class="fav-back" @click=${() => page.Nav_Back()}>${icon(ArrowLeft)}<span class="page-heading-text">Favourite</span></button></h1>
       <span>

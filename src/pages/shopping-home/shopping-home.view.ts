@@ -110,7 +110,7 @@ export function shoppingHomeView(page: ShoppingHomePage) {
   const resident = api.ISDORMUSER
   return html`
     <div
-      class="sh-page ${frameBodyClass(page)} ${page.darkTheme ? "theme-dark" : ""}"
+      class="sh-page frame-column ${frameBodyClass(page)} ${page.darkTheme ? "theme-dark" : ""}"
       ${ref(page.content)}
       @scroll=${() => page.onContentScroll()}
     >

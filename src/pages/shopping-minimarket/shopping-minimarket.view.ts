@@ -27,7 +27,7 @@ function card(page: ShoppingMinimarketPage, product: ShopProduct) {
 }
 
 export function shoppingMinimarketView(page: ShoppingMinimarketPage) {
-  return html`<div class="list-page mm-page ${frameBodyClass(page)}">
+  return html`<div class="list-page mm-page frame-column ${frameBodyClass(page)}">
     <header class="list-header">
       <h1 class="page-heading">
         <button type="button" class="list-back mm-back" @click=${() => page.Nav_Back()}>

@@ -46,7 +46,7 @@ function announcementCard(page: TreaserWinnerListPage) {
 
 export function treaserWinnerListView(page: TreaserWinnerListPage) {
   return html`
-    <div class="tw-page ${`theme-light ${page.api.giosclass}`.trim()}">
+    <div class="tw-page frame-column ${`theme-light ${page.api.giosclass}`.trim()}">
       ${kitHeader(page, { onBack: () => page.Nav_Back() })}
       ${titleLine(page, "Treasure Box Winners", () => page.Nav_Back())}
       <div class="tw-list">${page.winners.map(winnerCard)}</div>

@@ -98,7 +98,7 @@ function successCard(page: TreasureboxPage) {
 export function treasureboxView(page: TreasureboxPage) {
   const covered = page.questionPopup || page.successCard
   return html`
-    <div class="treasure-page ${`theme-light ${page.api.giosclass}`.trim()}">
+    <div class="treasure-page frame-column ${`theme-light ${page.api.giosclass}`.trim()}">
       ${kitHeader(page, { onBack: () => page.Navto_Back() })}
       <div class="treasure-title-row">
         ${titleLine(page, "Treasure Box", () => page.Navto_Back())}

@@ -34,7 +34,7 @@ function filterSheet(page: ViewallPage) {
 }
 
 export function viewallView(page: ViewallPage) {
-  return html`<div class="list-page vw-page ${frameBodyClass(page)}" ${ref(page.content)}>
+  return html`<div class="list-page vw-page frame-column ${frameBodyClass(page)}" ${ref(page.content)}>
       <header class="list-header">
         <button type="button" class="list-back vw-back" @click=${() => page.Nav_Back()}>
           ${icon(ArrowLeft)}<h1 class="vw-title">${page.catprd_title.toUpperCase()}</h1>

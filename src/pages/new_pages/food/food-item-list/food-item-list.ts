@@ -51,7 +51,7 @@ export class FoodItemListPage extends AppPage {
 
   view() {
     return html`
-      <div class="restaurant-page food-with-bar ${bodyClass(this)}">
+      <div class="restaurant-page food-with-bar frame-column ${bodyClass(this)}">
         ${foodFrame(this, "Items List")}
         <div class="food-card">
           <div class="food-category-strip"><span>NORTH INDIAN</span>${icon(Filter)}</div>

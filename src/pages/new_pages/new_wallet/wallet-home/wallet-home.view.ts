@@ -41,7 +41,7 @@ function lowerPart(page: WalletHomePage) {
 export function walletHomeView(page: WalletHomePage) {
   const resident = page.api.ISDORMUSER
   return html`
-    <div class="wallet-home">
+    <div class="wallet-home frame-column">
       <header class="wh-title">
         <button type="button" class="wh-back" aria-label="Back" @click=${() => page.Nav_Back()}>${icon(ArrowLeft)}</button>
         <h1>My Wallet</h1>

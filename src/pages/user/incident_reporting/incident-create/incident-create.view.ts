@@ -131,7 +131,7 @@ function reported(page: IncidentCreatePage) {
 }
 
 export function incidentCreateView(page: IncidentCreatePage) {
-  return html`<div class="incident-create rf-page ${frameBodyClass(page)}">
+  return html`<div class="incident-create rf-page frame-column ${frameBodyClass(page)}">
     ${kitHeader(page, { icons: true })}
     <div class="rf-body">
       ${titleLine(page, customTranslate(page.api, "232"))}
