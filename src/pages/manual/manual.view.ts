@@ -93,7 +93,7 @@ export function manualView(page: ManualPage) {
       <ul class="mo-cards">${windowed(page.ecommOrderList, {
         key: (order, index) => order.morder_id ?? `at:${index}`,
         row: (order) => card(page, order),
-        estimate: 150,
+        estimate: 133,
         spacer: "li",
       })}</ul>
       ${page.no_more_data ? emptyState(page) : nothing}

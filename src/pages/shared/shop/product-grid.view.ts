@@ -58,7 +58,7 @@ export function productGrid(page: ProductGridPage, lead: TemplateResult | typeof
   return html`<div class="grid-cards">${windowed(cells, {
     key: (cell, at) => (cell === LEAD ? "lead" : at),
     row: (cell, at) => (cell === LEAD ? lead : gridCard(page, cell, led ? at - 1 : at)),
-    estimate: 290,
+    estimate: 240,
     columns: 2,
   })}</div>`
 }

@@ -40,7 +40,7 @@ describe("prepaid card transaction list", () => {
     expect(names()).toContain("M0")
     expect(names()).not.toContain("M499")
     const box = h.find<HTMLElement>(`${LIST} .frame-page`)!
-    box.scrollTop = 500 * 72
+    box.scrollTop = 500 * 85
     box.dispatchEvent(new Event("scroll"))
     await h.settle()
     expect(names()).toContain("M499")

@@ -27,7 +27,7 @@ export function prepaidListView(page: WalletVazaPrepaidCardTransHistoryPage) {
     html`<section class="wl-list">${windowed(page.shownRows, {
       key: (_row, index) => index,
       row: (row) => listRow(page, row),
-      estimate: 72,
+      estimate: 85,
     })}</section>`,
   ])
 }

@@ -180,7 +180,7 @@ export function notificationView(page: NotificationPage) {
         ${windowed(list.rows, {
           key: (_row, index) => index,
           row: (row) => rowCard(page, row, list),
-          estimate: 110,
+          estimate: 101,
           top: `${list.tab}:${list.counter}`,
         })}
         ${list.empty ? html`<p class="nt-empty">No data available.</p>` : nothing}
