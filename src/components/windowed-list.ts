@@ -402,8 +402,11 @@ class RowsWindow extends AsyncDirective {
         if (!container.isConnected || this.full) return
         const top = container.getBoundingClientRect().top
         this.emptyTop = top
-        const box = this.scrollBox(container)
+        // Not kept as the list's box yet: the window made before the rows' first settle would read
+        // the box's offset from it while the rows are being drawn, a layout in the middle of the draw.
+        const box = this.findBox(container)
         if (!box || box.clientHeight <= 0) return
+        this.lastOffset = this.offsetOf(box)
         const padding = Number.parseFloat(getComputedStyle(container).paddingTop) || 0
         this.startInBox = Math.round(
           top + container.clientTop + padding - this.startOf(box) + this.offsetOf(box),
@@ -459,10 +462,14 @@ class RowsWindow extends AsyncDirective {
   }
 
   private scrollBox(container: Element): HTMLElement | null {
-    this.box ??= this.options.box
+    this.box ??= this.findBox(container)
+    return this.box
+  }
+
+  private findBox(container: Element): HTMLElement | null {
+    return this.options.box
       ? container.closest<HTMLElement>(this.options.box)
       : scrollBoxOf(container, this.options.sideways)
-    return this.box
   }
 
   /**
