@@ -472,7 +472,7 @@ export async function measureLists(
   signIn: (page: Page) => Promise<void>,
   probe: string,
   runs: number,
-  /** Wraps each list's opening, and its scroll steps ("<list> <rows> scrolled"): a trace records one through it. */
+  /** Wraps each list's opening, its scroll steps ("<list> <rows> scrolled") and its refresh ("… refreshed"): a trace records one through it. */
   around: (name: string, run: () => Promise<void>) => Promise<void> = (_, run) => run(),
 ): Promise<Figure[]> {
   const spec: OverrideSpec = { path: "/nothing-yet", json: {} }
@@ -529,9 +529,11 @@ export async function measureLists(
               "(performance.clearResourceTimings(), performance.now())",
             )
             await collectGarbage(cdp)
-            await page.click(`${shown(list.page)} ${list.refresh}`)
-            const [, refresh] = await page.evaluate<[number, number]>(afterReply(list.reply, before, row))
-            add(`${key}: refresh`, refresh)
+            await around(`${list.name} ${count} refreshed`, async () => {
+              await page.click(`${shown(list.page)} ${list.refresh}`)
+              const [, refresh] = await page.evaluate<[number, number]>(afterReply(list.reply, before, row))
+              add(`${key}: refresh`, refresh)
+            })
           }
           await page.evaluate(frames(2))
         }
