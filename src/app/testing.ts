@@ -48,6 +48,8 @@ export interface Harness extends AppServices {
   find<E extends Element = HTMLElement>(selector: string): E | null
   click(selector: string): Promise<void>
   type(selector: string, value: string): Promise<void>
+  /** Scrolls a box as a finger would (down to `top`, sideways to `left`), then lets it redraw. */
+  scroll(selector: string, to: { top?: number; left?: number }): Promise<void>
 }
 
 export function createHarness(options: HarnessOptions = {}): Harness {
@@ -117,6 +119,13 @@ export function createHarness(options: HarnessOptions = {}): Harness {
       const input = must(selector) as HTMLInputElement
       input.value = value
       input.dispatchEvent(new Event("input"))
+      await settle()
+    },
+    async scroll(selector, to) {
+      const box = must(selector)
+      if (to.top !== undefined) box.scrollTop = to.top
+      if (to.left !== undefined) box.scrollLeft = to.left
+      box.dispatchEvent(new Event("scroll"))
       await settle()
     },
   }

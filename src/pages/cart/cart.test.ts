@@ -229,11 +229,7 @@ describe("a long cart", () => {
     expect(names()).toContain("Item 1")
     expect(names()).not.toContain("Item 25")
     expect(texts(h, ".cart-bill-sub")).toEqual(["Sub Total$ 25000.00"])
-    const box = h.find<HTMLElement>("[data-page=CartPage] .cart-page")
-    if (!box) throw new Error("no cart page box")
-    box.scrollTop = 4100
-    box.dispatchEvent(new Event("scroll"))
-    await h.settle()
+    await h.scroll("[data-page=CartPage] .cart-page", { top: 4100 })
     expect(names()).toContain("Item 25")
     expect(names()).not.toContain("Item 1")
     expect(texts(h, ".cart-bill-line").at(-1)).toBe("1 x Item 25 $ 1000.00")

@@ -86,8 +86,7 @@ describe("estate lists", () => {
   it("shows every row of a long reply and asks no second page", async () => {
     const { h, titles } = await openList("DezCenterPage", { data: "dez", title: "R" }, success(rows(14)))
     expect(titles()).toHaveLength(14)
-    h.find("[data-page=DezCenterPage] .frame-page")?.dispatchEvent(new Event("scroll"))
-    await h.settle()
+    await h.scroll("[data-page=DezCenterPage] .frame-page", {})
     expect(h.device.http.requests).toHaveLength(1)
   })
 

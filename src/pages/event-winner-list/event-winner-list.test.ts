@@ -292,10 +292,7 @@ describe("winner's list", () => {
     expect(texts(".ewl-question")).not.toContain("Q199?")
     // A day later the cards drawn now still say how long before the reply the play was.
     vi.setSystemTime(new Date(2026, 11, 29, 12, 0, 0))
-    const sheet = h.find<HTMLElement>(".ewl-sheet")!
-    sheet.scrollTop = 200 * 75
-    sheet.dispatchEvent(new Event("scroll"))
-    await h.settle()
+    await h.scroll(".ewl-sheet", { top: 200 * 75 })
     expect(texts(".ewl-question")).not.toContain("Q0?")
     expect(texts(".ewl-result").at(-1)).toBe("Q199? sunflower 2 days ago")
     await h.click(".ewl-close")

@@ -110,10 +110,7 @@ describe("favourites screen", () => {
     const names = () => cards(h).map((card) => card.split(" ")[1])
     expect(names()).toContain("P0")
     expect(names()).not.toContain("P999")
-    const box = h.find<HTMLElement>("[data-page=FavoritePage] .fav-page")!
-    box.scrollTop = 1000 * 140
-    box.dispatchEvent(new Event("scroll"))
-    await h.settle()
+    await h.scroll("[data-page=FavoritePage] .fav-page", { top: 1000 * 140 })
     expect(names()).toContain("P999")
     expect(names()).not.toContain("P0")
   })

@@ -363,10 +363,7 @@ describe("branch list", () => {
     const names = () => [...h.root.querySelectorAll(".rm-branch-name")].map((e) => e.textContent)
     expect(names()).toContain("Bank 00")
     expect(names()).not.toContain("Bank 69")
-    const box = h.find<HTMLElement>(".rm-branch-rows")!
-    box.scrollTop = 70 * 64
-    box.dispatchEvent(new Event("scroll"))
-    await h.settle()
+    await h.scroll(".rm-branch-rows", { top: 70 * 64 })
     expect(names()).toContain("Bank 69")
     expect(names()).not.toContain("Bank 00")
     await h.type(".rm-branch-search", "bank")

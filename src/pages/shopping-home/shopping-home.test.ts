@@ -90,14 +90,8 @@ type H = Awaited<ReturnType<typeof openShop>>["h"]
  * sideways (`left`; its own box scrolls, as the page's style sheet makes it). The windows then draw
  * what is near their view.
  */
-async function scrollBox(h: H, box: string, to: { top?: number; left?: number }) {
-  const element = h.find<HTMLElement>(`[data-page=ShoppingHomePage] ${box}`)
-  if (!element) throw new Error(`no box ${box}`)
-  if (to.top !== undefined) element.scrollTop = to.top
-  if (to.left !== undefined) element.scrollLeft = to.left
-  element.dispatchEvent(new Event("scroll"))
-  await h.settle()
-}
+const scrollBox = (h: H, box: string, to: { top?: number; left?: number }) =>
+  h.scroll(`[data-page=ShoppingHomePage] ${box}`, to)
 
 const scrollTo = (h: H, top: number) => scrollBox(h, ".sh-page", { top })
 const scrollToEnd = (h: H) => scrollTo(h, 100 * 184)

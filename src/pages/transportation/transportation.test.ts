@@ -229,10 +229,7 @@ describe("transport: bus services", () => {
     const matches = Array.from({ length: 300 }, (_, i) => String(i + 1)).filter((no) => no.includes("1"))
     expect(drawn()).toContain(matches[0])
     expect(drawn()).not.toContain(matches.at(-1))
-    const box = h.find(`${PAGE} .tr-services`) as HTMLElement
-    box.scrollTop = 100_000
-    box.dispatchEvent(new Event("scroll"))
-    await h.settle()
+    await h.scroll(`${PAGE} .tr-services`, { top: 100_000 })
     expect(drawn()).toContain(matches.at(-1))
     expect(drawn()).not.toContain(matches[0])
     await typeIn(".tr-service-search", "12")

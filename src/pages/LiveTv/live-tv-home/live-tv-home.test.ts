@@ -51,10 +51,7 @@ describe("live-TV hub", () => {
     const grid = () => tileNames(t.h.find(`${SEL} .ltv-all-grid`))
     expect(grid()).toContain("CHANNEL 1")
     expect(grid()).not.toContain("CHANNEL 300")
-    const box = t.h.find(`${SEL} .frame-page`) as HTMLElement
-    box.scrollTop = 100_000
-    box.dispatchEvent(new Event("scroll"))
-    await t.h.settle()
+    await t.h.scroll(`${SEL} .frame-page`, { top: 100_000 })
     expect(grid()).toContain("CHANNEL 300")
     expect(grid()).not.toContain("CHANNEL 1")
   })
@@ -68,9 +65,7 @@ describe("live-TV hub", () => {
     const strip = () => t.h.find(`${SEL} .ltv-free-strip`) as HTMLElement
     expect(tileNames(strip())).toContain("FREE 1")
     expect(tileNames(strip())).not.toContain("FREE 20")
-    strip().scrollLeft = 18_000
-    strip().dispatchEvent(new Event("scroll"))
-    await t.h.settle()
+    await t.h.scroll(`${SEL} .ltv-free-strip`, { left: 18_000 })
     expect(tileNames(strip())).toContain("FREE 151")
     expect(tileNames(strip())).not.toContain("FREE 1")
     const names = tileNames(strip())

@@ -58,9 +58,7 @@ describe("live-TV language screen", () => {
         ),
     })
     const strip = () => t.h.find(`${SEL} .ltv-free-strip`) as HTMLElement
-    strip().scrollLeft = 5_000
-    strip().dispatchEvent(new Event("scroll"))
-    await t.h.settle()
+    await t.h.scroll(`${SEL} .ltv-free-strip`, { left: 5_000 })
     expect(tileNames(strip())).not.toContain("FREE 1")
     await t.h.click(`${SEL} .ltv-next`)
     expect(t.h.find(`${SEL} .ltv-free-strip`)).toBeNull()

@@ -39,10 +39,7 @@ describe("prepaid card transaction list", () => {
       [...h.root.querySelectorAll(`${LIST} .pp-row .wl-narration`)].map((e) => e.textContent)
     expect(names()).toContain("M0")
     expect(names()).not.toContain("M499")
-    const box = h.find<HTMLElement>(`${LIST} .frame-page`)!
-    box.scrollTop = 500 * 85
-    box.dispatchEvent(new Event("scroll"))
-    await h.settle()
+    await h.scroll(`${LIST} .frame-page`, { top: 500 * 85 })
     expect(names()).toContain("M499")
     expect(names()).not.toContain("M0")
   })
