@@ -257,7 +257,7 @@ const HOME = "document.querySelector('[data-page=HomePage]:not([hidden]) .home-n
 
 /**
  * TRACE_CHANGE: one screen change of the bench (a part of its name), or one list's opening ("inbox
- * 5000"), on the build with the hooks; BENCH_ONLY picks what runs around it.
+ * 5000"), scroll steps or refresh, on the build with the hooks; BENCH_ONLY picks what runs around it.
  */
 async function traceChange(chromiumPath: string, name: string): Promise<void> {
   const { CHANGES, measureChanges, measureLists } = await import("./browser-screens")
@@ -280,7 +280,8 @@ async function traceChange(chromiumPath: string, name: string): Promise<void> {
       await measureChanges(browser, server.url, signedIn, PROBE, 1, (change, run) =>
         tracing(change.name, run),
       )
-    // A list's opening, named "<list> <rows>" ("catalogue grid 5000"), or its scroll steps ("orders 100 scrolled").
+    // A list's opening, named "<list> <rows>" ("catalogue grid 5000"), its scroll steps ("orders 100
+    // scrolled") or its refresh ("orders 5000 refreshed").
     else await measureLists(browser, server.url, standin, signedIn, PROBE, 1, tracing)
   } finally {
     await browser.close()

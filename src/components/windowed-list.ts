@@ -409,7 +409,7 @@ class RowsWindow extends AsyncDirective {
         this.lastOffset = this.offsetOf(box)
         const padding = Number.parseFloat(getComputedStyle(container).paddingTop) || 0
         this.startInBox = Math.round(
-          top + container.clientTop + padding - this.startOf(box) + this.offsetOf(box),
+          top + container.clientTop + padding - this.startOf(box) + this.lastOffset,
         )
       })
     }
