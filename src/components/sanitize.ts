@@ -79,10 +79,12 @@ export function loadSanitizer(): Promise<Sanitize | null> {
       // Without a document (a page already torn down) the library has nothing to work with.
       if (!purify.isSupported) throw new Error("no document to sanitise in")
       purify.addHook("afterSanitizeAttributes", markLinks)
+      // Set once: passed with each call, the settings are read again for every markup.
+      purify.setConfig(PURIFY_CONFIG)
       const sanitize: Sanitize = (markup) => {
         let clean = sanitized.get(markup)
         if (clean === undefined) {
-          clean = purify.sanitize(markup, PURIFY_CONFIG) as string
+          clean = purify.sanitize(markup) as string
           if (sanitized.size >= SANITIZED_KEPT) sanitized.clear()
           sanitized.set(markup, clean)
         }
