@@ -28,7 +28,7 @@ export function cssUrl(address: string): string {
 
 export function appStatusView(page: AppStatusPage): TemplateResult {
   return html`
-    <div class="as-page">
+    <div class="as-page frame-column">
       ${titleLine(page, "User Details", () => page.Nav_Back())} ${caption(page)}
       ${page.showDormPass ? passView(page) : nothing} ${page.showSHNTimeLine ? stayView(page) : nothing}
       ${page.IS_DormPass ? passModal(page) : nothing}
