@@ -30,6 +30,9 @@ export async function signInHome(
   await page.goto(baseUrl)
   await signIn(page, mobile)
   await page.waitForSelector(inPage("HomePage", `.home-name:has-text('${name}')`))
+  // The language page's toast has its own timer, and that timer clears every toast: a toast a road
+  // waits for could be cut short by it, so roads go on once it has gone.
+  await page.waitForSelector(".toast", { state: "detached" })
 }
 
 /** A 1x1 grey baseline JPEG: one block whose every coefficient is zero. */
