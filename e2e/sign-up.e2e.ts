@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core"
 import { test } from "./harness"
+import { toastsGone, top } from "./steps"
 
-const top = (name: string) => `[data-page=${name}]:not([hidden])`
 const register = (control: string) => `${top("RegisterOnePage")} ${control}`
 
 const MOBILE = "93456789"
@@ -35,6 +35,7 @@ test("a worker in the dormitory register signs up, sets a PIN, skips KYC and see
   await page.goto(baseUrl)
   await page.click(`${top("LanguagePage")} .language-continue`)
   await page.click(`${top("LoginPage")} .login-register`)
+  await toastsGone(page)
 
   await page.fill(register(".register-phone"), MOBILE)
   await page.click(register(".register-send"))

@@ -30,9 +30,15 @@ export async function signInHome(
   await page.goto(baseUrl)
   await signIn(page, mobile)
   await page.waitForSelector(inPage("HomePage", `.home-name:has-text('${name}')`))
-  // The language page's toast has its own timer, and that timer clears every toast: a toast a road
-  // waits for could be cut short by it, so roads go on once it has gone.
-  await page.waitForSelector(".toast", { state: "detached" })
+  await toastsGone(page)
+}
+
+/**
+ * Waits until no toast shows. Each toast's timer clears every toast, so a toast a road waits for can
+ * be cut short by the timer of one raised before it (the language page raises one at start).
+ */
+export function toastsGone(page: Page): Promise<unknown> {
+  return page.waitForSelector(".toast", { state: "detached" })
 }
 
 /** A 1x1 grey baseline JPEG: one block whose every coefficient is zero. */
