@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core"
 import { test } from "./harness"
-import { askForOtp, shot, top } from "./steps"
+import { askForOtp, shot, toastsGone, top } from "./steps"
 
 const home = (control: string) => `${top("HomePage")} ${control}`
 
@@ -29,7 +29,7 @@ test("the main screens show their pictures and icons, from the language page to 
   await page.goto(baseUrl)
   await page.waitForSelector(`${top("LanguagePage")} .language-picture`)
   // The first-run notice goes by itself; the picture shows the screen without it.
-  await page.waitForSelector(".toast", { state: "detached", timeout: 15_000 })
+  await toastsGone(page)
   await shot(page, "language")
 
   await page.click(`${top("LanguagePage")} .language-continue`)
